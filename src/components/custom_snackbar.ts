@@ -1,0 +1,12 @@
+import { appNavigator } from '@/platform/state/navigator';
+
+/** Shows a message in a floating bar: red for an error, green otherwise; nothing for an empty one. */
+export function customSnackBar(message: string | null | undefined, { isError = true }: { isError?: boolean } = {}): void {
+  if (!message) return;
+  appNavigator.snackbar({
+    message,
+    backgroundColor: isError ? '#F44336' : '#4CAF50',
+    color: '#FFFFFF',
+    durationMs: 2000,
+  });
+}

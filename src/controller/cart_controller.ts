@@ -1,0 +1,38 @@
+import { Cart } from '@/data/model/cart/cart';
+import { isJsonObject } from '@/data/model/json_decoder';
+import { ApiClient } from '@/data/provider/client_api';
+import { Controller } from '@/platform/state/controller';
+import { registry } from '@/platform/state/registry';
+
+/** The cart: loaded at creation, emptied and loaded again when a session ends. */
+export class CartController extends Controller {
+  isLoading = false;
+  cartList: Cart[] = [];
+
+  override onInit(): void {
+    void this.getCartList();
+  }
+
+  async getCartList(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await registry.find(ApiClient).getData('user/carts');
+      const data = isJsonObject(response.body) ? response.body.data : undefined;
+      if (response.statusCode === 200 && isJsonObject(data) && Array.isArray(data.carts)) {
+        this.cartList = data.carts.filter(isJsonObject).map((line) => Cart.fromJson(line));
+      }
+    } catch (error) {
+      console.log('Error fetching cart: ', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async clearCartList(): Promise<void> {
+    this.cartList = [];
+    await this.getCartList();
+    this.update();
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/state/controller';
+
+/** Registered with the others; it holds nothing. */
+export class LanguageController extends Controller {}

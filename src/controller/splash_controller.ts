@@ -1,0 +1,47 @@
+import { ConfigModel } from '@/data/model/config_model';
+import { asObject } from '@/data/model/json_decoder';
+import { ApiChecker } from '@/data/provider/checker_api';
+import { platform } from '@/platform/platform';
+import { Controller } from '@/platform/state/controller';
+import type { SplashRepo } from '@/repository/splash_repo';
+import { AppConstants } from '@/utils/app_constants';
+
+/** Fetches and holds the server configuration for the whole app. */
+export class SplashController extends Controller {
+  constructor(
+    readonly splashRepo: SplashRepo,
+    public configModel: ConfigModel = ConfigModel.empty(),
+  ) {
+    super();
+  }
+
+  async getConfigData(): Promise<void> {
+    const response = await this.splashRepo.getConfigData();
+    if (response.statusCode === 200) {
+      platform()
+        .jsonBox.put(AppConstants.configBox, AppConstants.configKey, response.body)
+        .catch((error: unknown) => console.log('Error storing configuration: ', error));
+      try {
+        this.configModel = ConfigModel.fromJson(asObject(response.body, 'configs'));
+      } catch (error) {
+        // An answer that does not decode keeps the configuration held before.
+        console.log('Error decoding configuration: ', error);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  initSharedData(): boolean {
+    return this.splashRepo.initSharedData();
+  }
+
+  isSplashSeen(): boolean {
+    return this.splashRepo.isSplashSeen();
+  }
+
+  saveSplashSeenValue(): Promise<boolean> {
+    return this.splashRepo.setSplashSeen();
+  }
+}

@@ -1,0 +1,7 @@
+export class LanguageModel {
+  constructor(
+    readonly languageName: string,
+    readonly languageCode: string,
+    readonly countryCode: string,
+  ) {}
+}

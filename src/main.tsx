@@ -1,0 +1,13 @@
+import { createRoot } from 'react-dom/client';
+import '@/core/theme/theme_fonts';
+import { createPlatform } from '@/platform/create_platform';
+import { CapacitorPreferenceStore } from '@/platform/preference_store';
+import { startApp } from '@/start_app';
+import { MyApp } from '@/my_app';
+
+async function main(): Promise<void> {
+  const languages = await startApp({ facilities: createPlatform(), openPreferences: () => CapacitorPreferenceStore.open() });
+  createRoot(document.getElementById('root')!).render(<MyApp languages={languages} />);
+}
+
+void main();

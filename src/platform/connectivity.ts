@@ -1,0 +1,48 @@
+import { Network } from '@capacitor/network';
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
+
+/**
+ * Network connectivity events. A new subscription first receives the state at that moment,
+ * then every change.
+ */
+export interface Connectivity {
+  subscribe(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+const kindOf = (type: string): ConnectionKind =>
+  type === 'wifi' ? 'wifi' : type === 'cellular' ? 'mobile' : type === 'none' ? 'none' : 'other';
+
+export class CapacitorConnectivity implements Connectivity {
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    let active = true;
+    void Network.getStatus().then((status) => active && listener(kindOf(status.connectionType)));
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (active) listener(kindOf(status.connectionType));
+    });
+    return () => {
+      active = false;
+      void handle.then((h) => h.remove());
+    };
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  constructor(public current: ConnectionKind = 'wifi') {}
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.current);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(kind: ConnectionKind): void {
+    this.current = kind;
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+}

@@ -1,0 +1,21 @@
+import { BrowserFileDownloader } from './file_downloader';
+import { CapacitorConnectivity } from './connectivity';
+import { CapacitorJsonBox } from './json_box';
+import { UnconfiguredFirebaseApp } from './firebase_app';
+import { NoLocalNotifications } from './local_notifications';
+import { NoPushMessaging } from './push_messaging';
+import { WindowLinkOpener } from './link_opener';
+import type { PlatformFacilities } from './platform';
+
+/** The facilities of the device or browser the app runs on. */
+export function createPlatform(): PlatformFacilities {
+  return {
+    jsonBox: new CapacitorJsonBox(),
+    connectivity: new CapacitorConnectivity(),
+    linkOpener: new WindowLinkOpener(),
+    push: new NoPushMessaging(),
+    localNotifications: new NoLocalNotifications(),
+    fileDownloader: new BrowserFileDownloader(),
+    firebase: new UnconfiguredFirebaseApp(),
+  };
+}

@@ -1,0 +1,29 @@
+import type { Connectivity } from './connectivity';
+import type { FileDownloader } from './file_downloader';
+import type { FirebaseApp } from './firebase_app';
+import type { JsonBox } from './json_box';
+import type { LinkOpener } from './link_opener';
+import type { LocalNotifications } from './local_notifications';
+import type { PushMessaging } from './push_messaging';
+
+/** The device facilities the app uses; start-up fills it with real ones, tests with fakes. */
+export interface PlatformFacilities {
+  jsonBox: JsonBox;
+  connectivity: Connectivity;
+  linkOpener: LinkOpener;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  fileDownloader: FileDownloader;
+  firebase: FirebaseApp;
+}
+
+let facilities: PlatformFacilities | undefined;
+
+export function setPlatform(next: PlatformFacilities): void {
+  facilities = next;
+}
+
+export function platform(): PlatformFacilities {
+  if (!facilities) throw new Error('Platform facilities are not set up');
+  return facilities;
+}

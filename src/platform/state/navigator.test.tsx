@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, appNavigator, parseRouteName } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Registry } from './registry';
+import { useRouteArguments, useRouteEntry } from './route_context';
+import { bindBackButton } from './back_binding';
+import { FakeBackButton } from '../back_button';
+
+describe('parseRouteName', () => {
+  it.each([
+    ['/main', '/main', {}],
+    ['/main?page=0', '/main', { page: '0' }],
+    ['/sign-in?page=/splash', '/sign-in', { page: '/splash' }],
+    ['/allCourseScreen?categoryID=3&title=Art+%26+Design', '/allCourseScreen', { categoryID: '3', title: 'Art & Design' }],
+    ['/x?a=b=c&d=%E2%9C%93%20%2B', '/x', { a: 'b=c', d: '\u2713 +' }],
+    ['/x?flag', '/x', { flag: '' }],
+  ])('%s', (name, path, params) => {
+    expect(parseRouteName(name)).toEqual({ path, params });
+  });
+});
+
+function makeNavigator() {
+  const navigator = new AppNavigator(new Registry());
+  const built: string[] = [];
+  navigator.configure(
+    ['/a', '/b', '/c', '/d'].map((name) => ({
+      name,
+      page: (params) => {
+        built.push(`${name}${params.q ? `:${params.q}` : ''}`);
+        return null;
+      },
+    })),
+    { name: '/missing', page: () => null },
+  );
+  return { navigator, built };
+}
+
+const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+
+describe('navigator operations', () => {
+  it.each([
+    ['toNamed pushes', (n: AppNavigator) => void n.toNamed('/c'), ['/a', '/b', '/c']],
+    ['offNamed replaces the top', (n: AppNavigator) => void n.offNamed('/c'), ['/a', '/c']],
+    ['offAllNamed replaces every route', (n: AppNavigator) => void n.offAllNamed('/c'), ['/c']],
+    ['offAndToNamed closes the top and opens another', (n: AppNavigator) => void n.offAndToNamed('/d'), ['/a', '/d']],
+    ['back pops the top', (n: AppNavigator) => void n.back(), ['/a']],
+  ])('%s', (_label, operation, expected) => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    operation(navigator);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('never pops the last route', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    expect(navigator.back()).toBe(false);
+    expect(navigator.handleBackPress()).toBe('exit');
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('runs the page builder with the decoded query and the binding before it', () => {
+    const navigator = new AppNavigator(new Registry());
+    const order: string[] = [];
+    navigator.configure([{ name: '/p', binding: () => order.push('binding'), page: (params) => (order.push(`page ${params.q}`), null) }]);
+    void navigator.toNamed('/p?q=a+b');
+    expect(order).toEqual(['binding', 'page a b']);
+  });
+
+  it('resolves a pushed route with the result it is closed with', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    const result = navigator.toNamed<string>('/b');
+    navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('takes dialogs and sheets as entries that the back action closes first', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    const dialog = navigator.dialog(null);
+    expect(navigator.isOverlayOpen).toBe(true);
+    expect(navigator.currentRoute).toBe('/a');
+    expect(navigator.handleBackPress()).toBe('handled');
+    await expect(dialog).resolves.toBeUndefined();
+    void navigator.bottomSheet(null);
+    void navigator.offNamed('/b');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it('asks the top page interceptors before popping', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    let armed = false;
+    navigator.addBackInterceptor(navigator.stack[1].id, () => {
+      if (armed) return false;
+      armed = true;
+      return true;
+    });
+    expect(navigator.handleBackPress()).toBe('handled');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    expect(navigator.handleBackPress()).toBe('handled');
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('opens the unknown route for a name without an entry', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/nowhere');
+    expect(navigator.stack[0].path).toBe('/nowhere');
+  });
+
+  it('queues snack bars and shows each for its time', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = makeNavigator();
+      navigator.snackbar({ message: 'one', backgroundColor: 'red', durationMs: 2000 });
+      navigator.snackbar({ message: 'two', backgroundColor: 'green', durationMs: 2000 });
+      expect(navigator.currentSnackbar?.message).toBe('one');
+      vi.advanceTimersByTime(2000);
+      expect(navigator.currentSnackbar?.message).toBe('two');
+      navigator.closeCurrentSnackbar();
+      expect(navigator.currentSnackbar).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('NavigatorView', () => {
+  beforeEach(() => {
+    appNavigator.configure([
+      { name: '/list', page: () => <Keeps /> },
+      { name: '/detail', page: () => <Detail /> },
+    ]);
+  });
+  afterEach(() => appNavigator.reset());
+
+  function Keeps() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+  }
+  function Detail() {
+    const id = useRouteArguments<number>();
+    const entry = useRouteEntry();
+    return <p>detail {id} on {entry.path}</p>;
+  }
+
+  it('keeps the pages below the top mounted with their state', () => {
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appNavigator.toNamed('/list'));
+    act(() => screen.getByText('count 0').click());
+    act(() => void appNavigator.toNamed('/detail', { arguments: 7 }));
+    expect(screen.getByText('detail 7 on /detail')).toBeVisible();
+    expect(screen.getByText('count 1', { selector: 'button' })).not.toBeVisible();
+    act(() => void appNavigator.back());
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('lets the platform back action pop and, on the last route, leave the app', () => {
+    const back = new FakeBackButton();
+    const unbind = bindBackButton(appNavigator, back);
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appNavigator.toNamed('/list'));
+    act(() => void appNavigator.toNamed('/detail'));
+    expect(back.shownRoute).toBe('/detail');
+    act(() => back.press());
+    expect(appNavigator.currentRoute).toBe('/list');
+    act(() => back.press());
+    expect(back.exited).toBe(1);
+    expect(appNavigator.currentRoute).toBe('/list');
+    unbind();
+  });
+});

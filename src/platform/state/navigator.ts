@@ -1,0 +1,331 @@
+import type { ReactNode } from 'react';
+import { registry, type Registry } from './registry';
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+export interface RouteDef {
+  /** The path part of the route name, such as "/sign-in". */
+  name: string;
+  /** Runs each time the route is opened; may read the query parameters. */
+  page: (params: RouteParams) => ReactNode;
+  /** Registrations that run when the route is opened, before its page is built. */
+  binding?: () => void;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A tap outside the dialog or sheet closes it. */
+  dismissible?: boolean;
+  /** Skips the safe-area inset of the screen edges. */
+  useSafeArea?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: string;
+  readonly kind: EntryKind;
+  /** The full route name as opened, query included; overlays carry their own label. */
+  readonly name: string;
+  readonly path: string;
+  readonly params: RouteParams;
+  readonly arguments: unknown;
+  readonly element: ReactNode;
+  readonly options: OverlayOptions;
+  /** When the entry came on top: drives the entry transition. */
+  readonly openedAt: number;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+export interface SnackbarSpec {
+  message: string;
+  backgroundColor: string;
+  color?: string;
+  durationMs: number;
+  centered?: boolean;
+}
+
+export interface ShownSnackbar extends SnackbarSpec {
+  readonly id: number;
+}
+
+type Listener = () => void;
+/** Returns true when it handled the back press itself. */
+export type BackInterceptor = () => boolean;
+
+/** Splits a route name into its path and its query parameters, decoded by URI query rules. */
+export function parseRouteName(name: string): { path: string; params: Record<string, string> } {
+  const mark = name.indexOf('?');
+  if (mark < 0) return { path: name, params: {} };
+  const params: Record<string, string> = {};
+  // URLSearchParams decodes percent escapes and reads "+" as a space; a value may hold "=".
+  for (const [key, value] of new URLSearchParams(name.slice(mark + 1))) {
+    if (!(key in params)) params[key] = value;
+  }
+  return { path: name.slice(0, mark), params };
+}
+
+let entrySequence = 0;
+
+/**
+ * The stack of open routes, like a phone's: pages below the top stay mounted with their state,
+ * dialogs and bottom sheets are entries of the same stack, and the last route never pops.
+ */
+export class AppNavigator {
+  private routeTable = new Map<string, RouteDef>();
+  private unknownRoute: RouteDef | undefined;
+  private entries: RouteEntry[] = [];
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly interceptors = new Map<string, BackInterceptor[]>();
+  private readonly listeners = new Set<Listener>();
+  private readonly snackbarListeners = new Set<Listener>();
+  private snackbarQueue: ShownSnackbar[] = [];
+  private snackbarSequence = 0;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly owners: Registry = registry) {
+    owners.setRouteOwnerSource(() => this.entries.at(-1)?.id ?? null);
+  }
+
+  configure(routes: readonly RouteDef[], unknownRoute?: RouteDef): void {
+    this.routeTable = new Map(routes.map((route) => [route.name, route]));
+    this.unknownRoute = unknownRoute;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** The full name of the topmost page. */
+  get currentRoute(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    return undefined;
+  }
+
+  get isOverlayOpen(): boolean {
+    const top = this.entries.at(-1);
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  contains(entryId: string): boolean {
+    return this.entries.some((entry) => entry.id === entryId);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a route on top; resolves with the value it is closed with. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.buildPage(name, options);
+    return this.push(entry) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.buildPage(name, options);
+    const removed = this.entries.splice(this.entries.length - 1, 1);
+    const result = this.push(entry);
+    this.finish(removed);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces every route. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const entry = this.buildPage(name, options);
+    const removed = this.entries;
+    this.entries = [];
+    const result = this.push(entry);
+    this.finish(removed);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Closes the top route and opens another in its place. */
+  offAndToNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.offNamed<T>(name, options);
+  }
+
+  /** Closes the top route with an optional result; the last route stays. */
+  back(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const removed = this.entries.splice(this.entries.length - 1, 1);
+    this.notify();
+    this.finish(removed, result);
+    return true;
+  }
+
+  /** Closes the given entry wherever it stands (a dialog whose page moved on, for instance). */
+  remove(entryId: string, result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    if (index < 0) return;
+    const removed = this.entries.splice(index, 1);
+    this.notify();
+    this.finish(removed, result);
+  }
+
+  dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push(this.buildOverlay('dialog', element, options)) as Promise<T | undefined>;
+  }
+
+  bottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push(this.buildOverlay('sheet', element, options)) as Promise<T | undefined>;
+  }
+
+  /** A page may take the back press first; interceptors live as long as their entry. */
+  addBackInterceptor(entryId: string, interceptor: BackInterceptor): () => void {
+    const list = this.interceptors.get(entryId) ?? [];
+    list.push(interceptor);
+    this.interceptors.set(entryId, list);
+    return () => {
+      const current = this.interceptors.get(entryId);
+      if (!current) return;
+      const next = current.filter((item) => item !== interceptor);
+      if (next.length) this.interceptors.set(entryId, next);
+      else this.interceptors.delete(entryId);
+    };
+  }
+
+  /**
+   * The system back action (Android back button, browser back). Overlays close first, then the
+   * top page's interceptors have their chance, then the page pops. 'exit' means nothing is left.
+   */
+  handleBackPress(): 'handled' | 'exit' {
+    const top = this.entries.at(-1);
+    if (!top) return 'exit';
+    if (top.kind === 'page') {
+      const interceptors = this.interceptors.get(top.id) ?? [];
+      for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return 'handled';
+    }
+    return this.back() ? 'handled' : 'exit';
+  }
+
+  snackbar(spec: SnackbarSpec): void {
+    this.snackbarQueue.push({ ...spec, id: ++this.snackbarSequence });
+    if (this.snackbarQueue.length === 1) this.startSnackbar();
+    this.notifySnackbars();
+  }
+
+  get currentSnackbar(): ShownSnackbar | undefined {
+    return this.snackbarQueue[0];
+  }
+
+  /** Hides the snack bar shown now; queued ones follow. */
+  closeCurrentSnackbar(): void {
+    if (!this.snackbarQueue.length) return;
+    clearTimeout(this.snackbarTimer);
+    this.snackbarQueue.shift();
+    if (this.snackbarQueue.length) this.startSnackbar();
+    this.notifySnackbars();
+  }
+
+  closeAllSnackbars(): void {
+    clearTimeout(this.snackbarTimer);
+    this.snackbarQueue = [];
+    this.notifySnackbars();
+  }
+
+  subscribeSnackbars(listener: Listener): () => void {
+    this.snackbarListeners.add(listener);
+    return () => this.snackbarListeners.delete(listener);
+  }
+
+  /** Empties the stack without running routes; for tests. */
+  reset(): void {
+    const removed = this.entries;
+    this.entries = [];
+    this.finish(removed);
+    this.closeAllSnackbars();
+    this.notify();
+  }
+
+  private buildPage(name: string, options: NavigateOptions): RouteEntry {
+    const { path, params } = parseRouteName(name);
+    const route = this.routeTable.get(path) ?? this.unknownRoute;
+    if (!route) throw new Error(`No route named ${path}`);
+    route.binding?.();
+    const id = `route-${++entrySequence}`;
+    // The page is built while its own entry counts as current, so lookups it makes belong to it.
+    const previousSource = () => id;
+    this.owners.setRouteOwnerSource(previousSource);
+    let element: ReactNode;
+    try {
+      element = route.page(params);
+    } finally {
+      this.owners.setRouteOwnerSource(() => this.entries.at(-1)?.id ?? null);
+    }
+    return {
+      id,
+      kind: 'page',
+      name,
+      path,
+      params,
+      arguments: options.arguments,
+      element,
+      options: {},
+      openedAt: Date.now(),
+    };
+  }
+
+  private buildOverlay(kind: EntryKind, element: ReactNode, options: OverlayOptions): RouteEntry {
+    return {
+      id: `${kind}-${++entrySequence}`,
+      kind,
+      name: kind,
+      path: kind,
+      params: {},
+      arguments: undefined,
+      element,
+      options: { dismissible: true, ...options },
+      openedAt: Date.now(),
+    };
+  }
+
+  private push(entry: RouteEntry): Promise<unknown> {
+    const result = new Promise<unknown>((resolve) => this.results.set(entry.id, resolve));
+    this.entries = [...this.entries, entry];
+    this.notify();
+    return result;
+  }
+
+  private finish(removed: RouteEntry[], result?: unknown): void {
+    for (const entry of removed) {
+      this.interceptors.delete(entry.id);
+      this.owners.releaseOwner(entry.id);
+      this.results.get(entry.id)?.(result);
+      this.results.delete(entry.id);
+    }
+    if (removed.length) this.notify();
+  }
+
+  private notify(): void {
+    this.entries = [...this.entries];
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private startSnackbar(): void {
+    const shown = this.snackbarQueue[0];
+    clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = setTimeout(() => {
+      if (this.snackbarQueue[0]?.id === shown.id) this.closeCurrentSnackbar();
+    }, shown.durationMs);
+  }
+
+  private notifySnackbars(): void {
+    for (const listener of [...this.snackbarListeners]) listener();
+  }
+}
+
+/** The app's one navigator: navigation needs no view context. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,180 @@
+import { cloneElement, isValidElement, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { keyframes } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import CircularProgress from '@mui/material/CircularProgress';
+import { appNavigator, type RouteEntry } from './navigator';
+import { RouteEntryContext } from './route_context';
+
+// The zoom page transition of a phone, 500 ms.
+const zoomIn = keyframes`
+  from { transform: scale(0.86); opacity: 0; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+const slideIn = keyframes`
+  from { transform: translateY(120%); }
+  to { transform: translateY(0); }
+`;
+
+const pageFallback = (
+  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress />
+  </div>
+);
+
+interface EntryHostProps {
+  entry: RouteEntry;
+  visible: boolean;
+  animate: boolean;
+  rebuildKey: string;
+}
+
+/** Rebuilds its page only when the app asks for a rebuild (theme, language) or visibility changes. */
+const PageHost = memo(function PageHost({ entry, visible, animate, rebuildKey }: EntryHostProps) {
+  // A fresh element makes the page re-render on a rebuild while keeping its state.
+  const element = useMemo(
+    () => (isValidElement(entry.element) ? cloneElement(entry.element) : entry.element),
+    // rebuildKey is the reason to clone again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, rebuildKey],
+  );
+  return (
+    <Box
+      data-route={entry.path}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      sx={animate ? { animation: `${zoomIn} 500ms cubic-bezier(0.2, 0, 0, 1)` } : undefined}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <Suspense fallback={pageFallback}>{element}</Suspense>
+      </RouteEntryContext.Provider>
+    </Box>
+  );
+});
+
+const OverlayHost = memo(function OverlayHost({ entry, rebuildKey }: { entry: RouteEntry; rebuildKey: string }) {
+  const element = useMemo(
+    () => (isValidElement(entry.element) ? cloneElement(entry.element) : entry.element),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, rebuildKey],
+  );
+  const close = () => {
+    if (entry.options.dismissible) appNavigator.remove(entry.id);
+  };
+  const content = (
+    <RouteEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>{element}</Suspense>
+    </RouteEntryContext.Provider>
+  );
+  if (entry.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={close}
+        slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', maxHeight: '90vh' } } }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open
+      onClose={close}
+      maxWidth={false}
+      slotProps={{
+        paper: { sx: { background: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' } },
+      }}
+    >
+      {content}
+    </Dialog>
+  );
+});
+
+function SnackbarHost() {
+  const shown = useSyncExternalStore(
+    (listener) => appNavigator.subscribeSnackbars(listener),
+    () => appNavigator.currentSnackbar,
+  );
+  const dragStart = useRef<number | null>(null);
+  if (!shown) return null;
+  return (
+    <Box
+      key={shown.id}
+      role="status"
+      aria-live="polite"
+      onPointerDown={(event) => (dragStart.current = event.clientX)}
+      onPointerUp={(event) => {
+        // A horizontal swipe dismisses the bar.
+        if (dragStart.current !== null && Math.abs(event.clientX - dragStart.current) > 60) appNavigator.closeCurrentSnackbar();
+        dragStart.current = null;
+      }}
+      style={{
+        position: 'fixed',
+        left: 10,
+        right: 10,
+        bottom: 10,
+        margin: '0 auto',
+        maxWidth: 'calc(100vw - 20px)',
+        padding: 16,
+        borderRadius: 5,
+        background: shown.backgroundColor,
+        color: shown.color ?? '#fff',
+        textAlign: shown.centered ? 'center' : 'start',
+        zIndex: 2000,
+        fontSize: 14,
+        touchAction: 'pan-y',
+        boxSizing: 'border-box',
+      }}
+      sx={{ animation: `${slideIn} 1s cubic-bezier(0.075, 0.82, 0.165, 1)` }}
+    >
+      {shown.message}
+    </Box>
+  );
+}
+
+/** Draws the navigator's stack: every page stays mounted, only the topmost one shows. */
+export function NavigatorView({ rebuildKey }: { rebuildKey: string }): ReactNode {
+  const stack = useSyncExternalStore(
+    (listener) => appNavigator.subscribe(listener),
+    () => appNavigator.stack,
+  );
+  const firstId = useRef<string | null>(null);
+  firstId.current ??= stack[0]?.id ?? null;
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  }
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {stack.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            visible={index === topPageIndex}
+            animate={entry.id !== firstId.current && Date.now() - entry.openedAt < 500}
+            rebuildKey={rebuildKey}
+          />
+        ) : index > topPageIndex ? (
+          <OverlayHost key={entry.id} entry={entry} rebuildKey={rebuildKey} />
+        ) : null,
+      )}
+      <SnackbarHost />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { Controller } from './controller';
+import { registry, type TypeKey } from './registry';
+import { appNavigator } from './navigator';
+
+/**
+ * Looks up a controller and rebuilds the calling view on its `update()` only. An instance that
+ * this lookup creates belongs to the view and is disposed when the view goes.
+ */
+export function useController<T extends Controller>(type: TypeKey<T>): T {
+  const owner = useRef<symbol>(null);
+  owner.current ??= Symbol(type.name);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const controller = registry.find(type, owner.current);
+  const seenVersion = controller.version;
+
+  useEffect(() => {
+    const unsubscribe = controller.listen(rebuild);
+    // A notification between render and subscription would otherwise be lost.
+    if (controller.version !== seenVersion || controller.isClosed) rebuild();
+    return unsubscribe;
+    // seenVersion is only the render-time snapshot.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    const token = owner.current;
+    return () => registry.releaseOwner(token);
+  }, []);
+
+  return controller;
+}
+
+/** Runs once when the view is first built (a view's "init state" step). */
+export function useOnFirstBuild(effect: () => void): void {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    effect();
+    // Only the first build counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The navigator's stack, for views that follow navigation. */
+export function useNavigatorStack() {
+  return useSyncExternalStore(
+    (listener) => appNavigator.subscribe(listener),
+    () => appNavigator.stack,
+  );
+}

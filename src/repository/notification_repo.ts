@@ -1,0 +1,5 @@
+import type { ApiClient } from '@/data/provider/client_api';
+
+export class NotificationRepo {
+  constructor(readonly apiClient: ApiClient) {}
+}

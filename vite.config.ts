@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The stand-in server listens here during `npm start`; the dev server forwards API and media calls to it.
+const devServerOrigin = process.env.DEVSERVER_ORIGIN ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // "assets/" belongs to the app's own pictures and language tables, so bundles go elsewhere.
+  build: { assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  server: {
+    port: 5173,
+    proxy: {
+      '/api': { target: devServerOrigin, changeOrigin: false },
+      '/storage': { target: devServerOrigin, changeOrigin: false },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
