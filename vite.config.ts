@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // "assets/" belongs to the app's own pictures and language tables, so bundles go elsewhere.
-  build: { assetsDir: 'static', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: { assetsDir: 'static', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1500 },
   server: {
     port: 5173,
     proxy: {

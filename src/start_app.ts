@@ -14,6 +14,7 @@ export interface StartOptions {
   openPreferences: () => Promise<PreferenceStore>;
   loadLanguage?: LanguageLoader;
   fetch?: typeof fetch;
+  baseUrl?: string;
 }
 
 /** Start-up in its fixed order; each step is awaited before the next. Returns the translation tables. */
@@ -24,7 +25,7 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
   const preferences = await options.openPreferences();
   await platform().firebase.initialize();
 
-  const apiClient = registry.put(ApiClient, new ApiClient(preferences, { fetch: options.fetch }));
+  const apiClient = registry.put(ApiClient, new ApiClient(preferences, { fetch: options.fetch, baseUrl: options.baseUrl }));
   const authRepo = registry.put(AuthRepo, new AuthRepo(apiClient, preferences));
   await authRepo.generateAndStoreDeviceId();
 

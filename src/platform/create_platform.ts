@@ -1,6 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './file_downloader';
 import { CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
+import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
 import { UnconfiguredFirebaseApp } from './firebase_app';
 import { NoLocalNotifications } from './local_notifications';
 import { NoPushMessaging } from './push_messaging';
@@ -17,5 +19,6 @@ export function createPlatform(): PlatformFacilities {
     localNotifications: new NoLocalNotifications(),
     fileDownloader: new BrowserFileDownloader(),
     firebase: new UnconfiguredFirebaseApp(),
+    imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }

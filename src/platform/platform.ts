@@ -1,6 +1,7 @@
 import type { Connectivity } from './connectivity';
 import type { FileDownloader } from './file_downloader';
 import type { FirebaseApp } from './firebase_app';
+import type { ImagePicker } from './image_picker';
 import type { JsonBox } from './json_box';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
@@ -15,6 +16,7 @@ export interface PlatformFacilities {
   localNotifications: LocalNotifications;
   fileDownloader: FileDownloader;
   firebase: FirebaseApp;
+  imagePicker: ImagePicker;
 }
 
 let facilities: PlatformFacilities | undefined;

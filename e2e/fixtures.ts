@@ -1,0 +1,71 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server';
+
+interface StandIn {
+  url: string;
+  /** Calls a control endpoint of the stand-in server. */
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+/** Each worker has its own stand-in server, which also serves the built app; each test starts from the seed. */
+export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string } }>({
+  server: [
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: 'dist', quiet: true });
+      await use({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const control = async (path: string, body?: unknown) => {
+      const response = await fetch(`${server.url}/__test/${path}`, {
+        method: body === undefined && !path.startsWith('reset') ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? (path.startsWith('reset') ? '{}' : undefined) : JSON.stringify(body),
+      });
+      return response.json();
+    };
+    await control('reset');
+    await use({ url: server.url, control });
+  },
+  app: async ({ page, standIn }, use) => {
+    await page.goto(standIn.url);
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Local-storage key under which the app keeps a preference. */
+export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * Starts the app past the splash: onboarding counts as seen (so the main route opens), with an
+ * optional stored session; then opens `route` on top of the main screen when one is given.
+ */
+export async function openApp(page: Page, options: { token?: string; route?: string; replaceAll?: boolean } = {}): Promise<void> {
+  await page.evaluate(
+    ([seenKey, tokenKey, token]) => {
+      localStorage.setItem(seenKey, 'true');
+      if (token) localStorage.setItem(tokenKey, JSON.stringify(token));
+      else localStorage.removeItem(tokenKey);
+    },
+    [preferenceKey('lms_on_board_seen'), preferenceKey('lms_token'), options.token ?? ''],
+  );
+  await page.reload();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 10_000 });
+  if (options.route) await navigate(page, options.route, options.replaceAll);
+}
+
+/** Opens a route the way the app's own navigation does. */
+export async function navigate(page: Page, route: string, replaceAll = false): Promise<void> {
+  await page.evaluate(
+    ([name, all]) => {
+      const { navigator } = (globalThis as unknown as { narvellum: { navigator: { toNamed(n: string): void; offAllNamed(n: string): void } } }).narvellum;
+      if (all) navigator.offAllNamed(name as string);
+      else navigator.toNamed(name as string);
+    },
+    [route, replaceAll] as const,
+  );
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { SplashController } from './splash_controller';
+import { registry } from '@/platform/state/registry';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { sampleConfig } from '@/test/sample_config';
+
+let app: AppHarness;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  app = await setUpApp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownApp();
+});
+
+describe('SplashController.getConfigData', () => {
+  it('keeps a decoded configuration and writes the answer into the box', async () => {
+    app.server.on('configs', { body: sampleConfig() });
+    const splash = registry.find(SplashController);
+    await splash.getConfigData();
+    expect(splash.configModel.data?.appConfig.defaultCurrency).toBe('USD');
+    expect(await app.facilities.jsonBox.get('config_data', 'config_data')).toEqual(sampleConfig());
+    expect(app.server.calls[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
+  });
+
+  it('keeps the previous configuration when an answer does not decode', async () => {
+    app.server.on('configs', { body: sampleConfig() }, { body: { success: true, message: '', data: { app_config: { logo: null } } } });
+    const splash = registry.find(SplashController);
+    await splash.getConfigData();
+    await splash.getConfigData();
+    expect(splash.configModel.data?.appConfig.logo).toBe('https://x/logo.png');
+  });
+
+  it.each([
+    ['no connection', new TypeError('offline'), 'Could not reach the server'],
+    ['a server error', { status: 500, body: { message: 'Down for a moment' } }, 'Down for a moment'],
+  ])('shows %s and keeps the session', async (_label, answer, shown) => {
+    await app.store.setString('lms_token', 'session');
+    app.server.on('configs', answer);
+    await registry.find(SplashController).getConfigData();
+    expect(appNavigator.currentSnackbar?.message).toBe(shown);
+    expect(app.store.getString('lms_token')).toBe('session');
+  });
+
+  it('ends the session and opens sign-in on an unauthorised answer', async () => {
+    await app.store.setString('lms_token', 'session');
+    app.server.on('configs', { status: 401, body: { message: 'Unauthenticated.' } });
+    await registry.find(SplashController).getConfigData();
+    expect(app.store.containsKey('lms_token')).toBe(false);
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/sign-in?page=splash']);
+    expect(app.api.headers.Authorization).toBe('Bearer null');
+  });
+});
+
+describe('splash screen', () => {
+  const routeNames = () => appNavigator.stack.map((entry) => entry.name);
+
+  async function showSplash() {
+    render(<NavigatorView rebuildKey="" />);
+    await act(async () => void appNavigator.offAllNamed('/splash'));
+  }
+
+  it.each([
+    ['a first run goes to onboarding and marks it seen', {}, ['/onBoardingScreen']],
+    ['onboarding seen goes to the main route', { lms_on_board_seen: true }, ['/main?page=/splash']],
+    ['a stored token goes to the main route', { lms_token: 't' }, ['/main?page=/splash']],
+  ])('%s three seconds after the answer', async (_label, preferences, expected) => {
+    for (const [key, value] of Object.entries(preferences)) {
+      if (typeof value === 'boolean') await app.store.setBool(key, value);
+      else await app.store.setString(key, value);
+    }
+    app.server.on('configs', { body: sampleConfig() });
+    await showSplash();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2900)));
+    expect(routeNames()).toEqual(['/splash']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(routeNames()).toEqual(expected);
+    expect(app.store.getBool('lms_on_board_seen')).toBe(true);
+    expect(app.store.getString('lms_language_code')).toBe('en');
+    expect(app.store.getBool('lms_notification')).toBe(true);
+  });
+
+  it('does not overwrite a stored language', async () => {
+    await app.store.setString('lms_language_code', 'ar');
+    app.server.on('configs', { body: sampleConfig() });
+    await showSplash();
+    expect(app.store.getString('lms_language_code')).toBe('ar');
+  });
+
+  it('routes once, even when a reconnection fetches the configuration again', async () => {
+    app.server.on('configs', { body: sampleConfig() });
+    await showSplash();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    act(() => app.facilities.connectivity.emit('wifi'));
+    expect(appNavigator.currentSnackbar?.message).toBe('connected');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
+    expect(routeNames()).toEqual(['/onBoardingScreen']);
+    expect(app.server.calls.filter((call) => call.path === 'configs')).toHaveLength(2);
+  });
+
+  it('shows a lost connection for 6000 seconds, not for 6', async () => {
+    app.server.on('configs', new Promise(() => {}) as unknown as Error);
+    await showSplash();
+    act(() => app.facilities.connectivity.emit('none'));
+    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });
+  });
+
+  it('leaves a sign-in page that replaced it alone', async () => {
+    app.server.on('configs', { status: 401, body: { message: 'Unauthenticated.' } });
+    await showSplash();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    expect(routeNames()).toEqual(['/sign-in?page=splash']);
+  });
+});

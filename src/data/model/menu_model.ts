@@ -1,0 +1,11 @@
+/** One entry of the menu sheet. */
+export class MenuModel {
+  constructor(
+    /** An SVG asset path. */
+    readonly icon: string,
+    /** Already translated. */
+    readonly title: string,
+    /** A route to open, or a word naming the entry's action ("/language", "dark_mode", ""). */
+    readonly route: string,
+  ) {}
+}

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { AuthController } from '@/controller/auth_controller';
+import { ThemeController } from '@/controller/theme_controller';
+import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
+import { MenuModel } from '@/data/model/menu_model';
+import { appNavigator } from '@/platform/state/navigator';
+import { registry } from '@/platform/state/registry';
+import { tr } from '@/platform/state/translations';
+import { useController } from '@/platform/state/use_controller';
+import { Images } from '@/utils/images';
+import { MenuButton } from './menu_button';
+
+const GRID_SPACING = 5;
+
+/** The entries in their order; the signed-in test and the theme are read at each build. */
+export function menuEntries(signedIn: boolean, darkTheme: boolean): MenuModel[] {
+  return [
+    ...(signedIn ? [new MenuModel(Images.menuProfile, tr('profile'), '/profile')] : []),
+    new MenuModel(Images.languageMenu, tr('language'), '/language'),
+    new MenuModel(Images.about, tr('about'), '/html?page=about_us'),
+    new MenuModel(Images.termsAndConditions, tr('terms_and_conditions'), '/html?page=terms_and_conditions'),
+    new MenuModel(Images.privacyPolicy, tr('privacy_policy'), '/html?page=privacy_policy'),
+    new MenuModel(Images.helpAndSupport, tr('help_and_support'), '/html?page=help_and_support'),
+    new MenuModel(Images.darkMode, tr(darkTheme ? 'light_mode' : 'dark_mode'), 'dark_mode'),
+    signedIn ? new MenuModel(Images.logout, tr('logout'), '') : new MenuModel(Images.menuProfile, tr('sign_in'), ''),
+  ];
+}
+
+/** The sheet of the main screen's "more" tab. */
+export function MenuScreen() {
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const { darkTheme } = useController(ThemeController);
+  const signedIn = registry.find(AuthController).isLoggedIn();
+  const isTab = ResponsiveHelper.isTab(screen.width);
+  const columns = isTab ? 6 : 4;
+  const entries = menuEntries(signedIn, darkTheme);
+  return (
+    <Box
+      component="nav"
+      aria-label={tr('menu')}
+      sx={{ width: '100vw', backgroundColor: theme.app.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: '10px' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} sx={{ color: theme.palette.primary.main }}>
+          <KeyboardArrowDown sx={{ fontSize: 30 }} />
+        </IconButton>
+      </Box>
+      <Box
+        data-columns={columns}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${GRID_SPACING}px`,
+          '& > *': { aspectRatio: `1 / ${isTab ? 1.1 : 1.2}` },
+        }}
+      >
+        {entries.map((entry, index) => (
+          <MenuButton key={entry.route || 'session'} menu={entry} isLast={index === entries.length - 1} size={screen.width / columns - 15} />
+        ))}
+      </Box>
+      <Box sx={{ height: 10 }} />
+    </Box>
+  );
+}

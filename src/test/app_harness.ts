@@ -1,0 +1,103 @@
+import { InitialBinding } from '@/core/initial_binding/initial_binding';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { BrowserFileDownloader } from '@/platform/file_downloader';
+import { UnconfiguredFirebaseApp } from '@/platform/firebase_app';
+import { MemoryJsonBox } from '@/platform/json_box';
+import { FakeLinkOpener } from '@/platform/link_opener';
+import { FakeLocalNotifications } from '@/platform/local_notifications';
+import { setPlatform, type PlatformFacilities } from '@/platform/platform';
+import { MemoryPreferenceStore } from '@/platform/preference_store';
+import { FakePushMessaging } from '@/platform/push_messaging';
+import { appNavigator } from '@/platform/state/navigator';
+import { registry } from '@/platform/state/registry';
+import { configureTranslations, setTranslationLocale } from '@/platform/state/translations';
+import { ApiClient } from '@/data/provider/client_api';
+import { startApp } from '@/start_app';
+import { RouteHelper } from '@/core/helper/route_helper';
+
+export interface FakeServerCall {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status?: number; body?: unknown; text?: string; contentType?: string } | Error;
+
+/** A fetch that answers by path ("configs", "user/profile") from a table the test fills. */
+export function fakeServer(base = 'https://school.example/api/') {
+  const answers = new Map<string, Answer[] | Answer>();
+  const calls: FakeServerCall[] = [];
+  const fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const path = decodeURIComponent(url.slice(base.length));
+    const bare = path.split('?')[0];
+    let body: unknown = init.body;
+    if (typeof init.body === 'string') body = JSON.parse(init.body);
+    calls.push({ method: init.method ?? 'GET', path, headers: (init.headers ?? {}) as Record<string, string>, body });
+    const stored = answers.get(path) ?? answers.get(bare);
+    const answer = Array.isArray(stored) ? (stored.length > 1 ? stored.shift() : stored[0]) : stored;
+    if (!answer) return new Response('{"message":"Not found"}', { status: 404, statusText: 'Not Found', headers: { 'content-type': 'application/json' } });
+    if (answer instanceof Error) throw answer;
+    const text = answer.text ?? JSON.stringify(answer.body ?? {});
+    return new Response(text, { status: answer.status ?? 200, statusText: answer.status && answer.status !== 200 ? 'Error' : 'OK', headers: { 'content-type': answer.contentType ?? 'application/json' } });
+  }) as typeof globalThis.fetch;
+  return {
+    fetch,
+    calls,
+    base,
+    /** Answers `path` with these in turn; the last one repeats. */
+    on(path: string, ...list: Answer[]) {
+      answers.set(path, list.length === 1 ? list[0] : list);
+    },
+  };
+}
+
+export interface AppHarness {
+  store: MemoryPreferenceStore;
+  server: ReturnType<typeof fakeServer>;
+  facilities: PlatformFacilities & { connectivity: FakeConnectivity; push: FakePushMessaging; linkOpener: FakeLinkOpener; jsonBox: MemoryJsonBox };
+  api: ApiClient;
+}
+
+const tables = {
+  en: { connection_to_api_server_failed: 'Could not reach the server' },
+  ar: { connection_to_api_server_failed: 'تعذر الوصول إلى الخادم' },
+};
+
+/** Runs start-up over fakes and registers every controller, as the root view does. */
+export async function setUpApp(
+  options: { preferences?: Record<string, string | boolean | string[]>; before?: (facilities: AppHarness['facilities']) => void } = {},
+): Promise<AppHarness> {
+  const store = new MemoryPreferenceStore(options.preferences ?? {});
+  const server = fakeServer();
+  const facilities = {
+    jsonBox: new MemoryJsonBox(),
+    connectivity: new FakeConnectivity(),
+    linkOpener: new FakeLinkOpener(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    fileDownloader: new BrowserFileDownloader(),
+    firebase: new UnconfiguredFirebaseApp(),
+  };
+  options.before?.(facilities);
+  ApiClient.resetNoInternetMessage();
+  const languages = await startApp({
+    facilities,
+    openPreferences: async () => store,
+    loadLanguage: async (code) => tables[code as 'en' | 'ar'] ?? {},
+    fetch: server.fetch,
+    baseUrl: server.base,
+  });
+  configureTranslations(languages, { languageCode: 'en', countryCode: 'US' });
+  setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  new InitialBinding().dependencies();
+  appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
+  setPlatform(facilities);
+  return { store, server, facilities, api: registry.find(ApiClient) };
+}
+
+export function tearDownApp(): void {
+  appNavigator.reset();
+  registry.reset();
+}

@@ -1,0 +1,35 @@
+import type { PageItem, Pages } from '@/data/model/config_model';
+
+/** The static information pages. */
+export const HtmlType = {
+  termsAndConditions: 'termsAndConditions',
+  privacyPolicy: 'privacyPolicy',
+  helpAndSupport: 'helpAndSupport',
+  aboutUs: 'aboutUs',
+} as const;
+export type HtmlType = (typeof HtmlType)[keyof typeof HtmlType];
+
+interface HtmlPageKind {
+  /** The "page" query value of the "/html" route. */
+  pageValue: string;
+  titleKey: string;
+  entry: (pages: Pages) => PageItem | undefined;
+}
+
+const KINDS: Record<HtmlType, HtmlPageKind> = {
+  termsAndConditions: { pageValue: 'terms_and_conditions', titleKey: 'terms_and_conditions', entry: (pages) => pages.termsConditions },
+  privacyPolicy: { pageValue: 'privacy_policy', titleKey: 'privacy_policy', entry: (pages) => pages.privacyPolicy },
+  helpAndSupport: { pageValue: 'help_and_support', titleKey: 'help_and_support', entry: (pages) => pages.helpSupport },
+  aboutUs: { pageValue: 'about_us', titleKey: 'about_us', entry: (pages) => pages.aboutUs },
+};
+
+/** The kind a "page" value names; any other value, or none, is About us. */
+export function htmlTypeOf(pageValue: string | undefined): HtmlType {
+  const found = (Object.keys(KINDS) as HtmlType[]).find((type) => KINDS[type].pageValue === pageValue);
+  return found ?? HtmlType.aboutUs;
+}
+
+export const htmlTitleKey = (type: HtmlType): string => KINDS[type].titleKey;
+
+/** The configuration entry whose description the page shows. */
+export const htmlPageOf = (type: HtmlType, pages: Pages): PageItem | undefined => KINDS[type].entry(pages);
