@@ -9,7 +9,8 @@ const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
 // The entry, its static imports, and the lazily loaded pages of the road splash → main.
-const road = ['src/main.tsx', 'src/feature/landing/landing_screen.tsx', 'src/feature/home/home_screen.tsx'];
+// Home comes with the main screen's own chunk; the other tabs load when first shown.
+const road = ['src/main.tsx', 'src/feature/landing/landing_screen.tsx'];
 const files = new Set();
 const visit = (key) => {
   const chunk = manifest[key];

@@ -30,9 +30,10 @@ describe('start-up', () => {
 
   it('keeps the core controllers of the first registration', async () => {
     await setUpApp();
-    const first = [SplashController, AuthController, LocalizationController, ThemeController].map((type) => registry.find(type));
+    const core = [SplashController, AuthController, LocalizationController, ThemeController] as const;
+    const first = core.map((type) => registry.find<object>(type));
     new InitialBinding().dependencies();
-    expect([SplashController, AuthController, LocalizationController, ThemeController].map((type) => registry.find(type))).toEqual(first);
+    expect(core.map((type) => registry.find<object>(type))).toEqual(first);
   });
 
   it('goes on without push messaging when it fails', async () => {

@@ -67,10 +67,10 @@ describe('splash screen', () => {
   }
 
   it.each([
-    ['a first run goes to onboarding and marks it seen', {}, ['/onBoardingScreen']],
-    ['onboarding seen goes to the main route', { lms_on_board_seen: true }, ['/main?page=/splash']],
-    ['a stored token goes to the main route', { lms_token: 't' }, ['/main?page=/splash']],
-  ])('%s three seconds after the answer', async (_label, preferences, expected) => {
+    ['a first run goes to onboarding and marks it seen', {}, ['/onBoardingScreen'], true],
+    ['onboarding seen goes to the main route', { lms_on_board_seen: true }, ['/main?page=/splash'], true],
+    ['a stored token goes to the main route', { lms_token: 't' }, ['/main?page=/splash'], undefined],
+  ])('%s three seconds after the answer', async (_label, preferences, expected, seen) => {
     for (const [key, value] of Object.entries(preferences)) {
       if (typeof value === 'boolean') await app.store.setBool(key, value);
       else await app.store.setString(key, value);
@@ -81,7 +81,7 @@ describe('splash screen', () => {
     expect(routeNames()).toEqual(['/splash']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
     expect(routeNames()).toEqual(expected);
-    expect(app.store.getBool('lms_on_board_seen')).toBe(true);
+    expect(app.store.getBool('lms_on_board_seen')).toBe(seen);
     expect(app.store.getString('lms_language_code')).toBe('en');
     expect(app.store.getBool('lms_notification')).toBe(true);
   });

@@ -1,6 +1,7 @@
 import type { Connectivity } from './connectivity';
 import type { FileDownloader } from './file_downloader';
 import type { FirebaseApp } from './firebase_app';
+import type { IdentityFacilities } from './identity/identity';
 import type { ImagePicker } from './image_picker';
 import type { JsonBox } from './json_box';
 import type { LinkOpener } from './link_opener';
@@ -16,6 +17,8 @@ export interface PlatformFacilities {
   localNotifications: LocalNotifications;
   fileDownloader: FileDownloader;
   firebase: FirebaseApp;
+  /** Firebase Authentication, Google Sign-In and Facebook Login. */
+  identity: IdentityFacilities;
   imagePicker: ImagePicker;
 }
 

@@ -1,3 +1,5 @@
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+
 /** One push message; only the notification part matters to the app. */
 export interface PushMessage {
   notification?: { title?: string; body?: string };
@@ -29,6 +31,68 @@ export class NoPushMessaging implements PushMessaging {
   setBackgroundMessageHandler(): void {}
   async getToken(): Promise<string | null> {
     return null;
+  }
+}
+
+/** A delivered notification as a message: the notification part exists only when it has a title or a body. */
+export function messageOf(schema: PushNotificationSchema): PushMessage {
+  const hasNotification = Boolean(schema.title || schema.body);
+  return {
+    notification: hasNotification ? { title: schema.title, body: schema.body } : undefined,
+    data: schema.data && typeof schema.data === 'object' ? (schema.data as Record<string, unknown>) : undefined,
+  };
+}
+
+const TOKEN_WAIT_MS = 15_000;
+
+/**
+ * Firebase Cloud Messaging through the Capacitor plugin, on a device only. The notification
+ * that opened the app reaches `onMessageOpenedApp`: the plugin keeps it until a listener comes.
+ */
+export class CapacitorPushMessaging implements PushMessaging {
+  private registering: Promise<string | null> | undefined;
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    const handle = PushNotifications.addListener('pushNotificationReceived', (schema) => listener(messageOf(schema)));
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(messageOf(action.notification)));
+    return () => void handle.then((h) => h.remove());
+  }
+
+  /** The system shows background messages itself; no script of the app runs for them. */
+  setBackgroundMessageHandler(): void {}
+
+  /** Registers with the service and answers with the token of the 'registration' event; null on failure. */
+  getToken(): Promise<string | null> {
+    this.registering ??= this.register().finally(() => (this.registering = undefined));
+    return this.registering;
+  }
+
+  private async register(): Promise<string | null> {
+    const handles: Promise<{ remove: () => Promise<void> }>[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const token = new Promise<string | null>((resolve) => {
+        handles.push(PushNotifications.addListener('registration', (answer) => resolve(answer.value)));
+        handles.push(PushNotifications.addListener('registrationError', () => resolve(null)));
+        timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
+      });
+      await Promise.all(handles);
+      await PushNotifications.register();
+      return await token;
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+      for (const handle of handles) void handle.then((h) => h.remove()).catch(() => {});
+    }
   }
 }
 

@@ -8,6 +8,8 @@ import { FakeLocalNotifications } from '@/platform/local_notifications';
 import { setPlatform, type PlatformFacilities } from '@/platform/platform';
 import { MemoryPreferenceStore } from '@/platform/preference_store';
 import { FakePushMessaging } from '@/platform/push_messaging';
+import { fakeIdentity, type FakeIdentity } from '@/platform/identity/fake_identity';
+import { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { configureTranslations, setTranslationLocale } from '@/platform/state/translations';
@@ -56,7 +58,14 @@ export function fakeServer(base = 'https://school.example/api/') {
 export interface AppHarness {
   store: MemoryPreferenceStore;
   server: ReturnType<typeof fakeServer>;
-  facilities: PlatformFacilities & { connectivity: FakeConnectivity; push: FakePushMessaging; linkOpener: FakeLinkOpener; jsonBox: MemoryJsonBox };
+  facilities: PlatformFacilities & {
+    connectivity: FakeConnectivity;
+    push: FakePushMessaging;
+    linkOpener: FakeLinkOpener;
+    jsonBox: MemoryJsonBox;
+    identity: FakeIdentity;
+    imagePicker: FakeImagePicker;
+  };
   api: ApiClient;
 }
 
@@ -79,6 +88,8 @@ export async function setUpApp(
     localNotifications: new FakeLocalNotifications(),
     fileDownloader: new BrowserFileDownloader(),
     firebase: new UnconfiguredFirebaseApp(),
+    identity: fakeIdentity(),
+    imagePicker: new FakeImagePicker(),
   };
   options.before?.(facilities);
   ApiClient.resetNoInternetMessage();

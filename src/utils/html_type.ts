@@ -1,4 +1,5 @@
 import type { PageItem, Pages } from '@/data/model/config_model';
+import { tr } from '@/platform/state/translations';
 
 /** The static information pages. */
 export const HtmlType = {
@@ -12,15 +13,15 @@ export type HtmlType = (typeof HtmlType)[keyof typeof HtmlType];
 interface HtmlPageKind {
   /** The "page" query value of the "/html" route. */
   pageValue: string;
-  titleKey: string;
+  title: () => string;
   entry: (pages: Pages) => PageItem | undefined;
 }
 
 const KINDS: Record<HtmlType, HtmlPageKind> = {
-  termsAndConditions: { pageValue: 'terms_and_conditions', titleKey: 'terms_and_conditions', entry: (pages) => pages.termsConditions },
-  privacyPolicy: { pageValue: 'privacy_policy', titleKey: 'privacy_policy', entry: (pages) => pages.privacyPolicy },
-  helpAndSupport: { pageValue: 'help_and_support', titleKey: 'help_and_support', entry: (pages) => pages.helpSupport },
-  aboutUs: { pageValue: 'about_us', titleKey: 'about_us', entry: (pages) => pages.aboutUs },
+  termsAndConditions: { pageValue: 'terms_and_conditions', title: () => tr('terms_and_conditions'), entry: (pages) => pages.termsConditions },
+  privacyPolicy: { pageValue: 'privacy_policy', title: () => tr('privacy_policy'), entry: (pages) => pages.privacyPolicy },
+  helpAndSupport: { pageValue: 'help_and_support', title: () => tr('help_and_support'), entry: (pages) => pages.helpSupport },
+  aboutUs: { pageValue: 'about_us', title: () => tr('about_us'), entry: (pages) => pages.aboutUs },
 };
 
 /** The kind a "page" value names; any other value, or none, is About us. */
@@ -29,7 +30,8 @@ export function htmlTypeOf(pageValue: string | undefined): HtmlType {
   return found ?? HtmlType.aboutUs;
 }
 
-export const htmlTitleKey = (type: HtmlType): string => KINDS[type].titleKey;
+/** The page's translated title. */
+export const htmlTitle = (type: HtmlType): string => KINDS[type].title();
 
 /** The configuration entry whose description the page shows. */
 export const htmlPageOf = (type: HtmlType, pages: Pages): PageItem | undefined => KINDS[type].entry(pages);

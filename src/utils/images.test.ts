@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { Images } from '@/utils/images';
 
-const publicFolder = new URL('../../public/', import.meta.url);
+const publicFolder = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(Images))
   .filter(([, descriptor]) => descriptor.get !== undefined)
@@ -76,7 +78,7 @@ describe('bundled pictures', () => {
   };
 
   it.each([...getters.map(pathOf), ...namedDirectly])('%s is in the bundle as what its name says', (path) => {
-    const content = readFileSync(new URL(path, publicFolder));
+    const content = readFileSync(resolve(publicFolder, path));
     const kind = path.slice(path.lastIndexOf('.') + 1);
     if (kind === 'svg') expect(content.toString('utf8')).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="[^"]+"/);
     else expect([...content.subarray(0, signatures[kind].length)]).toEqual(signatures[kind]);

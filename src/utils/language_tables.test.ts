@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppConstants } from '@/utils/app_constants';
 
-const table = (code: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(new URL(`../../public/assets/languages/${code}.json`, import.meta.url), 'utf8'));
+const languagesFolder = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/assets/languages');
+const table = (code: string): Record<string, unknown> => JSON.parse(readFileSync(resolve(languagesFolder, `${code}.json`), 'utf8'));
 
 describe('language tables', () => {
   const [english, arabic] = AppConstants.languages.map((language) => table(language.languageCode));

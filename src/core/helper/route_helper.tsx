@@ -5,6 +5,7 @@ import type { Assignments } from '@/data/model/assignment/assignments';
 import type { RouteDef, RouteParams } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
+import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
 import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
 import { decodeAssignment, encodeAssignment, parseDecimal, queryValue } from './route_codec';
@@ -17,6 +18,22 @@ function lazyPage<P extends Record<string, any>>(load: () => Promise<ComponentTy
 
 const UpdateScreen = lazyPage(() => import('@/feature/root/view/update_screen').then((m) => m.UpdateScreen));
 const NotFoundScreen = lazyPage(() => import('@/feature/root/view/not_found_screen').then((m) => m.NotFoundScreen));
+const ForgotPasswordScreen = lazyPage(() => import('@/feature/auth/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const ForgotPasswordOTPVerificationScreen = lazyPage(() =>
+  import('@/feature/auth/forgot_password/otp_verification_screen').then((m) => m.ForgotPasswordOTPVerificationScreen),
+);
+const NewPassScreen = lazyPage(() => import('@/feature/auth/forgot_password/new_pass_screen').then((m) => m.NewPassScreen));
+const ChangePasswordScreen = lazyPage(() => import('@/feature/auth/change_password/change_password_screen').then((m) => m.ChangePasswordScreen));
+const ProfileScreen = lazyPage(() => import('@/feature/profile/profile_screen').then((m) => m.ProfileScreen));
+const EditProfileScreen = lazyPage(() => import('@/feature/profile/edit_profile_screen').then((m) => m.EditProfileScreen));
+const NotificationScreen = lazyPage(() => import('@/feature/notification/notification_screen').then((m) => m.NotificationScreen));
+
+const MainScreen = lazyPage(() => import('@/feature/landing/landing_screen').then((m) => m.MainScreen));
+const OnBoardingScreen = lazyPage(() => import('@/feature/onboarding/view/onboarding_screen').then((m) => m.OnBoardingScreen));
+const HtmlViewerScreen = lazyPage(() => import('@/feature/html/html_viewer_screen').then((m) => m.HtmlViewerScreen));
+const ContactUsPage = lazyPage(() => import('@/feature/html/contact_us_page').then((m) => m.ContactUsPage));
+const SettingScreen = lazyPage(() => import('@/feature/settings/settings_screen').then((m) => m.SettingScreen));
+const LanguageChange = lazyPage(() => import('@/utils/language_change').then((m) => m.LanguageChange));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
@@ -25,28 +42,28 @@ function routes(): RouteDef[] {
     ['/splash', () => <SplashScreen />],
     ['/sign-in', placeholder('/sign-in')],
     ['/sign-up', placeholder('/sign-up')],
-    ['/main', placeholder('/main')],
+    ['/main', () => <MainScreen />],
     ['/emailVerificationScreen', placeholder('/emailVerificationScreen')],
-    ['/forgot_password_screen', placeholder('/forgot_password_screen')],
-    ['/forgot_password_otp_verification_screen', placeholder('/forgot_password_otp_verification_screen')],
-    ['/new_password_screen', placeholder('/new_password_screen')],
-    ['/changePasswordScreen', placeholder('/changePasswordScreen')],
-    ['/html', placeholder('/html'), () => new InitialBinding().dependencies()],
-    ['/help-and-support', () => RouteHelper.getRoute(<RoutePlaceholder route="/help-and-support" />)],
+    ['/forgot_password_screen', () => <ForgotPasswordScreen />],
+    ['/forgot_password_otp_verification_screen', () => <ForgotPasswordOTPVerificationScreen />],
+    ['/new_password_screen', () => <NewPassScreen />],
+    ['/changePasswordScreen', () => <ChangePasswordScreen />],
+    ['/html', (params) => <HtmlViewerScreen htmlType={htmlTypeOf(params.page)} />, () => new InitialBinding().dependencies()],
+    ['/help-and-support', () => RouteHelper.getRoute(<ContactUsPage />)],
     ['/update', (params) => <UpdateScreen isUpdate={params.update === 'true'} />],
     ['/cart', placeholder('/cart')],
     ['/cheekOutScreen', placeholder('/cheekOutScreen')],
     ['/rate-and-review', () => <RateAndReview />],
-    ['/settingScreen', placeholder('/settingScreen')],
+    ['/settingScreen', () => <SettingScreen />],
     ['/notLoggedScreen', placeholder('/notLoggedScreen')],
     ['/courseDetailsScreen', placeholder('/courseDetailsScreen')],
-    ['/profile', placeholder('/profile')],
+    ['/profile', () => <ProfileScreen />],
     ['/searchResultScreen', placeholder('/searchResultScreen')],
     ['/searchScreen', placeholder('/searchScreen')],
     ['/instructorDetails', placeholder('/instructorDetails')],
     ['/phoneSignIn', placeholder('/phoneSignIn')],
     ['/phone_sign_up_screen', placeholder('/phone_sign_up_screen')],
-    ['/onBoardingScreen', placeholder('/onBoardingScreen')],
+    ['/onBoardingScreen', () => <OnBoardingScreen />],
     ['/bookStoreScreen', placeholder('/bookStoreScreen')],
     ['/organizationScreen', placeholder('/organizationScreen')],
     ['/conversationScreen', placeholder('/conversationScreen')],
@@ -58,20 +75,21 @@ function routes(): RouteDef[] {
     ['/meetingScreen', placeholder('/meetingScreen')],
     ['/myAssignmentScreen', placeholder('/myAssignmentScreen')],
     ['/certificateScreen', placeholder('/certificateScreen')],
-    ['/editProfileScreen', placeholder('/editProfileScreen')],
+    ['/editProfileScreen', () => <EditProfileScreen />],
     ['/conversationList', placeholder('/conversationList')],
     ['/quizStartPage', placeholder('/quizStartPage')],
     ['/learningScreen', (params) => <RoutePlaceholder route={`/learningScreen ${params.courseTitle ?? ''}`} />],
     ['/QuizDetailScreen', placeholder('/QuizDetailScreen')],
     ['/QuizResultScreen', placeholder('/QuizResultScreen')],
-    ['/notificationScreen', placeholder('/notificationScreen')],
-    ['/languageChange', placeholder('/languageChange')],
+    ['/notificationScreen', () => <NotificationScreen />],
+    ['/languageChange', () => <LanguageChange />],
     ['/categoryScreen', placeholder('/categoryScreen')],
     ['/allCourseScreen', placeholder('/allCourseScreen')],
     ['/paymentScreen', placeholder('/paymentScreen')],
     ['/assignmentDetailsScreen', (params) => <AssignmentRoute model={params.assignmentModel} />],
     ['/resourceScreen', placeholder('/resourceScreen')],
-    ['/videoPlayerScreen', placeholder('/videoPlayerScreen')],
+    // Opened by no screen; it builds the same language page as "/languageChange".
+    ['/videoPlayerScreen', () => <LanguageChange />],
   ];
   return table.map(([name, page, binding]) => ({ name, page, binding }));
 }

@@ -41,7 +41,7 @@ describe('ConfigModel.fromJson', () => {
 
   it('writes the app configuration keys back in their order', () => {
     const json = ConfigModel.fromJson(sampleConfig()).toJson();
-    expect(Object.keys((json.data as JsonObject).app_config as JsonObject)).toEqual(Object.keys(sampleConfig().data && ((sampleConfig().data as JsonObject).app_config as JsonObject)));
+    expect(Object.keys((json.data as JsonObject).app_config as JsonObject)).toEqual(Object.keys((sampleConfig().data as JsonObject).app_config as JsonObject));
   });
 });
 

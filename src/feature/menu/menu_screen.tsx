@@ -24,7 +24,7 @@ export function menuEntries(signedIn: boolean, darkTheme: boolean): MenuModel[] 
     new MenuModel(Images.termsAndConditions, tr('terms_and_conditions'), '/html?page=terms_and_conditions'),
     new MenuModel(Images.privacyPolicy, tr('privacy_policy'), '/html?page=privacy_policy'),
     new MenuModel(Images.helpAndSupport, tr('help_and_support'), '/html?page=help_and_support'),
-    new MenuModel(Images.darkMode, tr(darkTheme ? 'light_mode' : 'dark_mode'), 'dark_mode'),
+    new MenuModel(Images.darkMode, darkTheme ? tr('light_mode') : tr('dark_mode'), 'dark_mode'),
     signedIn ? new MenuModel(Images.logout, tr('logout'), '') : new MenuModel(Images.menuProfile, tr('sign_in'), ''),
   ];
 }

@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartController } from '@/controller/cart_controller';
+import { ConfirmationDialog } from '@/components/confirmation_dialog';
+import { UserData } from '@/data/model/user_model/user_data';
+import { UserModel } from '@/data/model/user_model/user_model';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { appNavigator } from '@/platform/state/navigator';
+import { registry } from '@/platform/state/registry';
+import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { formatDay, UserController } from './user_controller';
+
+const TOKEN = 'session-token';
+
+const PROFILE = {
+  name: 'Karim Hasan',
+  first_name: 'Karim',
+  last_name: 'Hasan',
+  email: 'student@example.com',
+  gender: 'Female',
+  phone: '01711111111',
+  date_of_birth: '2000-04-15',
+  address: 'Dhaka',
+  image: 'https://school.example/storage/karim.png',
+};
+
+const profileAnswer = (data: Record<string, unknown> | null = PROFILE) => ({ body: { success: true, message: '', data } });
+
+/** The multipart form the client sent, as ordered text fields and file parts. */
+async function sentForm(harness: AppHarness) {
+  const call = harness.server.calls.find((entry) => entry.path === 'user/update-profile');
+  expect(call, 'no profile update was sent').toBeDefined();
+  const form = call!.body as FormData;
+  const fields: [string, string][] = [];
+  const files: { name: string; fileName: string; text: string }[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields.push([name, value]);
+    else files.push({ name, fileName: (value as File).name, text: await (value as File).text() });
+  }
+  return { fields, files };
+}
+
+describe('UserController', () => {
+  let harness: AppHarness;
+  let picker: FakeImagePicker;
+  let user: UserController;
+
+  async function start(preferences: Record<string, string> = { lms_token: TOKEN }) {
+    picker = new FakeImagePicker();
+    harness = await setUpApp({ preferences, before: (facilities) => Object.assign(facilities, { imagePicker: picker }) });
+    user = registry.find(UserController);
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => tearDownApp());
+
+  describe('getUserProfile', () => {
+    it('asks nothing and keeps no profile without a stored token', async () => {
+      await start({});
+      user.userModel = new UserModel(true, '', new UserData({ firstName: 'Old' }));
+      await user.getUserProfile();
+      expect(user.userModel).toBeUndefined();
+      expect(user.isLoading).toBe(false);
+      expect(harness.server.calls.filter((call) => call.path === 'user/profile')).toHaveLength(0);
+    });
+
+    it('fills the form from the loaded profile, overwriting what was typed', async () => {
+      await start();
+      harness.server.on('user/profile', profileAnswer());
+      user.firstNameController.text = 'typed but not saved';
+      await user.getUserProfile();
+      expect(user.getFullName()).toBe('Karim Hasan');
+      expect([user.firstNameController.text, user.lastNameController.text, user.emailController.text, user.phoneController.text, user.addressController.text]).toEqual([
+        'Karim',
+        'Hasan',
+        'student@example.com',
+        '01711111111',
+        'Dhaka',
+      ]);
+      expect(user.selectedDate).toBe('2000-04-15');
+      expect(user.selectedGender).toBe('Female');
+    });
+
+    it.each([
+      ['without gender', {}, 'Male'],
+      ['with a gender outside the choices', { gender: 'other' }, 'Male'],
+      ['with "Male"', { gender: 'Male' }, 'Male'],
+    ])('pre-selects the gender of a profile %s', async (_, data, expected) => {
+      await start();
+      harness.server.on('user/profile', profileAnswer(data));
+      await user.getUserProfile();
+      expect(user.selectedGender).toBe(expected);
+    });
+
+    it('leaves the fields empty for a profile without them, and without data altogether', async () => {
+      await start();
+      harness.server.on('user/profile', profileAnswer({ first_name: 'Karim' }), profileAnswer(null));
+      await user.getUserProfile();
+      expect([user.lastNameController.text, user.emailController.text, user.selectedDate, user.getFullName()]).toEqual(['', '', '', 'Karim']);
+
+      await user.getUserProfile();
+      expect(user.userModel).toBeDefined();
+      expect(user.userData).toBeUndefined();
+      expect([user.firstNameController.text, user.getFullName(), user.selectedGender]).toEqual(['', '', 'Male']);
+    });
+
+    it.each([
+      ['a server error', { status: 500, body: { message: 'Down' } }],
+      ['no connection', new TypeError('Failed to fetch')],
+      ['an answer that does not decode', { body: { data: { first_name: 12 } } }],
+    ])('keeps the profile loaded before after %s, without a message', async (_, failure) => {
+      await start();
+      harness.server.on('user/profile', profileAnswer(), failure);
+      await user.getUserProfile();
+      await user.getUserProfile();
+      expect(user.getFullName()).toBe('Karim Hasan');
+      expect(user.isLoading).toBe(false);
+      expect(appNavigator.currentSnackbar).toBeUndefined();
+    });
+  });
+
+  describe('editProfile', () => {
+    it('sends the seven fields in order, an empty last name as one blank, no gender as "Male", and the photo as "image"', async () => {
+      await start();
+      harness.server.on('user/update-profile', { body: { success: true, message: 'Saved' } });
+      user.firstNameController.text = 'Karim';
+      user.emailController.text = 'k@example.com';
+      user.phoneController.text = '017';
+      user.addressController.text = 'Dhaka';
+      user.selectedDate = '1999-12-31';
+      picker.pick('/storage/emulated/0/DCIM/me.jpg', new Blob(['jpeg bytes']));
+      await user.pickImage();
+
+      await user.editProfile();
+
+      const { fields, files } = await sentForm(harness);
+      expect(fields).toEqual([
+        ['first_name', 'Karim'],
+        ['last_name', ' '],
+        ['email', 'k@example.com'],
+        ['phone', '017'],
+        ['gender', 'Male'],
+        ['address', 'Dhaka'],
+        ['date_of_birth', '1999-12-31'],
+      ]);
+      expect(files).toEqual([{ name: 'image', fileName: 'me.jpg', text: 'jpeg bytes' }]);
+    });
+
+    it('sends no file part without a chosen photo, and an empty date as it stands', async () => {
+      await start();
+      harness.server.on('user/profile', profileAnswer({ first_name: 'Karim', last_name: 'Hasan' }));
+      harness.server.on('user/update-profile', { body: { success: true } });
+      await user.getUserProfile();
+      await user.editProfile();
+      const { fields, files } = await sentForm(harness);
+      expect(fields.find(([name]) => name === 'last_name')).toEqual(['last_name', 'Hasan']);
+      expect(fields.find(([name]) => name === 'date_of_birth')).toEqual(['date_of_birth', '']);
+      expect(files).toEqual([]);
+    });
+
+    it('shows the server message in green, reloads the profile and keeps the chosen photo', async () => {
+      await start();
+      harness.server.on('user/update-profile', { body: { success: true, message: 'Profile saved' } });
+      harness.server.on('user/profile', profileAnswer());
+      picker.pick('me.png');
+      await user.pickImage();
+      const picked = user.pickedImage;
+
+      await user.editProfile();
+
+      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Profile saved', backgroundColor: '#4CAF50' });
+      expect(harness.server.calls.map((call) => call.path)).toContain('user/profile');
+      expect(user.firstNameController.text).toBe('Karim');
+      expect(user.pickedImage).toBe(picked);
+      expect(user.isLoading).toBe(false);
+    });
+
+    it('shows its own text in green when the success answer has no message', async () => {
+      await start();
+      harness.server.on('user/update-profile', { body: { success: true } });
+      await user.editProfile();
+      expect(appNavigator.currentSnackbar?.message).toBe('Profile updated successfully');
+    });
+
+    it.each([
+      ['"error" before "message"', { status: 422, body: { message: 'The given data was invalid.', error: 'The email has already been taken.' } }, 'The email has already been taken.'],
+      ['"message" without "error"', { status: 422, body: { message: 'The first name field is required.' } }, 'The first name field is required.'],
+      ['a body that is not JSON', { status: 500, text: '<html>Server Error</html>', contentType: 'text/html' }, 'Something went wrong'],
+      ['a JSON list', { status: 500, body: ['oops'] }, 'Something went wrong'],
+      ['no connection', new TypeError('Failed to fetch'), 'Something went wrong'],
+    ])('shows %s in red and keeps what was typed', async (_, answer, message) => {
+      await start();
+      harness.server.on('user/update-profile', answer);
+      user.firstNameController.text = 'Typed';
+      await user.editProfile();
+      expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
+      expect(user.firstNameController.text).toBe('Typed');
+      expect(user.isLoading).toBe(false);
+      expect(harness.server.calls.map((call) => call.path)).not.toContain('user/profile');
+    });
+  });
+
+  describe('removeUser', () => {
+    async function openDeletionDialog() {
+      await start();
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/profile');
+      void appNavigator.dialog(ConfirmationDialog({ icon: 'assets/images/logout.svg', description: '?', onYesPressed: () => {} }));
+    }
+
+    const stackNames = () => appNavigator.stack.map((entry) => entry.name);
+
+    it('signs out after a confirmed removal: message, no token, cart fetched again, only the sign-in page', async () => {
+      await openDeletionDialog();
+      const clearCartList = vi.spyOn(CartController.prototype, 'clearCartList');
+      harness.server.on('user/delete-account', { body: { success: true, message: 'Deleted' } });
+
+      await user.removeUser();
+
+      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
+      expect(harness.store.containsKey('lms_token')).toBe(false);
+      expect(harness.api.headers.Authorization).toBe('Bearer null');
+      expect(clearCartList).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['/sign-in?page=/profile']);
+    });
+
+    it.each([
+      ['a server error', { status: 500, body: { message: 'Deletion is resting' } }, 'Deletion is resting'],
+      ['no connection', new TypeError('Failed to fetch'), 'Could not reach the server'],
+    ])('after %s closes the dialog, shows the failure and keeps the student signed in on the page', async (_, answer, message) => {
+      await openDeletionDialog();
+      harness.server.on('user/delete-account', answer);
+
+      await user.removeUser();
+
+      expect(stackNames()).toEqual(['/main', '/profile']);
+      expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
+      expect(harness.store.getString('lms_token')).toBe(TOKEN);
+      expect(harness.api.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    });
+
+    it('after an unauthorised answer ends the session and opens the sign-in page from the splash', async () => {
+      await openDeletionDialog();
+      harness.server.on('user/delete-account', { status: 401, body: { message: 'Unauthenticated.' } });
+
+      await user.removeUser();
+
+      expect(stackNames()).toEqual(['/sign-in?page=splash']);
+      expect(harness.store.containsKey('lms_token')).toBe(false);
+    });
+
+    it('leaves the page open when the dialog was already dismissed', async () => {
+      await openDeletionDialog();
+      appNavigator.back();
+      harness.server.on('user/delete-account', { status: 500, body: { message: 'No' } });
+      await user.removeUser();
+      expect(stackNames()).toEqual(['/main', '/profile']);
+    });
+  });
+
+  describe('pickers', () => {
+    it('takes a picked date as "yyyy-MM-dd" and offers 1900 to 2100 starting today', async () => {
+      await start();
+      const launcher = vi.fn(async () => new Date(1998, 1, 3));
+      const notified = vi.fn();
+      user.listen(notified);
+
+      await user.selectDate(launcher);
+
+      expect(user.selectedDate).toBe('1998-02-03');
+      expect(notified).toHaveBeenCalled();
+      const [{ initialDate, firstDate, lastDate }] = launcher.mock.calls[0] as unknown as [Record<string, Date>];
+      expect([formatDay(initialDate), formatDay(firstDate), formatDay(lastDate)]).toEqual([formatDay(new Date()), '1900-01-01', '2100-01-01']);
+    });
+
+    it.each([null, undefined])('keeps the date when the picker closes with %s', async (result) => {
+      await start();
+      user.selectedDate = '2000-04-15';
+      await user.selectDate(async () => result);
+      expect(user.selectedDate).toBe('2000-04-15');
+    });
+
+    it('keeps the chosen photo when the gallery is cancelled', async () => {
+      await start();
+      picker.pick('first.png');
+      await user.pickImage();
+      await user.pickImage();
+      expect(user.pickedImage?.path).toBe('first.png');
+      expect(picker.calls).toBe(2);
+    });
+
+    it('starts with today as the date of birth', async () => {
+      await start();
+      expect(user.selectedDate).toBe(formatDay(new Date()));
+    });
+  });
+
+  it.each([
+    ['no profile', undefined, ''],
+    ['a first name alone', { firstName: 'Karim' }, 'Karim'],
+    ['a last name alone', { lastName: 'Hasan' }, 'Hasan'],
+    ['both names', { firstName: 'Karim', lastName: 'Hasan' }, 'Karim Hasan'],
+  ])('getFullName with %s gives %j', async (_, fields, expected) => {
+    await start();
+    user.userModel = fields && new UserModel(true, '', new UserData(fields));
+    expect(user.getFullName()).toBe(expected);
+  });
+});

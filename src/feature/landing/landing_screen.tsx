@@ -1,0 +1,131 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import { alpha, useTheme } from '@mui/material/styles';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { SvgImage } from '@/components/svg_image';
+import { HomeScreen } from '@/feature/home/home_screen';
+import { MenuScreen } from '@/feature/menu/menu_screen';
+import { appNavigator } from '@/platform/state/navigator';
+import { useBackInterceptor } from '@/platform/state/route_context';
+import { tr } from '@/platform/state/translations';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { robotoMedium } from '@/utils/styles';
+
+// Home opens first and comes with the main screen; the other tabs load when first shown.
+const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then((m) => ({ default: m.ExploreScreen })));
+const WalletScreen = lazy(() => import('@/feature/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen })));
+const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
+
+const MORE_TAB = 4;
+const EXIT_WINDOW_MS = 2000;
+const AMBER = '#FFC107';
+const BLUE_ACCENT = '#448AFF';
+const ICON_SIZE = 24;
+
+/**
+ * The shell after the splash: four tab pages under a bottom bar of five tabs, the fifth of which
+ * opens the menu sheet. Only the page shown is built; leaving a tab discards its page together
+ * with the controllers its views created. It always opens on Home.
+ */
+export function MainScreen() {
+  const theme = useTheme();
+  const [pageIndex, setPageIndex] = useState(0);
+  const pageRef = useRef(0);
+  const exitArmed = useRef(false);
+  const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const setPage = useCallback((index: number) => {
+    if (index === MORE_TAB) {
+      void appNavigator.bottomSheet(<MenuScreen />);
+      return;
+    }
+    pageRef.current = index;
+    setPageIndex(index);
+  }, []);
+
+  const [screens] = useState<ReactNode[]>(() => [
+    <HomeScreen key="home" onBackToHome={() => setPage(0)} />,
+    <ExploreScreen key="explore" />,
+    <WalletScreen key="wallet" />,
+    <MyCourseScreen key="my_course" />,
+  ]);
+
+  useBackInterceptor(
+    useCallback(() => {
+      if (pageRef.current !== 0) {
+        setPage(0);
+        return true;
+      }
+      // A second press within the window lets the back action close the main screen.
+      if (exitArmed.current) return false;
+      exitArmed.current = true;
+      appNavigator.snackbar({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
+      clearTimeout(exitTimer.current);
+      exitTimer.current = setTimeout(() => (exitArmed.current = false), EXIT_WINDOW_MS);
+      return true;
+    }, [setPage]),
+  );
+
+  useEffect(() => () => clearTimeout(exitTimer.current), []);
+
+  const isDark = theme.palette.mode === 'dark';
+  const selectedColor = isDark ? BLUE_ACCENT : theme.palette.primary.main;
+  const textColor = theme.app.bodyLarge;
+  const dimmedColor = alpha(textColor, 0.5);
+
+  const tabs: { label: string; icon: (color: string) => ReactNode }[] = [
+    { label: tr('home'), icon: (color) => <SvgImage src={Images.home} width={ICON_SIZE} height={ICON_SIZE} color={color} /> },
+    { label: tr('explore'), icon: (color) => <SvgImage src={Images.explore} width={ICON_SIZE} height={ICON_SIZE} color={color} /> },
+    { label: tr('wallet'), icon: (color) => <AccountBalanceWallet aria-hidden sx={{ fontSize: ICON_SIZE, color }} /> },
+    { label: tr('my_course'), icon: (color) => <SvgImage src={Images.myCourse} width={ICON_SIZE} height={ICON_SIZE} color={color} /> },
+    { label: tr('more'), icon: (color) => <SvgImage src={Images.more} width={ICON_SIZE} height={ICON_SIZE} color={color} /> },
+  ];
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
+      <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <Suspense fallback={<LoadingIndicator />}>{screens[pageIndex]}</Suspense>
+      </Box>
+      <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
+        <BottomNavigation
+          component="nav"
+          aria-label={tr('main_menu')}
+          showLabels
+          value={pageIndex}
+          onChange={(_event, index: number) => setPage(index)}
+          sx={{ backgroundColor: 'transparent', height: 'auto', minHeight: 56, pb: 'env(safe-area-inset-bottom)' }}
+        >
+          {tabs.map((tab, index) => {
+            const selected = index === pageIndex;
+            return (
+              <BottomNavigationAction
+                key={index}
+                value={index}
+                label={tab.label}
+                icon={tab.icon(selected ? selectedColor : dimmedColor)}
+                aria-current={selected ? 'page' : undefined}
+                sx={{
+                  minWidth: 0,
+                  px: '4px',
+                  color: textColor,
+                  '&.Mui-selected': { color: selectedColor },
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                    ...robotoMedium,
+                    fontSize: Dimensions.fontSizeSmall,
+                    mt: '4px',
+                    whiteSpace: 'nowrap',
+                  },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import { createCapacitorIdentity } from './capacitor_identity';
+import type { IdentityFacilities } from './identity';
+import { createLocalIdentity } from './local_identity';
+
+/**
+ * A device signs in through its plugins. Everywhere else the local stand-in answers, at the
+ * "identity/" endpoints beside the API (VITE_API_BASE_URL, else this page's "/api/").
+ */
+export function createIdentity(): IdentityFacilities {
+  if (Capacitor.isNativePlatform()) return createCapacitorIdentity();
+  const configured = import.meta.env.VITE_API_BASE_URL as string | undefined;
+  const apiBase = configured && configured.length > 0 ? configured : `${globalThis.location?.origin ?? 'http://localhost'}/api/`;
+  return createLocalIdentity(`${apiBase}identity/`);
+}
