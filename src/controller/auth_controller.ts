@@ -1,12 +1,112 @@
+import { v4 as uuidv4 } from 'uuid';
+import { customSnackBar } from '@/components/custom_snackbar';
+import { TextController } from '@/components/text_controller';
+import { Level } from '@/data/model/auth/level';
+import { SignUpBody } from '@/data/model/auth/sign_up_body';
+import { SocialLogInBody } from '@/data/model/auth/social_log_in_body';
+import { asObject, isJsonObject, optText, type JsonObject } from '@/data/model/json_decoder';
+import type { ApiResponse } from '@/data/provider/api_response';
+import type { ApiClient } from '@/data/provider/client_api';
+import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
+import { FirebaseAuthError, type IdentityFacilities, type NewFirebaseUser } from '@/platform/identity/identity';
+import { hideKeyboard } from '@/platform/keyboard';
+import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
+import { appNavigator } from '@/platform/state/navigator';
+import { tr } from '@/platform/state/translations';
 import type { AuthRepo } from '@/repository/auth_repo';
+import { AppConstants } from '@/utils/app_constants';
+
+const DEVICE_LIMIT_TEXT = 'Maximum number of devices reached. Please remove an existing device before logging in again.';
+const MAIN_ROUTE = '/main?page=0';
+
+/** A request that got no answer (no connection, time-out); its text is the one the user sees. */
+class ConnectionFailure extends Error {}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Readers of the server's envelope { "success", "message", "data" }; any other body reads as a failure.
+const bodyOf = (response: ApiResponse): JsonObject => (isJsonObject(response.body) ? response.body : {});
+const succeeded = (response: ApiResponse) => bodyOf(response).success === true;
+
+function messageOf(response: ApiResponse): string | undefined {
+  const message = bodyOf(response).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The first text of "data".`field`, the server's list of faults of one field. */
+function firstError(response: ApiResponse, field: string): string | undefined {
+  const data = bodyOf(response).data;
+  const list = isJsonObject(data) ? data[field] : undefined;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' ? first : undefined;
+}
+
+function sessionTokenOf(response: ApiResponse): string {
+  const data = bodyOf(response).data;
+  const token = isJsonObject(data) ? data.token : undefined;
+  if (typeof token !== 'string') throw new TypeError('The answer holds no session token');
+  return token;
+}
 
 /** The session, and the state and flows of every account screen. */
 export class AuthController extends Controller {
   isLoading = false;
+  levels: Level[] = [];
+  selectedLevel: Level | undefined;
+  /** The text last typed into a code field. */
+  verificationCode = '';
 
-  constructor(readonly authRepo: AuthRepo) {
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly signInEmailController = new TextController();
+  readonly signInPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly changePasswordController = new TextController();
+  readonly newPasswordConfirmController = new TextController();
+
+  readonly apiClient: ApiClient;
+
+  /** `identity` replaces the platform's sign-in providers (tests). */
+  constructor(
+    readonly authRepo: AuthRepo,
+    private readonly identity?: IdentityFacilities,
+  ) {
     super();
+    // The repository holds the one registered client.
+    this.apiClient = authRepo.apiClient;
+  }
+
+  // Read at use, so that a controller can be built where no provider is set up.
+  get firebaseAuth() {
+    return (this.identity ?? platform().identity).firebaseAuth;
+  }
+
+  get googleSignIn() {
+    return (this.identity ?? platform().identity).googleSignIn;
+  }
+
+  get facebookLogin() {
+    return (this.identity ?? platform().identity).facebookLogin;
+  }
+
+  override onInit(): void {
+    void this.fetchLevels();
+    for (const field of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ]) {
+      field.clear();
+    }
+    this.signInEmailController.text = this.getUserNumber();
   }
 
   isLoggedIn(): boolean {
@@ -17,5 +117,411 @@ export class AuthController extends Controller {
   clearSharedData(): boolean {
     this.authRepo.clearSharedData();
     return true;
+  }
+
+  getUserNumber(): string {
+    return this.authRepo.getUserNumber();
+  }
+
+  updateSelectedLevel(level: Level): void {
+    this.selectedLevel = level;
+    this.update();
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.update();
+  }
+
+  /** The e-mail sign-in; true when a session was opened. */
+  async login(): Promise<boolean> {
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const deviceId = await this.authRepo.getDeviceId();
+      const response = await this.send(() =>
+        this.authRepo.login(deviceId, this.signInEmailController.text.trim(), this.signInPasswordController.text),
+      );
+      if (response.statusCode === 200) {
+        void this.authRepo.saveUserToken(sessionTokenOf(response));
+        this.signInPasswordController.clear();
+        this.signInEmailController.clear();
+        void appNavigator.offAllNamed(MAIN_ROUTE);
+        return true;
+      }
+      customSnackBar(response.statusCode === 403 ? DEVICE_LIMIT_TEXT : `Login failed: ${response.statusText ?? 'Unknown error'}`);
+      return false;
+    } catch (error) {
+      customSnackBar(`An error occurred: ${errorText(error)}`);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  loginAfterRegistration(email: string, password: string): Promise<boolean> {
+    this.signInEmailController.text = email;
+    this.signInPasswordController.text = password;
+    return this.login();
+  }
+
+  /**
+   * The e-mail registration: a Firebase account first, then the server's, then the sign-in. The
+   * Firebase account goes again when the server does not take the registration, so that the
+   * same address can register once more.
+   */
+  async registration(): Promise<void> {
+    hideKeyboard();
+    this.setLoading(true);
+    let firebaseUser: NewFirebaseUser | undefined;
+    let registered = false;
+    try {
+      if (!this.isValidPassword()) {
+        customSnackBar(tr('password_missmatch'));
+        return;
+      }
+      const email = this.emailController.text.trim();
+      const password = this.passwordController.text;
+      firebaseUser = (await this.firebaseAuth.createUserWithEmailAndPassword(email, password)).user;
+      if (!firebaseUser) {
+        customSnackBar('User registration failed');
+        return;
+      }
+      const body = new SignUpBody({
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        email,
+        password,
+        passwordConfirmation: this.confirmPasswordController.text,
+        deviceId: await this.getOrGenerateDeviceId(),
+        levelId: this.selectedLevel ? String(this.selectedLevel.id) : undefined,
+      });
+      const response = await this.send(() => this.authRepo.registration(body));
+      if (response.statusCode !== 200 || !succeeded(response)) {
+        customSnackBar(messageOf(response) || 'Failed to register on backend');
+        return;
+      }
+      registered = true;
+      // First the server's word on the account, then the sign-in's own outcome.
+      customSnackBar(messageOf(response), { isError: false });
+      await this.loginAfterRegistration(email, password);
+    } catch (error) {
+      if (error instanceof FirebaseAuthError) customSnackBar(error.message || 'Firebase registration failed');
+      else customSnackBar(errorText(error));
+    } finally {
+      if (firebaseUser && !registered) await this.removeFirebaseUser(firebaseUser);
+      this.setLoading(false);
+    }
+  }
+
+  async fetchLevels(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.apiClient.getData('list-levels');
+      if (response.statusCode !== 200 || response.body === undefined || response.body === null) {
+        customSnackBar(`Failed to fetch levels. Status code: ${response.statusCode}`);
+        return;
+      }
+      const data = asObject(response.body, 'body').data;
+      if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+      this.levels = data.map((element, index) => Level.fromJson(asObject(element, `data[${index}]`)));
+    } catch (error) {
+      customSnackBar(`An error occurred while fetching levels: ${errorText(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async registrationWithPhoneNumber(): Promise<void> {
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const number = this.phoneController.text;
+      const body = new SignUpBody({
+        firstName: this.firstNameController.text,
+        lastName: this.lastNameController.text,
+        phone: number,
+        deviceId: await this.getOrGenerateDeviceId(),
+      });
+      const response = await this.send(() => this.authRepo.registerWithPhoneNumber(body));
+      if (response.statusCode !== 200) {
+        customSnackBar(messageOf(response) || tr('something_wrong'));
+      } else if (succeeded(response)) {
+        void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: false } });
+        this.firstNameController.clear();
+        this.lastNameController.clear();
+        this.phoneController.clear();
+        customSnackBar(messageOf(response), { isError: false });
+      } else {
+        customSnackBar(messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getPhoneLoginOTP(): Promise<void> {
+    const number = this.phoneController.text;
+    if (number === '') return;
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
+      if (response.statusCode !== 200) {
+        customSnackBar(firstError(response, 'phone'));
+      } else if (succeeded(response)) {
+        void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: true } });
+        this.phoneController.clear();
+        customSnackBar(messageOf(response), { isError: false });
+      } else {
+        customSnackBar(messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async verifyLoginPhoneOtp(phone: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
+      if (succeeded(response)) {
+        void this.authRepo.saveUserToken(sessionTokenOf(response));
+        void appNavigator.offAllNamed(MAIN_ROUTE);
+      } else {
+        customSnackBar(firstError(response, 'phone') ?? firstError(response, 'otp'));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Confirms a new phone account; the new user signs in next. */
+  async verifyPhoneOtp(phone: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
+      if (succeeded(response)) {
+        void appNavigator.offAllNamed('/sign-in?page=/sign-up');
+        customSnackBar(messageOf(response), { isError: false });
+      } else {
+        customSnackBar(messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** True when the server sent a new code. */
+  resendPhoneOTP(phone: string): Promise<boolean> {
+    return this.resend(() => this.authRepo.resendPhoneOTP(phone));
+  }
+
+  async verifyEmailOTP(email: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
+      if (succeeded(response)) {
+        void this.authRepo.saveUserToken(sessionTokenOf(response));
+        for (const field of [
+          this.firstNameController,
+          this.lastNameController,
+          this.emailController,
+          this.passwordController,
+          this.confirmPasswordController,
+        ]) {
+          field.clear();
+        }
+        void appNavigator.offAllNamed(MAIN_ROUTE);
+      } else {
+        customSnackBar(messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** True when the server sent a new code. */
+  resendEmailOTP(email: string): Promise<boolean> {
+    return this.resend(() => this.authRepo.resendEmailOTP(email));
+  }
+
+  async forgetPasswordOTP(): Promise<void> {
+    const email = this.emailController.text;
+    if (email === '') return;
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
+      if (succeeded(response)) {
+        customSnackBar(messageOf(response), { isError: false });
+        void appNavigator.toNamed('/forgot_password_otp_verification_screen', { arguments: email });
+      } else {
+        customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async verifyOTPForForgotPassword(email: string): Promise<void> {
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
+      if (succeeded(response)) void appNavigator.toNamed('/new_password_screen');
+      else customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async resetPassword(): Promise<void> {
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const response = await this.send(() =>
+        this.authRepo.resetPassword(
+          this.newPasswordController.text,
+          this.newPasswordConfirmController.text,
+          this.verificationCode,
+          this.emailController.text,
+        ),
+      );
+      if (succeeded(response)) {
+        this.newPasswordController.clear();
+        this.newPasswordConfirmController.clear();
+        this.verificationCode = '';
+        this.emailController.clear();
+        customSnackBar(messageOf(response), { isError: false });
+        void appNavigator.offAllNamed('/sign-in?page=/changePasswordScreen');
+      } else {
+        customSnackBar(response.statusCode === 422 ? firstError(response, 'password') : messageOf(response));
+      }
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Google, bridged through Firebase Authentication. */
+  async socialLogin(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const account = await this.googleSignIn.signIn(chooseGoogleAccount);
+      if (!account) return;
+      const authentication = await account.authentication();
+      if (!authentication) return;
+      const { user } = await this.firebaseAuth.signInWithGoogleCredential(authentication.accessToken, authentication.idToken);
+      if (!user) return;
+      await this.loginWithSocialMedia(
+        new SocialLogInBody(user.displayName ?? undefined, user.email ?? undefined, user.uid, user.phoneNumber ?? undefined, user.idToken),
+      );
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async facebookAuth(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const result = await this.facebookLogin.login(['email', 'public_profile']);
+      if (!result) return;
+      const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
+      await this.loginWithSocialMedia(
+        new SocialLogInBody(optText(userData, 'name'), optText(userData, 'email'), optText(userData, 'id'), '', undefined, result.accessToken),
+      );
+    } catch (error) {
+      customSnackBar(errorText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Tells the server who signed in; its failures reach the calling flow. */
+  private async loginWithSocialMedia(body: SocialLogInBody): Promise<void> {
+    hideKeyboard();
+    this.setLoading(true);
+    try {
+      const response = await this.send(() => this.authRepo.loginWithSocialMedia(body));
+      if (response.statusCode !== 200) {
+        customSnackBar(response.statusText);
+        return;
+      }
+      void this.authRepo.saveUserToken(sessionTokenOf(response));
+      try {
+        await this.authRepo.updateToken();
+      } catch (error) {
+        // The session stands without push messages.
+        console.log(`Failed to upload the device token: ${errorText(error)}`);
+      }
+      void appNavigator.offAllNamed(MAIN_ROUTE);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** A refused resend shows the server's message and leaves the countdown to the screen. */
+  private async resend(request: () => Promise<ApiResponse>): Promise<boolean> {
+    try {
+      const response = await this.send(request);
+      const sent = succeeded(response);
+      customSnackBar(messageOf(response), { isError: !sent });
+      return sent;
+    } catch (error) {
+      customSnackBar(errorText(error));
+      return false;
+    }
+  }
+
+  /** A JSON POST that fails in transport or times out throws; the user sees the connection text. */
+  private async send(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    try {
+      return await request();
+    } catch {
+      throw new ConnectionFailure(tr('connection_to_api_server_failed'));
+    }
+  }
+
+  private async removeFirebaseUser(user: NewFirebaseUser): Promise<void> {
+    try {
+      await this.firebaseAuth.deleteUser(user);
+    } catch (error) {
+      console.log(`Could not remove the new Firebase account: ${errorText(error)}`);
+    }
+  }
+
+  private isValidPassword(): boolean {
+    return this.passwordController.text === this.confirmPasswordController.text;
+  }
+
+  private async getOrGenerateDeviceId(): Promise<string> {
+    const store = this.authRepo.sharedPreferences;
+    const stored = store.getString(AppConstants.deviceId);
+    if (stored) return stored;
+    const deviceId = uuidv4();
+    await store.setString(AppConstants.deviceId, deviceId);
+    return deviceId;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.update();
   }
 }

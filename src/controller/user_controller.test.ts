@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartController } from '@/controller/cart_controller';
-import { ConfirmationDialog } from '@/components/confirmation_dialog';
 import { UserData } from '@/data/model/user_model/user_data';
 import { UserModel } from '@/data/model/user_model/user_model';
 import { FakeImagePicker } from '@/platform/image_picker';
@@ -25,6 +24,16 @@ const PROFILE = {
 
 const profileAnswer = (data: Record<string, unknown> | null = PROFILE) => ({ body: { success: true, message: '', data } });
 
+// jsdom's files can be read only through a FileReader.
+function readText(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
 /** The multipart form the client sent, as ordered text fields and file parts. */
 async function sentForm(harness: AppHarness) {
   const call = harness.server.calls.find((entry) => entry.path === 'user/update-profile');
@@ -34,7 +43,7 @@ async function sentForm(harness: AppHarness) {
   const files: { name: string; fileName: string; text: string }[] = [];
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') fields.push([name, value]);
-    else files.push({ name, fileName: (value as File).name, text: await (value as File).text() });
+    else files.push({ name, fileName: (value as File).name, text: await readText(value as Blob) });
   }
   return { fields, files };
 }
@@ -207,7 +216,7 @@ describe('UserController', () => {
       await start();
       void appNavigator.offAllNamed('/main');
       void appNavigator.toNamed('/profile');
-      void appNavigator.dialog(ConfirmationDialog({ icon: 'assets/images/logout.svg', description: '?', onYesPressed: () => {} }));
+      void appNavigator.dialog('the deletion question');
     }
 
     const stackNames = () => appNavigator.stack.map((entry) => entry.name);
@@ -302,7 +311,7 @@ describe('UserController', () => {
     ['a first name alone', { firstName: 'Karim' }, 'Karim'],
     ['a last name alone', { lastName: 'Hasan' }, 'Hasan'],
     ['both names', { firstName: 'Karim', lastName: 'Hasan' }, 'Karim Hasan'],
-  ])('getFullName with %s gives %j', async (_, fields, expected) => {
+  ])('getFullName with %s', async (_, fields, expected) => {
     await start();
     user.userModel = fields && new UserModel(true, '', new UserData(fields));
     expect(user.getFullName()).toBe(expected);

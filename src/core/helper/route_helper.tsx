@@ -35,15 +35,22 @@ const ContactUsPage = lazyPage(() => import('@/feature/html/contact_us_page').th
 const SettingScreen = lazyPage(() => import('@/feature/settings/settings_screen').then((m) => m.SettingScreen));
 const LanguageChange = lazyPage(() => import('@/utils/language_change').then((m) => m.LanguageChange));
 
+const SignInScreen = lazyPage(() => import('@/feature/auth/sign_in_screen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyPage(() => import('@/feature/auth/sign_up_screen').then((m) => m.SignUpScreen));
+const PhoneSignUpScreen = lazyPage(() => import('@/feature/auth/phone_signup_screen').then((m) => m.PhoneSignUpScreen));
+const PhoneSignIn = lazyPage(() => import('@/feature/auth/phoneSignIn/phone_sign_in').then((m) => m.PhoneSignIn));
+const VerificationScreen = lazyPage(() => import('@/feature/auth/phoneSignIn/verification_screen').then((m) => m.VerificationScreen));
+const EmailVerificationScreen = lazyPage(() => import('@/feature/auth/email_verification_screen').then((m) => m.EmailVerificationScreen));
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 function routes(): RouteDef[] {
   const table: [string, (params: RouteParams) => ReactNode, (() => void)?][] = [
     ['/splash', () => <SplashScreen />],
-    ['/sign-in', placeholder('/sign-in')],
-    ['/sign-up', placeholder('/sign-up')],
+    ['/sign-in', (params) => <SignInScreen page={params.page ?? ''} />],
+    ['/sign-up', () => <SignUpScreen />],
     ['/main', () => <MainScreen />],
-    ['/emailVerificationScreen', placeholder('/emailVerificationScreen')],
+    ['/emailVerificationScreen', () => <EmailVerificationScreen />],
     ['/forgot_password_screen', () => <ForgotPasswordScreen />],
     ['/forgot_password_otp_verification_screen', () => <ForgotPasswordOTPVerificationScreen />],
     ['/new_password_screen', () => <NewPassScreen />],
@@ -61,15 +68,15 @@ function routes(): RouteDef[] {
     ['/searchResultScreen', placeholder('/searchResultScreen')],
     ['/searchScreen', placeholder('/searchScreen')],
     ['/instructorDetails', placeholder('/instructorDetails')],
-    ['/phoneSignIn', placeholder('/phoneSignIn')],
-    ['/phone_sign_up_screen', placeholder('/phone_sign_up_screen')],
+    ['/phoneSignIn', () => <PhoneSignIn />],
+    ['/phone_sign_up_screen', () => <PhoneSignUpScreen />],
     ['/onBoardingScreen', () => <OnBoardingScreen />],
     ['/bookStoreScreen', placeholder('/bookStoreScreen')],
     ['/organizationScreen', placeholder('/organizationScreen')],
     ['/conversationScreen', placeholder('/conversationScreen')],
     ['/couponScreen', placeholder('/couponScreen')],
     ['/orderHistoryScreen', placeholder('/orderHistoryScreen')],
-    ['/verificationScreen', placeholder('/verificationScreen')],
+    ['/verificationScreen', () => <VerificationScreen />],
     ['/bookDetailsScreen', placeholder('/bookDetailsScreen')],
     ['/invoiceScreen', placeholder('/invoiceScreen')],
     ['/meetingScreen', placeholder('/meetingScreen')],

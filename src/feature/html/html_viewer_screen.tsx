@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
@@ -7,8 +7,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import { isOpenableLink } from '@/platform/link_opener';
 import { platform } from '@/platform/platform';
-import { tr } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { htmlPageOf, htmlTitle, type HtmlType } from '@/utils/html_type';
 
 // The page runs inside the app, which holds the session: nothing of the server's text may run
@@ -39,7 +38,8 @@ function openLink(event: MouseEvent<HTMLElement>): void {
 function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
   const theme = useTheme();
   const controller = useController(HtmlViewController);
-  useOnFirstBuild(() => void controller.getPagesContent());
+  // Once per controller: a fresh one arrives when an earlier page that held it goes.
+  useEffect(() => void controller.getPagesContent(), [controller]);
 
   const pages = controller.pagesContent;
   const description = pages ? htmlPageOf(htmlType, pages)?.description : undefined;

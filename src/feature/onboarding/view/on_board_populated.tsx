@@ -8,7 +8,7 @@ import { PagerDot } from '@/components/pager_dots';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { PagerContent } from './pager_content';
@@ -73,7 +73,9 @@ function Pager({ label, count, onPageChanged, renderPage, sx }: PagerProps) {
 export function OnBoardPopulated() {
   const theme = useTheme();
   const controller = useController(OnBoardController);
-  useOnFirstBuild(() => void controller.getOnBoardList());
+  // Once per controller: a page that replaces an onboarding page may first meet the old
+  // page's controller, which goes with the old page, and then builds with a fresh one.
+  useEffect(() => void controller.getOnBoardList(), [controller]);
   const onPageChanged = useCallback((index: number) => controller.onPageChanged(index), [controller]);
 
   const pages = controller.onBoardList;

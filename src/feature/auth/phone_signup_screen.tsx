@@ -1,0 +1,34 @@
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { CustomTextField, InputType } from '@/components/custom_text_field';
+import { AuthController } from '@/controller/auth_controller';
+import { tr } from '@/platform/state/translations';
+import { useController } from '@/platform/state/use_controller';
+import { Images } from '@/utils/images';
+import { NameFields, SignUpFooter } from './sign_up_screen';
+import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, fieldIcon } from './widget/auth_form';
+
+/** The registration with names and a phone number; the code screen follows. */
+export function PhoneSignUpScreen() {
+  const auth = useController(AuthController);
+  return (
+    <AuthPage loading={auth.isLoading} appBar={<CustomAppBar title="" />}>
+      <AuthHeader title={tr('sign_up')} />
+      <NameFields auth={auth} />
+      <AuthFieldBox>
+        <CustomTextField
+          hintText={tr('phone_number')}
+          inputType={InputType.phone}
+          prefixIcon={fieldIcon(Images.phone, '#9E9E9E')}
+          controller={auth.phoneController}
+        />
+      </AuthFieldBox>
+      <Gap size={20} />
+      <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registrationWithPhoneNumber()} />
+      <SignUpFooter>
+        {/* Only Google signs in from here; the Facebook and Apple icons are drawn without an action. */}
+        <SocialSignInRow onGoogle={() => void auth.socialLogin()} showApple />
+      </SignUpFooter>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { SvgImage } from '@/components/svg_image';
+import { useScreenSize } from '@/core/helper/responsive_helper';
+import { tr } from '@/platform/state/translations';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { robotoBold, robotoMedium, robotoRegular } from '@/utils/styles';
+
+/** The frame of the sign-in and sign-up forms: the top bar, then the scrolling form on the card colour. */
+export function AuthPage({ appBar, loading, children }: { appBar: ReactNode; loading: boolean; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.card }}>
+      {appBar}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+        </Box>
+        {/* Lies over the form without blocking it. */}
+        {loading && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+            <LoadingIndicator />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The logo tinted with the primary colour, then the form's title. */
+export function AuthHeader({ title }: { title: string }) {
+  const theme = useTheme();
+  const screen = useScreenSize();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <SvgImage src="assets/logo/splash.svg" width={screen.width / 2} height={100} color={theme.palette.primary.main} />
+      <Box component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge, color: theme.app.bodyLarge, m: 0, mt: '20px', mb: '30px' }}>
+        {title}
+      </Box>
+    </Box>
+  );
+}
+
+/** The thin-bordered box a form field sits in. */
+export function AuthFieldBox({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        height: 45,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        border: `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`,
+        borderRadius: '5px',
+        overflow: 'hidden',
+        '& > *': { flex: 1 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export const fieldIcon = (src: string, color?: string) => <SvgImage src={src} width={18} height={18} color={color} />;
+
+export const Gap = ({ size }: { size: number }) => <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
+
+/** A link-styled text button. */
+export function TextLink({ label, onTap, strong = false }: { label: string; onTap: () => void; strong?: boolean }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        ...(strong ? robotoMedium : robotoRegular),
+        fontSize: Dimensions.fontSizeDefault,
+        color: strong ? theme.palette.primary.main : theme.app.textButton,
+        px: '4px',
+        py: '6px',
+        borderRadius: '4px',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** "already_have_an_account" or "new_user", then its link. */
+export function AccountSwitchRow({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
+      <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
+        {question}
+      </Box>
+      <TextLink label={link} onTap={onTap} strong />
+    </Box>
+  );
+}
+
+interface SocialSignInRowProps {
+  onGoogle: () => void;
+  /** Without an action the icon is drawn but does nothing. */
+  onFacebook?: () => void;
+  /** Shown only where asked for; the app has no Apple sign-in. */
+  showApple?: boolean;
+}
+
+/** The provider icons, 20 apart. */
+export function SocialSignInRow({ onGoogle, onFacebook, showApple = false }: SocialSignInRowProps) {
+  const icon = (src: string, label: string, onTap?: () => void) => (
+    <IconButton aria-label={label} onClick={onTap} disableRipple={!onTap} sx={{ p: '6px' }}>
+      <SvgImage src={src} width={36} height={36} />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>
+      {icon(Images.googleAuth, tr('continue_with_google'), onGoogle)}
+      {icon(Images.facebookAuth, tr('continue_with_facebook'), onFacebook)}
+      {showApple && icon(Images.appleAuth, tr('continue_with_apple'))}
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LanguageController } from '@/controller/language_controller';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { registry } from '@/platform/state/registry';
+import { renderWithTheme } from '@/test/render_with_theme';
+import { setUpApp, tearDownApp } from '@/test/app_harness';
+
+// Home stands in with a view that creates a controller of its own, as the real tab will.
+vi.mock('@/feature/home/home_screen', async () => {
+  const { useController } = await import('@/platform/state/use_controller');
+  const { LanguageController: Owned } = await import('@/controller/language_controller');
+  return {
+    HomeScreen: () => {
+      useController(Owned);
+      return <h1>home</h1>;
+    },
+  };
+});
+
+beforeEach(async () => {
+  await setUpApp();
+  renderWithTheme(<NavigatorView rebuildKey="" />);
+});
+afterEach(() => {
+  tearDownApp();
+  vi.useRealTimers();
+});
+
+async function openMain(below?: string): Promise<void> {
+  await act(async () => {
+    if (below) void appNavigator.offAllNamed(below);
+    void (below ? appNavigator.toNamed('/main') : appNavigator.offAllNamed('/main'));
+  });
+  await screen.findByRole('heading', { name: 'home' });
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const press = () => act(() => void appNavigator.handleBackPress());
+
+describe('MainScreen tabs', () => {
+  it('shows the page of the tapped tab and disposes the controllers of the page it leaves', async () => {
+    await openMain();
+    const homeController = registry.find(LanguageController);
+    await userEvent.click(tab('explore'));
+    expect(await screen.findByRole('heading', { name: 'explore' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
+    expect(homeController.isClosed).toBe(true);
+
+    await userEvent.click(tab('home'));
+    await screen.findByRole('heading', { name: 'home' });
+    expect(registry.find(LanguageController)).not.toBe(homeController);
+    expect(registry.find(LanguageController).isClosed).toBe(false);
+  });
+
+  it.each(['explore', 'wallet', 'my_course'])('marks the %s tab as the current one', async (label) => {
+    await openMain();
+    await userEvent.click(tab(label));
+    await screen.findByRole('heading', { name: label });
+    expect(tab(label)).toHaveAttribute('aria-current', 'page');
+    expect(tab('home')).not.toHaveAttribute('aria-current');
+  });
+
+  it('opens the menu sheet from "more" and keeps the page and the marked tab', async () => {
+    await openMain();
+    await userEvent.click(tab('wallet'));
+    await screen.findByRole('heading', { name: 'wallet' });
+    await userEvent.click(tab('more'));
+    expect(await screen.findByRole('navigation', { name: 'menu' })).toBeVisible();
+    expect(appNavigator.stack.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+
+    await act(async () => void appNavigator.back());
+    expect(screen.getByRole('heading', { name: 'wallet' })).toBeVisible();
+    expect(tab('wallet')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('opens on Home whatever "page" value the route carries', async () => {
+    await act(async () => void appNavigator.offAllNamed('/main?page=2'));
+    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+  });
+});
+
+describe('MainScreen back press', () => {
+  it.each(['explore', 'wallet', 'my_course'])('on %s shows Home without arming the exit', async (label) => {
+    await openMain('/settingScreen');
+    await userEvent.click(tab(label));
+    press();
+    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+    expect(appNavigator.currentSnackbar).toBeUndefined();
+    press();
+    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'back_press_again_to_exit', backgroundColor: '#FFC107', color: '#FFFFFF', durationMs: 2000 });
+    expect(appNavigator.currentRoute).toBe('/main');
+  });
+
+  it('closes the main screen at a second press on Home within two seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openMain('/settingScreen');
+    press();
+    vi.advanceTimersByTime(1999);
+    press();
+    expect(appNavigator.currentRoute).toBe('/settingScreen');
+  });
+
+  it('asks again when the second press comes two seconds or more after the first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openMain('/settingScreen');
+    press();
+    vi.advanceTimersByTime(2000);
+    press();
+    expect(appNavigator.currentRoute).toBe('/main');
+    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+  });
+
+  it('lets the app be left when the main screen is the only route', async () => {
+    await openMain();
+    expect(appNavigator.handleBackPress()).toBe('handled');
+    expect(appNavigator.handleBackPress()).toBe('exit');
+  });
+});

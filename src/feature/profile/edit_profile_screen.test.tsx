@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { renderWithTheme } from '@/test/render_with_theme';
+import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { formatDay } from '@/controller/user_controller';
+
+const PROFILE = {
+  first_name: 'Karim',
+  last_name: 'Hasan',
+  email: 'student@example.com',
+  gender: 'Male',
+  phone: '01711111111',
+  date_of_birth: '2000-04-15',
+  address: 'Dhaka',
+  image: 'https://school.example/storage/karim.png',
+};
+
+afterEach(cleanup);
+
+describe('EditProfileScreen', () => {
+  let harness: AppHarness;
+  let picker: FakeImagePicker;
+
+  async function openEditor(preferences: Record<string, string> = { lms_token: 'abc' }, data: Record<string, unknown> = PROFILE) {
+    picker = new FakeImagePicker();
+    harness = await setUpApp({ preferences, before: (facilities) => Object.assign(facilities, { imagePicker: picker }) });
+    harness.server.on('user/profile', { body: { success: true, data } });
+    harness.server.on('list-levels', { body: { data: [] } });
+    renderWithTheme(<NavigatorView rebuildKey="" />);
+    act(() => {
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/editProfileScreen');
+    });
+  }
+
+  const dateBox = () => screen.getByRole('button', { name: /^Date of Birth/ });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // jsdom has no object addresses for local files.
+    URL.createObjectURL = vi.fn(() => 'blob:picked-photo');
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  afterEach(() => tearDownApp());
+
+  it('fills the form from the profile', async () => {
+    await openEditor();
+    expect(await screen.findByRole('textbox', { name: 'first_name' })).toHaveValue('Karim');
+    expect(screen.getByRole('textbox', { name: 'email_address' })).toHaveValue('student@example.com');
+    expect(screen.getByRole('textbox', { name: 'address' })).toHaveValue('Dhaka');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Male');
+    expect(dateBox()).toHaveTextContent('2000-04-15');
+    expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeInTheDocument();
+  });
+
+  it('shows only the loading indicator to a signed-out student', async () => {
+    await openEditor({});
+    await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(harness.server.calls.filter((call) => call.path === 'user/profile')).toEqual([]);
+  });
+
+  it('shows a picked photo at once, and keeps the picture when the gallery is cancelled', async () => {
+    await openEditor();
+    const photoBadge = await screen.findByRole('button', { name: 'change_photo' });
+
+    await act(async () => fireEvent.click(photoBadge));
+    expect(document.querySelector('img[data-picked]')).toBeNull();
+
+    picker.pick('me.png');
+    await act(async () => fireEvent.click(photoBadge));
+    await vi.waitFor(() => expect(document.querySelector('img[data-picked]')?.getAttribute('src')).toBe('blob:picked-photo'));
+    expect(harness.server.calls.filter((call) => call.path === 'user/update-profile')).toEqual([]);
+  });
+
+  it('switches the gender from the list', async () => {
+    await openEditor();
+    fireEvent.mouseDown(await screen.findByRole('combobox'));
+    fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Female' }));
+    expect(screen.getByRole('combobox')).toHaveTextContent('Female');
+  });
+
+  describe('date of birth', () => {
+    async function openCalendar() {
+      await openEditor();
+      const box = await screen.findByRole('button', { name: /^Date of Birth/ });
+      await act(async () => fireEvent.click(box));
+      return screen.findByRole('grid');
+    }
+
+    it('shows a picked day at once as "yyyy-MM-dd"', async () => {
+      const calendar = await openCalendar();
+      fireEvent.click(within(calendar).getByRole('gridcell', { name: '15' }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+
+      const today = new Date();
+      await vi.waitFor(() => expect(dateBox()).toHaveTextContent(formatDay(new Date(today.getFullYear(), today.getMonth(), 15))));
+      expect(screen.queryByRole('grid')).toBeNull();
+    });
+
+    it('leaves the date as it was when cancelled', async () => {
+      const calendar = await openCalendar();
+      fireEvent.click(within(calendar).getByRole('gridcell', { name: '15' }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+
+      await vi.waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
+      expect(dateBox()).toHaveTextContent('2000-04-15');
+    });
+  });
+});

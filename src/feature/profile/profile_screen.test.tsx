@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { CartController } from '@/controller/cart_controller';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { renderWithTheme } from '@/test/render_with_theme';
+import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+
+const PROFILE = {
+  name: 'Karim Hasan',
+  first_name: 'Karim',
+  last_name: 'Hasan',
+  email: 'student@example.com',
+  phone: '01711111111',
+  address: 'Dhaka',
+  image: 'https://school.example/storage/karim.png',
+};
+
+const stackNames = () => appNavigator.stack.map((entry) => entry.name);
+const header = () => document.querySelector('[data-route="/profile"] header') as HTMLElement;
+
+afterEach(cleanup);
+
+describe('ProfileScreen', () => {
+  let harness: AppHarness;
+
+  async function openProfile(data: Record<string, unknown> | null = PROFILE) {
+    harness = await setUpApp({ preferences: { lms_token: 'abc' } });
+    harness.server.on('user/profile', { body: { success: true, message: '', data } });
+    // The session controller loads the sign-up levels when it starts.
+    harness.server.on('list-levels', { body: { data: [] } });
+    renderWithTheme(<NavigatorView rebuildKey="" />);
+    act(() => {
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/profile');
+    });
+    await screen.findByRole('heading', { name: 'otherBenefit' });
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => tearDownApp());
+
+  it.each([
+    ['the e-mail when there is one', PROFILE, 'student@example.com'],
+    ['the phone without an e-mail', { ...PROFILE, email: null }, '01711111111'],
+    ['nothing without either', { ...PROFILE, email: null, phone: null }, ''],
+  ])('puts %s on the contact line', async (_, data, contact) => {
+    await openProfile(data);
+    const name = within(header()).getByRole('heading', { level: 2, name: 'Karim Hasan' });
+    expect(name.nextElementSibling?.textContent).toBe(contact);
+    expect(within(header()).getByText('Dhaka')).toBeInTheDocument();
+  });
+
+  it('shows the placeholder photo for a profile without one, and still the page for a profile without data', async () => {
+    await openProfile(null);
+    expect(header().querySelector('img[data-placeholder]')?.getAttribute('src')).toContain('assets/images/placeholder.jpg');
+    expect(screen.getByRole('button', { name: 'logout' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'deleteYourAccount' })).toBeInTheDocument();
+  });
+
+  it('opens each benefit on top of the page, in order', async () => {
+    await openProfile();
+    const routes = ['/certificateScreen', '/notificationScreen', '/orderHistoryScreen', '/couponScreen', '/meetingScreen', '/myAssignmentScreen'];
+    const titles = ['certificates', 'notification', 'orderHistory', 'voucher', 'meeting', 'my_assignment'];
+    for (const [index, title] of titles.entries()) {
+      fireEvent.click(screen.getByRole('button', { name: title }));
+      expect(stackNames()).toEqual(['/main', '/profile', routes[index]]);
+      act(() => void appNavigator.back());
+    }
+  });
+
+  it('shows the name in the bar only while the header is collapsed', async () => {
+    await openProfile();
+    const scroller = header().parentElement!;
+    const barTitle = () => within(header()).queryByRole('heading', { level: 1 });
+    expect(barTitle()).toBeNull();
+
+    act(() => {
+      scroller.scrollTop = 144;
+      fireEvent.scroll(scroller);
+    });
+    expect(barTitle()).toHaveTextContent('Karim Hasan');
+
+    act(() => {
+      scroller.scrollTop = 100;
+      fireEvent.scroll(scroller);
+    });
+    expect(barTitle()).toBeNull();
+  });
+
+  describe('sign-out sheet', () => {
+    it('"no" closes the sheet and keeps the student signed in on the page', async () => {
+      await openProfile();
+      fireEvent.click(screen.getByRole('button', { name: 'logout' }));
+      const sheet = await screen.findByRole('dialog', { name: 'logout_dialog' });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'no' }));
+      expect(stackNames()).toEqual(['/main', '/profile']);
+      expect(harness.store.getString('lms_token')).toBe('abc');
+    });
+
+    it('"yes" ends the session, reloads the cart and leaves only the sign-in page from the splash', async () => {
+      await openProfile();
+      const clearCartList = vi.spyOn(CartController.prototype, 'clearCartList');
+      fireEvent.click(screen.getByRole('button', { name: 'logout' }));
+      const sheet = await screen.findByRole('dialog', { name: 'logout_dialog' });
+      act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'yes' })));
+
+      expect(stackNames()).toEqual(['/sign-in?page=/splash']);
+      expect(harness.store.containsKey('lms_token')).toBe(false);
+      expect(clearCartList).toHaveBeenCalledTimes(1);
+      expect(harness.server.calls.filter((call) => call.method !== 'GET')).toEqual([]);
+    });
+  });
+
+  it('a refused account removal closes the question and leaves the student on the page', async () => {
+    await openProfile();
+    harness.server.on('user/delete-account', { status: 500, body: { message: 'Not now' } });
+    fireEvent.click(screen.getByRole('button', { name: 'deleteYourAccount' }));
+    const question = await screen.findByText('are_you_sure_to_delete');
+    await act(async () => fireEvent.click(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'yes' })));
+
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/main', '/profile']));
+    expect(appNavigator.currentSnackbar?.message).toBe('Not now');
+    expect(harness.store.getString('lms_token')).toBe('abc');
+  });
+});

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Listener = (event: unknown) => void;
+
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  return {
+    listeners,
+    emit(name: string, event: unknown) {
+      for (const listener of listeners.get(name) ?? []) listener(event);
+    },
+    register: vi.fn(async () => {}),
+  };
+});
+
+vi.mock('@capacitor/push-notifications', () => ({
+  PushNotifications: {
+    addListener: async (name: string, listener: Listener) => {
+      if (!plugin.listeners.has(name)) plugin.listeners.set(name, new Set());
+      plugin.listeners.get(name)!.add(listener);
+      return { remove: async () => void plugin.listeners.get(name)!.delete(listener) };
+    },
+    register: plugin.register,
+  },
+}));
+
+const { CapacitorPushMessaging, messageOf } = await import('./push_messaging');
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  plugin.register.mockReset();
+  plugin.register.mockImplementation(async () => {});
+});
+
+const listenerCount = (name: string) => plugin.listeners.get(name)?.size ?? 0;
+
+describe('messageOf', () => {
+  it.each([
+    ['a notification', { id: '1', title: 'Hi', body: 'There', data: { a: 1 } }, { notification: { title: 'Hi', body: 'There' }, data: { a: 1 } }],
+    ['a body alone', { id: '2', body: 'There', data: {} }, { notification: { title: undefined, body: 'There' }, data: {} }],
+    ['a data-only message', { id: '3', data: { a: 1 } }, { notification: undefined, data: { a: 1 } }],
+  ])('reads %s', (_label, schema, message) => {
+    expect(messageOf(schema)).toEqual(message);
+  });
+});
+
+describe('CapacitorPushMessaging', () => {
+  it('answers with the token of the registration event and lets go of its listeners', async () => {
+    plugin.register.mockImplementation(async () => plugin.emit('registration', { value: 'fcm-token' }));
+    await expect(new CapacitorPushMessaging().getToken()).resolves.toBe('fcm-token');
+    await vi.waitFor(() => expect(listenerCount('registration') + listenerCount('registrationError')).toBe(0));
+  });
+
+  it.each([
+    ['a registration error', async () => plugin.emit('registrationError', { error: 'no service' })],
+    ['a failed registration', async () => Promise.reject(new Error('not configured'))],
+  ])('answers null after %s', async (_label, register) => {
+    plugin.register.mockImplementation(register);
+    await expect(new CapacitorPushMessaging().getToken()).resolves.toBeNull();
+  });
+
+  it('answers null when no token comes in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const token = new CapacitorPushMessaging().getToken();
+      await vi.advanceTimersByTimeAsync(15_000);
+      await expect(token).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('registers once for calls that overlap', async () => {
+    let answer: () => void = () => {};
+    plugin.register.mockImplementation(() => new Promise<void>((resolve) => (answer = () => (plugin.emit('registration', { value: 't' }), resolve()))));
+    const messaging = new CapacitorPushMessaging();
+    const both = Promise.all([messaging.getToken(), messaging.getToken()]);
+    await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledOnce());
+    answer();
+    await expect(both).resolves.toEqual(['t', 't']);
+  });
+
+  it('hands received and opening messages to their listeners until they unsubscribe', async () => {
+    const messaging = new CapacitorPushMessaging();
+    const received = vi.fn();
+    const opened = vi.fn();
+    const stop = messaging.onMessage(received);
+    messaging.onMessageOpenedApp(opened);
+    await vi.waitFor(() => expect(listenerCount('pushNotificationReceived')).toBe(1));
+    plugin.emit('pushNotificationReceived', { id: '1', title: 'Hi', data: {} });
+    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', body: 'Open', data: {} } });
+    expect(received).toHaveBeenCalledWith({ notification: { title: 'Hi', body: undefined }, data: {} });
+    expect(opened).toHaveBeenCalledWith({ notification: { title: undefined, body: 'Open' }, data: {} });
+    stop();
+    await vi.waitFor(() => expect(listenerCount('pushNotificationReceived')).toBe(0));
+  });
+});
