@@ -29,7 +29,8 @@ const routeCount = (app: Page) => app.locator('[data-route]').count();
 
 test.describe('password recovery', () => {
   test('a code by e-mail leads to a new password, which then signs in', async ({ app, standIn }) => {
-    await openApp(app, { route: '/forgot_password_screen' });
+    await openApp(app, { route: '/sign-in?page=/main' });
+    await page(app, '/sign-in').getByText('Forgot Password?').click();
     const form = page(app, '/forgot_password_screen');
     await form.getByRole('textbox').fill(STUDENT.email);
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -52,7 +53,13 @@ test.describe('password recovery', () => {
     expect(await routeCount(app)).toBe(1);
 
     expect((await api(standIn, 'login', STUDENT)).status).toBe(401);
-    expect((await api(standIn, 'login', { email: STUDENT.email, password: 'brand-new-secret' })).status).toBe(200);
+
+    const signIn = page(app, '/sign-in');
+    await signIn.getByLabel('Email Address').fill(STUDENT.email);
+    await signIn.getByLabel('Password', { exact: true }).fill('brand-new-secret');
+    await signIn.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page(app, '/main')).toBeVisible();
+    expect(await storedToken(app)).not.toBeNull();
   });
 
   test('an address the server does not know is refused on the form', async ({ app }) => {
@@ -161,6 +168,7 @@ test.describe('profile', () => {
     await expect(question.getByText('Are you sure you want to delete your account?')).toBeVisible();
     await question.getByRole('button', { name: 'Yes' }).click();
 
+    await expect(app.getByRole('status')).toHaveText('Your account was removed successfully');
     await expect(page(app, '/sign-in')).toBeVisible();
     expect(await routeCount(app)).toBe(1);
     expect(await storedToken(app)).toBeNull();

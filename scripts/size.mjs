@@ -8,9 +8,18 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
-// The entry, its static imports, and the lazily loaded pages of the road splash → main.
-// Home comes with the main screen's own chunk; the other tabs load when first shown.
-const road = ['src/main.tsx', 'src/feature/landing/landing_screen.tsx'];
+// The entry (index.html, which loads src/main.tsx), its static imports, and the lazily loaded
+// pages of the road splash → main. Home comes in the main screen's chunk; the other tabs load
+// when first shown.
+const road = ['index.html', 'src/feature/landing/landing_screen.tsx'];
+// A dynamic entry is keyed by its source path, or, when Rollup names the chunk itself, by "_" + name.
+const keyOf = (source) => {
+  if (manifest[source]) return source;
+  const name = source.slice(source.lastIndexOf('/') + 1).replace(/\.[jt]sx?$/, '');
+  const found = Object.keys(manifest).find((key) => manifest[key].isDynamicEntry && manifest[key].name === name);
+  if (!found) throw new Error(`${source} is not in the build manifest`);
+  return found;
+};
 const files = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
@@ -18,7 +27,7 @@ const visit = (key) => {
   files.add(chunk.file);
   for (const imported of chunk.imports ?? []) visit(imported);
 };
-for (const key of road) visit(key);
+for (const source of road) visit(keyOf(source));
 
 let total = 0;
 for (const file of files) {

@@ -42,6 +42,8 @@ export function CodeInput({ onChanged, length = 4, enterKeyHint = 'done' }: Code
       inputMode="numeric"
       autoComplete="one-time-code"
       enterKeyHint={enterKeyHint}
+      // With a transformer the field takes every paste itself, cut to the number of cells.
+      pasteTransformer={(pasted) => pasted}
       aria-label={tr('verification_code')}
       render={({ slots }) => (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { renderWithTheme } from '@/test/render_with_theme';
 import { SplashController } from './splash_controller';
 import { registry } from '@/platform/state/registry';
 import { appNavigator } from '@/platform/state/navigator';
@@ -62,7 +63,7 @@ describe('splash screen', () => {
   const routeNames = () => appNavigator.stack.map((entry) => entry.name);
 
   async function showSplash() {
-    render(<NavigatorView rebuildKey="" />);
+    renderWithTheme(<NavigatorView rebuildKey="" />);
     await act(async () => void appNavigator.offAllNamed('/splash'));
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartController } from '@/controller/cart_controller';
 import { UserData } from '@/data/model/user_model/user_data';
 import { UserModel } from '@/data/model/user_model/user_model';
-import { FakeImagePicker } from '@/platform/image_picker';
+import type { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -54,8 +54,10 @@ describe('UserController', () => {
   let user: UserController;
 
   async function start(preferences: Record<string, string> = { lms_token: TOKEN }) {
-    picker = new FakeImagePicker();
-    harness = await setUpApp({ preferences, before: (facilities) => Object.assign(facilities, { imagePicker: picker }) });
+    harness = await setUpApp({ preferences });
+    picker = harness.facilities.imagePicker;
+    // The session controller loads the sign-up levels when it starts.
+    harness.server.on('list-levels', { body: { data: [] } });
     user = registry.find(UserController);
   }
 

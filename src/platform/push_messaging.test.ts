@@ -10,12 +10,14 @@ const plugin = vi.hoisted(() => {
       for (const listener of listeners.get(name) ?? []) listener(event);
     },
     register: vi.fn(async () => {}),
+    unavailable: false,
   };
 });
 
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
     addListener: async (name: string, listener: Listener) => {
+      if (plugin.unavailable) throw new Error('PushNotifications is not implemented');
       if (!plugin.listeners.has(name)) plugin.listeners.set(name, new Set());
       plugin.listeners.get(name)!.add(listener);
       return { remove: async () => void plugin.listeners.get(name)!.delete(listener) };
@@ -27,6 +29,7 @@ vi.mock('@capacitor/push-notifications', () => ({
 const { CapacitorPushMessaging, messageOf } = await import('./push_messaging');
 
 beforeEach(() => {
+  plugin.unavailable = false;
   plugin.listeners.clear();
   plugin.register.mockReset();
   plugin.register.mockImplementation(async () => {});
@@ -78,6 +81,15 @@ describe('CapacitorPushMessaging', () => {
     await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledOnce());
     answer();
     await expect(both).resolves.toEqual(['t', 't']);
+  });
+
+  it('takes a plugin that cannot listen as one that brings no messages', async () => {
+    plugin.unavailable = true;
+    const messaging = new CapacitorPushMessaging();
+    const stop = messaging.onMessage(() => {});
+    messaging.onMessageOpenedApp(() => {});
+    await expect(messaging.getToken()).resolves.toBeNull();
+    expect(stop).not.toThrow();
   });
 
   it('hands received and opening messages to their listeners until they unsubscribe', async () => {

@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 /** One push message; only the notification part matters to the app. */
@@ -45,6 +46,12 @@ export function messageOf(schema: PushNotificationSchema): PushMessage {
 
 const TOKEN_WAIT_MS = 15_000;
 
+/** A listener that could not be attached only means no messages: nothing waits for it. */
+function attach(handle: Promise<PluginListenerHandle>): () => void {
+  const attached = handle.catch(() => undefined);
+  return () => void attached.then((h) => h?.remove());
+}
+
 /**
  * Firebase Cloud Messaging through the Capacitor plugin, on a device only. The notification
  * that opened the app reaches `onMessageOpenedApp`: the plugin keeps it until a listener comes.
@@ -57,13 +64,11 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationReceived', (schema) => listener(messageOf(schema)));
-    return () => void handle.then((h) => h.remove());
+    return attach(PushNotifications.addListener('pushNotificationReceived', (schema) => listener(messageOf(schema))));
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(messageOf(action.notification)));
-    return () => void handle.then((h) => h.remove());
+    return attach(PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(messageOf(action.notification))));
   }
 
   /** The system shows background messages itself; no script of the app runs for them. */
@@ -76,7 +81,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   private async register(): Promise<string | null> {
-    const handles: Promise<{ remove: () => Promise<void> }>[] = [];
+    const handles: Promise<PluginListenerHandle>[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const token = new Promise<string | null>((resolve) => {

@@ -12,8 +12,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
-import { useFreshVerificationCode } from './phoneSignIn/verification_screen';
-import { ResendRow, useResendCountdown } from './widget/resend_countdown';
+import { ResendRow, useFreshVerificationCode, useResendCountdown } from './widget/code_screen';
 
 /** The four-digit code sent to an e-mail address, which confirms the account and signs in. */
 export function EmailVerificationScreen() {

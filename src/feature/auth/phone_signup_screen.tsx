@@ -5,8 +5,8 @@ import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
-import { NameFields, SignUpFooter } from './sign_up_screen';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, fieldIcon } from './widget/auth_form';
+import { NameFields, SignUpFooter } from './widget/sign_up_parts';
 
 /** The registration with names and a phone number; the code screen follows. */
 export function PhoneSignUpScreen() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { FakeImagePicker } from '@/platform/image_picker';
+import type { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -25,8 +25,8 @@ describe('EditProfileScreen', () => {
   let picker: FakeImagePicker;
 
   async function openEditor(preferences: Record<string, string> = { lms_token: 'abc' }, data: Record<string, unknown> = PROFILE) {
-    picker = new FakeImagePicker();
-    harness = await setUpApp({ preferences, before: (facilities) => Object.assign(facilities, { imagePicker: picker }) });
+    harness = await setUpApp({ preferences });
+    picker = harness.facilities.imagePicker;
     harness.server.on('user/profile', { body: { success: true, data } });
     harness.server.on('list-levels', { body: { data: [] } });
     renderWithTheme(<NavigatorView rebuildKey="" />);

@@ -91,7 +91,8 @@ function ProfileContent() {
             </IconButton>
           </Box>
         </Box>
-        <Box sx={{ pt: '10px' }}>
+        {/* At least a screen below the toolbar, so that the header can always collapse. */}
+        <Box sx={{ pt: '10px', boxSizing: 'border-box', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px)` }}>
           <OtherBenefit onLogout={openLogout} onDeleteAccount={openDeleteAccount} />
         </Box>
       </Box>

@@ -107,7 +107,7 @@ describe('useController', () => {
     return <span data-testid="value">{counter.value}</span>;
   }
 
-  it('rebuilds the view on update() and disposes the instance the view created when it goes', () => {
+  it('rebuilds the view on update() and disposes the instance the view created when it goes', async () => {
     registry.lazyPut(Counter, () => new Counter());
     let toggle: (show: boolean) => void = () => {};
     function Host() {
@@ -120,19 +120,34 @@ describe('useController', () => {
     act(() => counter.increment());
     expect(getByTestId('value').textContent).toBe('1');
 
-    act(() => toggle(false));
+    await act(async () => toggle(false));
     expect(counter.closeCount).toBe(1);
-    act(() => toggle(true));
+    await act(async () => toggle(true));
     expect(registry.find(Counter)).not.toBe(counter);
     expect(getByTestId('value').textContent).toBe('0');
   });
 
-  it('does not dispose an instance that another view created', () => {
+  it('does not dispose an instance that another view created', async () => {
     registry.lazyPut(Counter, () => new Counter());
     const owned = registry.find(Counter, Symbol('other view'));
     const { unmount } = render(<Shows />);
-    unmount();
+    await act(async () => unmount());
     expect(owned.isClosed).toBe(false);
+  });
+
+  it('hands the instance to a view that replaced its owner in the same change', async () => {
+    registry.lazyPut(Counter, () => new Counter());
+    let swap: () => void = () => {};
+    function Host() {
+      const [generation, setGeneration] = useState(0);
+      swap = () => setGeneration(1);
+      return <Shows key={generation} />;
+    }
+    render(<Host />);
+    const counter = registry.find(Counter);
+    await act(async () => swap());
+    expect(counter.isClosed).toBe(false);
+    expect(registry.find(Counter)).toBe(counter);
   });
 
   it('does not lose a notification sent between render and subscription', async () => {

@@ -68,13 +68,17 @@ export class Registry {
     return registration.instance as T;
   }
 
-  /** Disposes every instance that belongs to `owner`; their registrations stay for the next lookup. */
-  releaseOwner(owner: Owner): void {
+  /**
+   * Disposes every instance that belongs to `owner`; their registrations stay for the next lookup.
+   * `heir` may name a new owner for an instance that is still in use.
+   */
+  releaseOwner(owner: Owner, heir?: (instance: unknown) => Owner | undefined): void {
     if (owner === null) return;
     for (const [type, registration] of this.registrations) {
-      if (registration.instance !== undefined && !registration.permanent && registration.owner === owner) {
-        this.disposeInstance(type, registration);
-      }
+      if (registration.instance === undefined || registration.permanent || registration.owner !== owner) continue;
+      const next = heir?.(registration.instance);
+      if (next !== undefined && next !== null) registration.owner = next;
+      else this.disposeInstance(type, registration);
     }
   }
 

@@ -3,9 +3,13 @@ import type { Controller } from './controller';
 import { registry, type TypeKey } from './registry';
 import { appNavigator } from './navigator';
 
+/** The views that use each instance now, so that a leaving owner can hand it over. */
+const viewsUsing = new WeakMap<object, Set<symbol>>();
+
 /**
  * Looks up a controller and rebuilds the calling view on its `update()` only. An instance that
- * this lookup creates belongs to the view and is disposed when the view goes.
+ * this lookup creates belongs to the view and is disposed when the view goes, unless a view that
+ * arrived in the same change (a page replacing itself) uses it: that one takes it over.
  */
 export function useController<T extends Controller>(type: TypeKey<T>): T {
   const owner = useRef<symbol>(null);
@@ -15,17 +19,31 @@ export function useController<T extends Controller>(type: TypeKey<T>): T {
   const seenVersion = controller.version;
 
   useEffect(() => {
+    const token = owner.current!;
+    const users = viewsUsing.get(controller) ?? new Set<symbol>();
+    users.add(token);
+    viewsUsing.set(controller, users);
     const unsubscribe = controller.listen(rebuild);
     // A notification between render and subscription would otherwise be lost.
     if (controller.version !== seenVersion || controller.isClosed) rebuild();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      users.delete(token);
+    };
     // seenVersion is only the render-time snapshot.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   useEffect(() => {
-    const token = owner.current;
-    return () => registry.releaseOwner(token);
+    const token = owner.current!;
+    // Views mounted in the same commit subscribe after this clean-up runs; decide once they have.
+    return () =>
+      queueMicrotask(() =>
+        registry.releaseOwner(token, (instance) => {
+          const users = typeof instance === 'object' && instance !== null ? viewsUsing.get(instance) : undefined;
+          return users?.values().next().value;
+        }),
+      );
   }, []);
 
   return controller;

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -14,21 +13,12 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
-import { ResendRow, useResendCountdown } from '../widget/resend_countdown';
+import { ResendRow, useFreshVerificationCode, useResendCountdown } from '../widget/code_screen';
 
 export interface VerificationArguments {
   number?: string;
   /** True for a sign-in code, false for a registration code. */
   isLogin?: boolean;
-}
-
-/** Empties the controller's code as the screen opens, before its first drawing reads it. */
-export function useFreshVerificationCode(auth: AuthController): void {
-  const emptied = useRef(false);
-  if (!emptied.current) {
-    emptied.current = true;
-    auth.verificationCode = '';
-  }
 }
 
 /** The four-digit code sent to a phone number, for a sign-in or a new account. */

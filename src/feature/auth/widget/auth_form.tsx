@@ -18,7 +18,7 @@ export function AuthPage({ appBar, loading, children }: { appBar: ReactNode; loa
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.card }}>
       {appBar}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
@@ -117,7 +117,7 @@ interface SocialSignInRowProps {
 /** The provider icons, 20 apart. */
 export function SocialSignInRow({ onGoogle, onFacebook, showApple = false }: SocialSignInRowProps) {
   const icon = (src: string, label: string, onTap?: () => void) => (
-    <IconButton aria-label={label} onClick={onTap} disableRipple={!onTap} sx={{ p: '6px' }}>
+    <IconButton aria-label={label} onClick={onTap} disableRipple={!onTap} aria-disabled={onTap ? undefined : true} sx={{ p: '6px' }}>
       <SvgImage src={src} width={36} height={36} />
     </IconButton>
   );

@@ -21,6 +21,10 @@ function LevelEntry({ level }: { level: Level }) {
   );
 }
 
+function DownArrow(props: { className?: string }) {
+  return <KeyboardArrowDownIcon {...props} sx={{ color: `${LIGHT_GREY} !important` }} />;
+}
+
 interface LevelFieldProps {
   levels: readonly Level[];
   selected: Level | undefined;
@@ -41,7 +45,7 @@ export function LevelField({ levels, selected, onSelected }: LevelFieldProps) {
       }}
       input={<InputBase />}
       inputProps={{ 'aria-label': tr('level') }}
-      IconComponent={(props) => <KeyboardArrowDownIcon {...props} sx={{ color: `${LIGHT_GREY} !important` }} />}
+      IconComponent={DownArrow}
       renderValue={() => (shown ? <LevelEntry level={shown} /> : null)}
       sx={{
         height: 45,

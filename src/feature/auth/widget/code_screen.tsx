@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 
@@ -61,4 +62,13 @@ export function ResendRow({ secondsLeft, onResend, textStyle, buttonColor }: Res
       )}
     </Box>
   );
+}
+
+/** Empties the controller's code as the screen opens, before its first drawing reads it. */
+export function useFreshVerificationCode(auth: AuthController): void {
+  const emptied = useRef(false);
+  if (!emptied.current) {
+    emptied.current = true;
+    auth.verificationCode = '';
+  }
 }

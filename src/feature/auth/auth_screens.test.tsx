@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { AuthController } from '@/controller/auth_controller';
+import { resetRedundentClickForTest } from '@/core/helper/help_me';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { registry } from '@/platform/state/registry';
+import { renderWithTheme } from '@/test/render_with_theme';
+import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+
+let harness: AppHarness;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  resetRedundentClickForTest();
+  harness = await setUpApp();
+  harness.server.on('list-levels', { body: { success: true, data: [{ id: 1, title: 'Beginner' }, { id: 2, title: 'Advanced' }] } });
+  renderWithTheme(<NavigatorView rebuildKey="" />);
+});
+
+afterEach(() => {
+  cleanup();
+  tearDownApp();
+  vi.useRealTimers();
+});
+
+/** Opens `route` over the main route, or as the only route. */
+function open(route: string, { replaceAll = false, arguments: args }: { replaceAll?: boolean; arguments?: unknown } = {}) {
+  act(() => {
+    if (replaceAll) void appNavigator.offAllNamed(route, { arguments: args });
+    else {
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed(route, { arguments: args });
+    }
+  });
+}
+
+const top = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+  return within(pages.at(-1)!);
+};
+const routes = () => appNavigator.stack.map((entry) => entry.name);
+const posted = (path: string) => harness.server.calls.filter((call) => call.method === 'POST' && call.path === path);
+const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe('sign-in screen', () => {
+  it.each([
+    ['onboard', false],
+    ['fromSplash', false],
+    ['splash', true],
+    ['/profile', true],
+  ])('with page %s shows the back arrow: %s', async (page, shown) => {
+    open(`/sign-in?page=${page}`, { replaceAll: true });
+    await top().findByRole('heading', { name: 'sign_in' });
+    expect(top().queryByRole('button', { name: 'back' }) !== null).toBe(shown);
+  });
+
+  it('sends empty fields as they are', async () => {
+    open('/sign-in?page=/main');
+    harness.server.on('login', { status: 422, body: { message: 'The email field is required.', success: false } });
+    await act(async () => fireEvent.click(await top().findByRole('button', { name: 'sign_in' })));
+    expect(posted('login').map((call) => call.body)).toEqual([{ email: '', password: '', device_id: harness.store.getString('device_id') }]);
+    expect(appNavigator.currentSnackbar?.message).toBe('Login failed: The email field is required.');
+  });
+
+  it('goes on to the main screen without a session from "or_continue_with"', async () => {
+    open('/sign-in?page=/main');
+    fireEvent.click(await top().findByRole('button', { name: 'or_continue_with' }));
+    expect(routes()).toEqual(['/main', '/sign-in?page=/main', '/main']);
+    expect(registry.find(AuthController).isLoggedIn()).toBe(false);
+  });
+});
+
+describe('phone sign-in screen', () => {
+  it('starts on Bangladesh, and another country leaves the number sent as typed', async () => {
+    open('/phoneSignIn');
+    const picker = await top().findByRole('combobox', { name: 'country_code' });
+    expect(picker).toHaveTextContent('🇧🇩+880');
+    fireEvent.mouseDown(picker);
+    fireEvent.click(await screen.findByRole('option', { name: 'India +91' }));
+    expect(picker).toHaveTextContent('🇮🇳+91');
+
+    harness.server.on('get-login-otp', { body: { success: true, message: 'Code sent' } });
+    fireEvent.change(top().getByRole('textbox', { name: 'phone_number' }), { target: { value: '01711111111' } });
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'submit' })));
+    expect(posted('get-login-otp').map((call) => call.body)).toEqual([{ phone: '01711111111' }]);
+    expect(appNavigator.stack.at(-1)?.arguments).toEqual({ number: '01711111111', isLogin: true });
+    // The country list is long to draw in a simulated page.
+  }, 15_000);
+
+  it('sends nothing for an empty number', async () => {
+    open('/phoneSignIn');
+    await act(async () => fireEvent.click(await top().findByRole('button', { name: 'submit' })));
+    expect(posted('get-login-otp')).toEqual([]);
+    expect(appNavigator.currentSnackbar).toBeUndefined();
+  });
+});
+
+describe('sign-up screens', () => {
+  it('carries the names over to the phone sign-up, whose sign-in link replaces it', async () => {
+    open('/sign-up');
+    fireEvent.change(await top().findByRole('textbox', { name: 'first_name' }), { target: { value: 'Tahmid' } });
+    // The e-mail field offers the plain keyboard.
+    expect(top().getByRole('textbox', { name: 'email_address' })).toHaveAttribute('type', 'text');
+    expect(top().getByRole('textbox', { name: 'email_address' })).not.toHaveAttribute('inputmode');
+
+    fireEvent.click(top().getByRole('button', { name: 'sign_up_with_phone' }));
+    expect(await top().findByRole('textbox', { name: 'first_name' })).toHaveValue('Tahmid');
+    fireEvent.click(top().getByRole('button', { name: 'sign_in_here' }));
+    expect(routes()).toEqual(['/main', '/sign-up', '/sign-in?page=/sign-up']);
+  });
+
+  it('offers the levels in the server order and sends the chosen one', async () => {
+    open('/sign-up');
+    const levelField = await top().findByRole('combobox', { name: 'level' });
+    fireEvent.mouseDown(levelField);
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Beginner', 'Advanced']);
+    fireEvent.click(screen.getByRole('option', { name: 'Advanced' }));
+    expect(levelField).toHaveTextContent('Advanced');
+    expect(registry.find(AuthController).selectedLevel?.id).toBe(2);
+  });
+});
+
+describe('phone code screen', () => {
+  const openCodeScreen = (isLogin = true) => open('/verificationScreen', { arguments: { number: '01711111111', isLogin } });
+  const codeField = () => top().findByRole('textbox', { name: 'verification_code' });
+  const typeCode = async (code: string) => fireEvent.change(await codeField(), { target: { value: code } });
+  const submit = () => top().queryByRole('button', { name: 'submit' });
+
+  it('offers submit only with four characters, and starts without one the next time', async () => {
+    openCodeScreen();
+    // Two blanks between the request and the number.
+    expect((await top().findByText(/01711111111/)).textContent).toBe('enter_the_verification_code  01711111111');
+    await typeCode('123');
+    expect(submit()).toBeNull();
+    await typeCode('1234');
+    expect(submit()).not.toBeNull();
+    await typeCode('123');
+    expect(submit()).toBeNull();
+
+    await typeCode('1234');
+    act(() => void appNavigator.back());
+    openCodeScreen();
+    await codeField();
+    expect(submit()).toBeNull();
+  });
+
+  it.each([
+    [true, 'verify-login-otp'],
+    [false, 'verify-phone-otp'],
+  ])('with isLogin %s sends the code to %s once for two quick taps', async (isLogin, path) => {
+    harness.server.on(path, { status: 422, body: { success: false, message: 'Wrong code', data: { otp: ['Wrong code'] } } });
+    await openCodeScreen(isLogin);
+    await typeCode('1234');
+    await act(async () => fireEvent.click(submit()!));
+    await act(async () => fireEvent.click(submit()!));
+    expect(posted(path).map((call) => call.body)).toEqual([{ phone: '01711111111', otp: '1234' }]);
+  });
+
+  it('counts 30 seconds down to the resend button; a refused resend keeps it, a sent one counts again', async () => {
+    openCodeScreen();
+    expect(await top().findByText('30')).toBeInTheDocument();
+    await tick(29_000);
+    expect(top().getByText('1')).toBeInTheDocument();
+    expect(top().queryByRole('button', { name: 'resend_it' })).toBeNull();
+    await tick(1_000);
+
+    harness.server.on('resend-phone-otp', { status: 422, body: { success: false, message: 'Please wait' } }, { body: { success: true, message: 'Sent again' } });
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
+    expect(appNavigator.currentSnackbar?.message).toBe('Please wait');
+    expect(top().getByRole('button', { name: 'resend_it' })).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
+    expect(top().getByText('30')).toBeInTheDocument();
+    expect(top().queryByRole('button', { name: 'resend_it' })).toBeNull();
+  });
+
+  it('stops its countdown when it closes', async () => {
+    openCodeScreen();
+    await top().findByText('30');
+    const running = vi.getTimerCount();
+    act(() => void appNavigator.back());
+    await tick(0);
+    expect(vi.getTimerCount()).toBeLessThan(running);
+    expect(screen.queryByText(/01711111111/)).toBeNull();
+  });
+});
+
+describe('e-mail code screen', () => {
+  it('checks the code for its address and signs in', async () => {
+    open('/emailVerificationScreen', { arguments: 'tahmid@example.com' });
+    expect((await top().findByText(/tahmid@example\.com/)).textContent).toBe('enter_the_verification_code  tahmid@example.com');
+    harness.server.on('email-verify', { body: { success: true, data: { token: 'email-session' } } });
+    fireEvent.change(await top().findByRole('textbox', { name: 'verification_code' }), { target: { value: '5555' } });
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'submit' })));
+    expect(posted('email-verify').map((call) => call.body)).toEqual([{ email: 'tahmid@example.com', otp: '5555' }]);
+    expect(routes()).toEqual(['/main?page=0']);
+  });
+
+  it('keeps the resend button after a refused resend and counts again after a sent one', async () => {
+    open('/emailVerificationScreen', { arguments: 'tahmid@example.com' });
+    await top().findByText('30');
+    await tick(30_000);
+    harness.server.on('resend-email-otp', { status: 422, body: { success: false, message: 'Unknown address' } }, { body: { success: true, message: 'Sent' } });
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
+    expect(top().getByRole('button', { name: 'resend_it' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
+    expect(top().getByText('30')).toBeInTheDocument();
+  });
+});
