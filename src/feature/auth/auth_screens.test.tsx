@@ -45,12 +45,15 @@ const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 
 describe('sign-in screen', () => {
   it.each([
-    ['onboard', false],
-    ['fromSplash', false],
-    ['splash', true],
-    ['/profile', true],
-  ])('with page %s shows the back arrow: %s', async (page, shown) => {
-    open(`/sign-in?page=${page}`, { replaceAll: true });
+    ['onboard', true, false],
+    ['fromSplash', true, false],
+    ['/main', false, true],
+    ['splash', false, true],
+    // Opened in place of every route, it has nothing to go back to.
+    ['splash', true, false],
+    ['/profile', true, false],
+  ])('with page %s (the only route: %s) shows the back arrow: %s', async (page, replaceAll, shown) => {
+    open(`/sign-in?page=${page}`, { replaceAll });
     await top().findByRole('heading', { name: 'sign_in' });
     expect(top().queryByRole('button', { name: 'back' }) !== null).toBe(shown);
   });

@@ -27,9 +27,8 @@ export function SignInScreen({ page }: { page: string }) {
           bgColor={theme.app.card}
           // The default light-primary arrow would be white on the white card.
           titleColor={theme.app.bodyLarge}
+          // On the only route (every page replaced) there is nothing to go back to: no arrow.
           isBackButtonExist={showBack}
-          // The arrow shows even on the only route, where popping does nothing.
-          onBackPressed={showBack ? () => void appNavigator.back() : undefined}
         />
       }
     >
