@@ -23,7 +23,8 @@ test.describe('app foundation', () => {
     await expect(onboarding.getByRole('button', { name: 'Next' })).toBeVisible();
     await expect(onboarding.locator('[data-current]')).toHaveCount(1);
     const firstPicture = onboarding.getByRole('region', { name: 'Introduction pictures' }).getByRole('group').first();
-    expect((await firstPicture.boundingBox())?.x).toBe(0);
+    // The picture pager stays on its first page while the texts move.
+    await expect.poll(async () => Math.round((await firstPicture.boundingBox())?.x ?? -1)).toBe(0);
 
     await app.keyboard.press('ArrowRight');
     await expect(onboarding.getByRole('button', { name: 'Continue as a Guest' })).toBeVisible();
@@ -116,6 +117,8 @@ test.describe('app foundation', () => {
     await expect(app.getByRole('radiogroup', { name: 'اللغة' })).toBeVisible();
     await app.getByRole('button', { name: 'إغلاق' }).click();
     await expect(app.getByRole('navigation', { name: 'القائمة الرئيسية' }).getByRole('button', { name: 'الرئيسية' })).toBeVisible();
+    // The page that stayed open under the sheet speaks Arabic too.
+    await expect(page(app, '/main').getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
     // Right to left: Home, the first tab, sits at the right end of the bar.
     const home = await app.getByRole('button', { name: 'الرئيسية' }).boundingBox();
     const more = await app.getByRole('button', { name: 'المزيد' }).boundingBox();

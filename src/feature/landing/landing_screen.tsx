@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { cloneElement, lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -89,7 +89,8 @@ export function MainScreen() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <Suspense fallback={<LoadingIndicator />}>{screens[pageIndex]}</Suspense>
+        {/* A fresh element, so that a language or theme change reaches the page shown. */}
+        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex] as ReactElement)}</Suspense>
       </Box>
       <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
         <BottomNavigation
