@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Narvellum',
   webDir: 'dist',
   android: { buildOptions: { releaseType: 'APK' } },
+  plugins: {
+    LocalNotifications: { smallIcon: 'notification_icon' },
+    PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
+  },
 };
 
 export default config;

@@ -234,8 +234,7 @@ export class AuthController extends Controller {
 
   async registrationWithPhoneNumber(): Promise<void> {
     hideKeyboard();
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const number = this.phoneController.text;
       const body = new SignUpBody({
         firstName: this.firstNameController.text,
@@ -255,18 +254,13 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async getPhoneLoginOTP(): Promise<void> {
     const number = this.phoneController.text;
     if (number === '') return;
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
       if (response.statusCode !== 200) {
         customSnackBar(firstError(response, 'phone'));
@@ -277,16 +271,11 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async verifyLoginPhoneOtp(phone: string): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
       if (succeeded(response)) {
         void this.authRepo.saveUserToken(sessionTokenOf(response));
@@ -294,17 +283,12 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(firstError(response, 'phone') ?? firstError(response, 'otp'));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Confirms a new phone account; the new user signs in next. */
   async verifyPhoneOtp(phone: string): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
       if (succeeded(response)) {
         void appNavigator.offAllNamed('/sign-in?page=/sign-up');
@@ -312,11 +296,7 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** True when the server sent a new code. */
@@ -325,8 +305,7 @@ export class AuthController extends Controller {
   }
 
   async verifyEmailOTP(email: string): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
       if (succeeded(response)) {
         void this.authRepo.saveUserToken(sessionTokenOf(response));
@@ -343,11 +322,7 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** True when the server sent a new code. */
@@ -359,8 +334,7 @@ export class AuthController extends Controller {
     const email = this.emailController.text;
     if (email === '') return;
     hideKeyboard();
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
       if (succeeded(response)) {
         customSnackBar(messageOf(response), { isError: false });
@@ -368,31 +342,21 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async verifyOTPForForgotPassword(email: string): Promise<void> {
     hideKeyboard();
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
       if (succeeded(response)) void appNavigator.toNamed('/new_password_screen');
       else customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async resetPassword(): Promise<void> {
     hideKeyboard();
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const response = await this.send(() =>
         this.authRepo.resetPassword(
           this.newPasswordController.text,
@@ -411,17 +375,12 @@ export class AuthController extends Controller {
       } else {
         customSnackBar(response.statusCode === 422 ? firstError(response, 'password') : messageOf(response));
       }
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Google, bridged through Firebase Authentication. */
   async socialLogin(): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const account = await this.googleSignIn.signIn(chooseGoogleAccount);
       if (!account) return;
       const authentication = await account.authentication();
@@ -431,27 +390,18 @@ export class AuthController extends Controller {
       await this.loginWithSocialMedia(
         new SocialLogInBody(user.displayName ?? undefined, user.email ?? undefined, user.uid, user.phoneNumber ?? undefined, user.idToken),
       );
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async facebookAuth(): Promise<void> {
-    this.setLoading(true);
-    try {
+    await this.whileLoading(async () => {
       const result = await this.facebookLogin.login(['email', 'public_profile']);
       if (!result) return;
       const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
       await this.loginWithSocialMedia(
         new SocialLogInBody(optText(userData, 'name'), optText(userData, 'email'), optText(userData, 'id'), '', undefined, result.accessToken),
       );
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Tells the server who signed in; its failures reach the calling flow. */
@@ -472,6 +422,18 @@ export class AuthController extends Controller {
         console.log(`Failed to upload the device token: ${errorText(error)}`);
       }
       void appNavigator.offAllNamed(MAIN_ROUTE);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Runs one request's flow with the loading flag raised; a thrown failure shows its text. */
+  private async whileLoading(flow: () => Promise<void>): Promise<void> {
+    this.setLoading(true);
+    try {
+      await flow();
+    } catch (error) {
+      customSnackBar(errorText(error));
     } finally {
       this.setLoading(false);
     }

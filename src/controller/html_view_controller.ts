@@ -1,5 +1,4 @@
-import { ConfigModel, type Pages } from '@/data/model/config_model';
-import { asObject } from '@/data/model/json_decoder';
+import { decodeConfig, type ConfigModel, type Pages } from '@/data/model/config_model';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
 import type { SplashRepo } from '@/repository/splash_repo';
@@ -23,12 +22,8 @@ export class HtmlViewController extends Controller {
     try {
       const response = await this.splashRepo.getConfigData();
       if (response.statusCode === 200) {
-        try {
-          this.configModel = ConfigModel.fromJson(asObject(response.body, 'configs'));
-        } catch (error) {
-          // The page then stays empty rather than waiting for ever.
-          console.log('Error decoding configuration: ', error);
-        }
+        // An answer that does not decode keeps the copy held before (none at first: the page stays empty).
+        this.configModel = decodeConfig(response.body) ?? this.configModel;
       } else {
         ApiChecker.checkApi(response);
       }

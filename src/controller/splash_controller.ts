@@ -1,5 +1,4 @@
-import { ConfigModel } from '@/data/model/config_model';
-import { asObject } from '@/data/model/json_decoder';
+import { ConfigModel, decodeConfig } from '@/data/model/config_model';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
@@ -21,12 +20,8 @@ export class SplashController extends Controller {
       platform()
         .jsonBox.put(AppConstants.configBox, AppConstants.configKey, response.body)
         .catch((error: unknown) => console.log('Error storing configuration: ', error));
-      try {
-        this.configModel = ConfigModel.fromJson(asObject(response.body, 'configs'));
-      } catch (error) {
-        // An answer that does not decode keeps the configuration held before.
-        console.log('Error decoding configuration: ', error);
-      }
+      // An answer that does not decode keeps the configuration held before.
+      this.configModel = decodeConfig(response.body) ?? this.configModel;
     } else {
       ApiChecker.checkApi(response);
     }

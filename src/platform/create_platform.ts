@@ -5,23 +5,30 @@ import { CapacitorJsonBox } from './json_box';
 import { createIdentity } from './identity/create_identity';
 import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
 import { UnconfiguredFirebaseApp } from './firebase_app';
-import { NoLocalNotifications } from './local_notifications';
+import { firebaseWebAppFromSettings } from './firebase_web_app';
+import { FirebaseWebPushMessaging } from './firebase_web_push';
+import { CapacitorLocalNotifications, NoLocalNotifications } from './local_notifications';
 import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
 import { WindowLinkOpener } from './link_opener';
 import type { PlatformFacilities } from './platform';
 
 /** The facilities of the device or browser the app runs on. */
 export function createPlatform(): PlatformFacilities {
+  // A device's plugins set Firebase up natively; a web build has it only when given a configuration.
+  const webFirebase = Capacitor.isNativePlatform() ? null : firebaseWebAppFromSettings();
   return {
     jsonBox: new CapacitorJsonBox(),
     connectivity: new CapacitorConnectivity(),
     linkOpener: new WindowLinkOpener(),
-    // The web has no messaging service to talk to: no Firebase package is part of this build.
-    push: Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new NoPushMessaging(),
-    localNotifications: new NoLocalNotifications(),
+    push: Capacitor.isNativePlatform()
+      ? new CapacitorPushMessaging()
+      : webFirebase
+        ? new FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined })
+        : new NoPushMessaging(),
+    localNotifications: Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoLocalNotifications(),
     fileDownloader: new BrowserFileDownloader(),
-    firebase: new UnconfiguredFirebaseApp(),
-    identity: createIdentity(),
+    firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
+    identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }

@@ -6,12 +6,16 @@ export interface FirebaseApp {
 
 export type FirebaseOptions = Record<string, string>;
 
-/** The Firebase configuration of this build, from the VITE_FIREBASE_CONFIG setting (JSON). */
+/**
+ * The Firebase configuration of this build, from the VITE_FIREBASE_CONFIG setting (JSON). Anything
+ * but a non-empty JSON object counts as no configuration, so the build keeps its local stand-ins.
+ */
 export function firebaseOptionsFromSettings(raw: string | undefined): FirebaseOptions | null {
   if (!raw) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' ? (parsed as FirebaseOptions) : null;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed) || Object.keys(parsed).length === 0) return null;
+    return parsed as FirebaseOptions;
   } catch {
     return null;
   }

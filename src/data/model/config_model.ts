@@ -1,4 +1,4 @@
-import { optObject, reqBool, reqInt, reqObject, reqText, type JsonObject, type JsonValue } from '@/data/model/json_decoder';
+import { asObject, optObject, reqBool, reqInt, reqObject, reqText, type JsonObject, type JsonValue } from '@/data/model/json_decoder';
 
 /** The server configuration: app switches and links, currency, app versions and static pages. */
 export class ConfigModel {
@@ -19,6 +19,16 @@ export class ConfigModel {
 
   toJson(): JsonObject {
     return { success: this.success, message: this.message, data: this.data?.toJson() ?? null };
+  }
+}
+
+/** The "configs" answer's body as a `ConfigModel`; undefined, with the fault logged, when it does not decode. */
+export function decodeConfig(body: unknown): ConfigModel | undefined {
+  try {
+    return ConfigModel.fromJson(asObject(body, 'configs'));
+  } catch (error) {
+    console.log('Error decoding configuration: ', error);
+    return undefined;
   }
 }
 

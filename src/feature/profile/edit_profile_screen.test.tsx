@@ -6,17 +6,7 @@ import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { formatDay } from '@/controller/user_controller';
-
-const PROFILE = {
-  first_name: 'Karim',
-  last_name: 'Hasan',
-  email: 'student@example.com',
-  gender: 'Male',
-  phone: '01711111111',
-  date_of_birth: '2000-04-15',
-  address: 'Dhaka',
-  image: 'https://school.example/storage/karim.png',
-};
+import { SAMPLE_PROFILE } from '@/data/model/user_model/sample_profile';
 
 afterEach(cleanup);
 
@@ -24,7 +14,7 @@ describe('EditProfileScreen', () => {
   let harness: AppHarness;
   let picker: FakeImagePicker;
 
-  async function openEditor(preferences: Record<string, string> = { lms_token: 'abc' }, data: Record<string, unknown> = PROFILE) {
+  async function openEditor(preferences: Record<string, string> = { lms_token: 'abc' }, data: Record<string, unknown> = SAMPLE_PROFILE) {
     harness = await setUpApp({ preferences });
     picker = harness.facilities.imagePicker;
     harness.server.on('user/profile', { body: { success: true, data } });

@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
 import { CustomTextField, InputType } from '@/components/custom_text_field';
+import { FieldBox } from '@/components/field_box';
 import type { TextController } from '@/components/text_controller';
 import { SvgImage } from '@/components/svg_image';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -22,6 +23,8 @@ import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { showBirthDatePicker } from './widgets/birth_date_dialog';
 
 const PHOTO_SIZE = 75;
+// A one-line field's box; the several-line address grows with its text.
+const FIELD_HEIGHT = 44;
 
 /** The profile form; its values live in `UserController`, which fills and sends them. */
 export function EditProfileScreen() {
@@ -138,32 +141,12 @@ function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
   );
 }
 
-function FieldBox({ children, fixedHeight = true }: { children: ReactNode; fixedHeight?: boolean }) {
-  const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: fixedHeight ? 44 : undefined,
-        boxSizing: 'border-box',
-        border: `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`,
-        borderRadius: '5px',
-        overflow: 'hidden',
-        '& > *': { flex: 1 },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function LabeledTextField({ labelKey, controller, maxLines = 1 }: { labelKey: string; controller: TextController; maxLines?: number }) {
   const label = tr(labelKey);
   return (
     <Box>
       <FieldLabel>{label}</FieldLabel>
-      <FieldBox fixedHeight={maxLines === 1}>
+      <FieldBox height={maxLines === 1 ? FIELD_HEIGHT : undefined}>
         <CustomTextField hintText={label} controller={controller} inputType={InputType.text} maxLines={maxLines} />
       </FieldBox>
     </Box>
@@ -177,7 +160,7 @@ function GenderField() {
   return (
     <Box>
       <FieldLabel id="gender-label">{tr('gender')}</FieldLabel>
-      <FieldBox>
+      <FieldBox height={FIELD_HEIGHT}>
         <Select
           variant="standard"
           disableUnderline
@@ -210,7 +193,7 @@ function DateOfBirthField() {
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '5px' }}
     >
       <FieldLabel>{label}</FieldLabel>
-      <FieldBox>
+      <FieldBox height={FIELD_HEIGHT}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px' }}>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: alpha(theme.app.bodyLarge, 0.6) }}>
             {controller.selectedDate}

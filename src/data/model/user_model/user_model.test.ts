@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/data/model/json_decoder';
 import { NotificationModel } from '@/data/model/notification_model';
+import { SAMPLE_PROFILE } from './sample_profile';
 import { UserModel } from './user_model';
 
+// Every key of the profile table, in its order.
 const FULL_PROFILE = {
   name: 'Karim Hasan',
-  first_name: 'Karim',
-  last_name: 'Hasan',
-  email: 'student@example.com',
-  gender: 'Male',
-  phone: '01711111111',
-  date_of_birth: '2000-04-15',
-  address: 'Dhaka',
-  image: 'https://school.example/storage/karim.png',
+  ...SAMPLE_PROFILE,
   is_email_added: true,
   is_phone_added: true,
   is_fb_connected: false,

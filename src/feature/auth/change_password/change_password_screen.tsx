@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
-import { CustomTextField } from '@/components/custom_text_field';
-import type { TextController } from '@/components/text_controller';
 import { AuthController } from '@/controller/auth_controller';
-import { InputBox, lockIcon, RecoveryPage } from '@/feature/auth/forgot_password/recovery_widgets';
+import { PasswordField } from '@/feature/auth/forgot_password/recovery_widgets';
+import { TitledAuthFrame } from '@/feature/auth/widget/auth_form';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -18,14 +17,8 @@ export function ChangePasswordScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
 
-  const passwordField = (hintKey: string, controller: TextController) => (
-    <InputBox>
-      <CustomTextField hintText={tr(hintKey)} controller={controller} isPassword prefixIcon={lockIcon} />
-    </InputBox>
-  );
-
   return (
-    <RecoveryPage title={tr('changePassword')} loading={auth.isLoading}>
+    <TitledAuthFrame title={tr('changePassword')} loading={auth.isLoading}>
       <Box
         component="form"
         noValidate
@@ -37,14 +30,14 @@ export function ChangePasswordScreen() {
             {tr('change_your_password')}
           </Box>
           <Box sx={{ height: 20 }} />
-          {passwordField('current_password', auth.newPasswordController)}
+          <PasswordField hint={tr('current_password')} controller={auth.newPasswordController} />
           <Box sx={{ height: 20 }} />
-          {passwordField('new_password', auth.changePasswordController)}
+          <PasswordField hint={tr('new_password')} controller={auth.changePasswordController} />
           <Box sx={{ height: 20 }} />
-          {passwordField('confirm_password', auth.newPasswordConfirmController)}
+          <PasswordField hint={tr('confirm_password')} controller={auth.newPasswordConfirmController} />
         </Box>
         <CustomButton buttonText={tr('save_and_change')} onPressed={() => {}} />
       </Box>
-    </RecoveryPage>
+    </TitledAuthFrame>
   );
 }

@@ -1,32 +1,21 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
-import { CustomTextField } from '@/components/custom_text_field';
 import { AuthController } from '@/controller/auth_controller';
+import { TitledAuthFrame } from '@/feature/auth/widget/auth_form';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
-import { InputBox, lockIcon, RecoveryPage } from './recovery_widgets';
+import { PasswordField } from './recovery_widgets';
 
 /** Sets the new password with the checked code; the e-mail and the code wait in `AuthController`. */
 export function NewPassScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
 
-  const passwordField = () => (
-    <InputBox>
-      <CustomTextField hintText={tr('password')} controller={auth.newPasswordController} isPassword prefixIcon={lockIcon} />
-    </InputBox>
-  );
-  const confirmPasswordField = () => (
-    <InputBox>
-      <CustomTextField hintText={tr('new_password')} controller={auth.newPasswordConfirmController} isPassword prefixIcon={lockIcon} />
-    </InputBox>
-  );
-
   return (
-    <RecoveryPage title={tr('reset_password')} loading={auth.isLoading}>
+    <TitledAuthFrame title={tr('reset_password')} loading={auth.isLoading}>
       <Box
         component="form"
         noValidate
@@ -39,12 +28,12 @@ export function NewPassScreen() {
             {tr('create_a_new_password')}
           </Box>
           <Box sx={{ height: 20 }} />
-          {passwordField()}
+          <PasswordField hint={tr('password')} controller={auth.newPasswordController} />
           <Box sx={{ height: 20 }} />
-          {confirmPasswordField()}
+          <PasswordField hint={tr('new_password')} controller={auth.newPasswordConfirmController} />
         </Box>
         <CustomButton buttonText={tr('save')} onPressed={() => void auth.resetPassword()} />
       </Box>
-    </RecoveryPage>
+    </TitledAuthFrame>
   );
 }

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { FieldBox } from '@/components/field_box';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { useScreenSize } from '@/core/helper/responsive_helper';
@@ -11,18 +13,23 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoBold, robotoMedium, robotoRegular } from '@/utils/styles';
 
-/** The frame of the sign-in and sign-up forms: the top bar, then the scrolling form on the card colour. */
-export function AuthPage({ appBar, loading, children }: { appBar: ReactNode; loading: boolean; children: ReactNode }) {
+interface AuthFrameProps {
+  appBar: ReactNode;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The frame of every account screen: the top bar, then the scrolling body on the card colour
+ * (a column, so that a child may fill it), with the loading indicator laid over it.
+ */
+export function AuthFrame({ appBar, loading, children }: AuthFrameProps) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.card }}>
       {appBar}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
-        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
         {/* Lies over the form without blocking it. */}
         {loading && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
@@ -31,6 +38,27 @@ export function AuthPage({ appBar, loading, children }: { appBar: ReactNode; loa
         )}
       </Box>
     </Box>
+  );
+}
+
+/** The account frame under an app bar with `title` on the card colour (the code and password screens). */
+export function TitledAuthFrame({ title, loading, children }: { title: string; loading: boolean; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <AuthFrame appBar={<CustomAppBar title={title} bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />} loading={loading}>
+      {children}
+    </AuthFrame>
+  );
+}
+
+/** The sign-in and sign-up forms in the account frame. */
+export function AuthPage({ appBar, loading, children }: AuthFrameProps) {
+  return (
+    <AuthFrame appBar={appBar} loading={loading}>
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </AuthFrame>
   );
 }
 
@@ -48,25 +76,9 @@ export function AuthHeader({ title }: { title: string }) {
   );
 }
 
-/** The thin-bordered box a form field sits in. */
+/** The field box of the account screens' forms. */
 export function AuthFieldBox({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        height: 45,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        border: `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`,
-        borderRadius: '5px',
-        overflow: 'hidden',
-        '& > *': { flex: 1 },
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <FieldBox height={45}>{children}</FieldBox>;
 }
 
 export const fieldIcon = (src: string, color?: string) => <SvgImage src={src} width={18} height={18} color={color} />;
