@@ -3,13 +3,12 @@ import { initializeApp } from 'firebase/app';
 import { firebaseOptionsFromSettings } from './firebase_app';
 import { FirebaseWebApp, firebaseWebAppFromSettings } from './firebase_web_app';
 
-vi.mock('firebase/app', () => ({ initializeApp: vi.fn() }));
+vi.mock('firebase/app', () => ({ initializeApp: vi.fn((options: object) => ({ name: '[DEFAULT]', options })) }));
 
 const options = { apiKey: 'key', authDomain: 'demo.firebaseapp.com', projectId: 'demo', appId: '1:2:web:3', messagingSenderId: '2' };
 
 beforeEach(() => {
-  vi.mocked(initializeApp).mockReset();
-  vi.mocked(initializeApp).mockImplementation((given) => ({ name: '[DEFAULT]', options: given ?? {}, automaticDataCollectionEnabled: false }));
+  vi.mocked(initializeApp).mockClear();
 });
 
 describe('firebaseOptionsFromSettings', () => {

@@ -35,37 +35,24 @@ interface SdkError {
 const isSdkError = (error: unknown): error is SdkError =>
   typeof error === 'object' && error !== null && typeof (error as SdkError).code === 'string' && typeof (error as SdkError).message === 'string';
 
-/** "Firebase: The email address is already in use by another account. (auth/email-already-in-use)." → the sentence alone. */
-function userMessage(message: string): string {
-  return message
-    .replace(/^Firebase: /, '')
-    .replace(/ \(auth\/[\w-]+\)\.?$/, '')
-    .trim();
-}
-
-/** The SDK's failures become `FirebaseAuthError`s with the code without its "auth/" prefix. */
-function authError(error: unknown): unknown {
-  if (error instanceof FirebaseAuthError || !isSdkError(error)) return error;
-  return new FirebaseAuthError(error.code.replace(/^auth\//, ''), userMessage(error.message));
-}
-
-async function mapped<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw authError(error);
-  }
-}
-
 const isCancellation = (error: unknown) => isSdkError(error) && CANCELLED.has(error.code);
 
-/** The SDK and the one Auth instance of the app, both made at first use. */
+interface OpenAuth {
+  sdk: AuthSdk;
+  auth: Auth;
+}
+
+/**
+ * The SDK and the app's one Auth instance, both made at first use, and the reading of the SDK's
+ * failures as `FirebaseAuthError`s: the code without its "auth/" prefix, and a text for the user.
+ */
 class AuthAccess {
-  private opening: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
+  private opening: Promise<OpenAuth> | undefined;
+  private texts: Record<string, string> = {};
 
   constructor(private readonly firebase: FirebaseWebApp) {}
 
-  open(): Promise<{ sdk: AuthSdk; auth: Auth }> {
+  open(): Promise<OpenAuth> {
     this.opening ??= this.start().catch((error: unknown) => {
       this.opening = undefined;
       throw error;
@@ -73,15 +60,41 @@ class AuthAccess {
     return this.opening;
   }
 
-  // As the SDK's own getAuth, but with its readable error texts, which the user sees.
-  private async start(): Promise<{ sdk: AuthSdk; auth: Auth }> {
+  /** Runs `call`; what it throws reaches the caller as a `FirebaseAuthError` when the SDK made it. */
+  async guard<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      throw this.authError(error);
+    }
+  }
+
+  private async start(): Promise<OpenAuth> {
     const [sdk, app] = await Promise.all([import('firebase/auth'), this.firebase.app()]);
-    const auth = sdk.initializeAuth(app, {
-      errorMap: sdk.debugErrorMap,
-      popupRedirectResolver: sdk.browserPopupRedirectResolver,
-      persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence, sdk.browserSessionPersistence],
-    });
-    return { sdk, auth };
+    // The SDK's readable texts, by code; its public type hides that the map is a function.
+    const debugTexts: unknown = sdk.debugErrorMap;
+    this.texts = typeof debugTexts === 'function' ? (debugTexts as () => Record<string, string>)() : {};
+    return { sdk, auth: sdk.getAuth(app) };
+  }
+
+  private authError(error: unknown): unknown {
+    if (error instanceof FirebaseAuthError || !isSdkError(error)) return error;
+    const code = error.code.replace(/^auth\//, '');
+    return new FirebaseAuthError(code, this.userText(code, error.message));
+  }
+
+  /**
+   * "Firebase: <text> (auth/<code>)." gives its text. A release build of the SDK writes only
+   * "Error" there, so the SDK's own text for the code stands in; and its "AuthError" reads as
+   * "error", as on the other platforms.
+   */
+  private userText(code: string, message: string): string {
+    const text = message
+      .replace(/^Firebase: /, '')
+      .replace(/ \(auth\/[\w-]+\)\.?$/, '')
+      .trim();
+    const known = text && text !== 'Error' ? text : (this.texts[code] ?? message);
+    return known.replace(/\bAuthError\b/g, 'error');
   }
 }
 
@@ -91,17 +104,17 @@ class WebFirebaseAuthentication implements FirebaseAuthentication {
   constructor(private readonly access: AuthAccess) {}
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<{ user?: NewFirebaseUser }> {
-    return mapped(async () => {
+    return this.access.guard(async () => {
       const { sdk, auth } = await this.access.open();
       const { user } = await sdk.createUserWithEmailAndPassword(auth, email, password);
-      const made: NewFirebaseUser = { uid: user.uid, email: user.email, getIdToken: () => mapped(() => user.getIdToken()) };
+      const made: NewFirebaseUser = { uid: user.uid, email: user.email, getIdToken: () => this.access.guard(() => user.getIdToken()) };
       this.sdkUsers.set(made, user);
       return { user: made };
     });
   }
 
   signInWithGoogleCredential(accessToken: string | null, idToken: string | null): Promise<{ user?: GoogleFirebaseUser }> {
-    return mapped(async () => {
+    return this.access.guard(async () => {
       const { sdk, auth } = await this.access.open();
       const { user } = await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(idToken, accessToken));
       return {
@@ -111,11 +124,10 @@ class WebFirebaseAuthentication implements FirebaseAuthentication {
   }
 
   deleteUser(user: NewFirebaseUser): Promise<void> {
-    return mapped(async () => {
-      const { sdk, auth } = await this.access.open();
-      // Right after a registration the new user is also the signed-in one.
-      const sdkUser = this.sdkUsers.get(user) ?? (auth.currentUser?.uid === user.uid ? auth.currentUser : null);
-      if (!sdkUser) throw new FirebaseAuthError('no-current-user', 'No user is currently signed in.');
+    return this.access.guard(async () => {
+      const { sdk } = await this.access.open();
+      const sdkUser = this.sdkUsers.get(user);
+      if (!sdkUser) throw new FirebaseAuthError('user-not-found', 'This user was not made by this sign-in.');
       await sdk.deleteUser(sdkUser);
     });
   }
@@ -126,7 +138,7 @@ class WebGoogleSignIn implements GoogleSignIn {
 
   // Google's popup draws its own account choice, so no chooser is asked.
   signIn(): Promise<GoogleSignInAccount | null> {
-    return mapped(async () => {
+    return this.access.guard(async () => {
       const { sdk, auth } = await this.access.open();
       let result: UserCredential;
       try {
@@ -153,7 +165,7 @@ class WebFacebookLogin implements FacebookLogin {
   ) {}
 
   login(permissions: readonly string[]): Promise<{ accessToken: string } | null> {
-    return mapped(async () => {
+    return this.access.guard(async () => {
       this.accessToken = await this.popupAccessToken(permissions);
       return this.accessToken === null ? null : { accessToken: this.accessToken };
     });
