@@ -1,4 +1,5 @@
-import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import { themeFontFamily } from './theme_fonts';
 
 /** The theme's colour roles beyond MUI's own palette; every view reads its colours from here. */
 export interface AppColors {
@@ -53,3 +54,31 @@ declare module '@mui/material/styles' {
 }
 
 export type { TypographyVariantsOptions };
+
+/** One of the app's two themes from its primary colour and colour roles. */
+export function createAppTheme(mode: 'light' | 'dark', primary: string, app: AppColors, scheme: AppScheme): Theme {
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: primary, contrastText: '#FFFFFF' },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: app.page, paper: app.card },
+      text: { primary: app.bodyLarge, secondary: app.bodySmall },
+      divider: app.divider,
+      action: { hover: app.hover },
+    },
+    typography: { fontFamily: themeFontFamily },
+    app,
+    scheme,
+    components: {
+      // Cards keep the card colour: no lightening overlay on raised surfaces.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBar, backgroundImage: 'none', color: '#FFFFFF' } } },
+      // Without a colour of its own the bottom navigation bar keeps the platform's background.
+      ...(app.bottomNavigation ? { MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: app.bottomNavigation } } } } : {}),
+      MuiButton: { variants: [{ props: { variant: 'text' }, style: { color: app.textButton } }] },
+      MuiSlider: { styleOverrides: { thumb: { borderRadius: '50%' } } },
+    },
+  });
+}

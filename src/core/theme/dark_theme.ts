@@ -1,6 +1,4 @@
-import { createTheme } from '@mui/material/styles';
-import type { AppColors, AppScheme } from '@/core/theme/app_theme';
-import { themeFontFamily } from '@/core/theme/theme_fonts';
+import { createAppTheme, type AppColors, type AppScheme } from '@/core/theme/app_theme';
 
 const app: AppColors = {
   lightPrimary: '#F0F4F8',
@@ -39,26 +37,4 @@ const scheme: AppScheme = {
   outline: undefined,
 };
 
-export const dark = createTheme({
-  palette: {
-    mode: 'dark',
-    primary: { main: '#2E83FF', contrastText: '#FFFFFF' },
-    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-    error: { main: scheme.error, contrastText: scheme.onError },
-    background: { default: app.page, paper: app.card },
-    text: { primary: app.bodyLarge, secondary: app.bodySmall },
-    divider: app.divider,
-    action: { hover: app.hover },
-  },
-  typography: { fontFamily: themeFontFamily },
-  app,
-  scheme,
-  components: {
-    // Cards keep the card colour: no lightening overlay on raised surfaces.
-    MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBar, backgroundImage: 'none', color: '#FFFFFF' } } },
-    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: app.bottomNavigation } } },
-    MuiButton: { variants: [{ props: { variant: 'text' }, style: { color: app.textButton } }] },
-    MuiSlider: { styleOverrides: { thumb: { borderRadius: '50%' } } },
-  },
-});
+export const dark = createAppTheme('dark', '#2E83FF', app, scheme);

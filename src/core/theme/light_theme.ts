@@ -1,6 +1,4 @@
-import { createTheme } from '@mui/material/styles';
-import type { AppColors, AppScheme } from '@/core/theme/app_theme';
-import { themeFontFamily } from '@/core/theme/theme_fonts';
+import { createAppTheme, type AppColors, type AppScheme } from '@/core/theme/app_theme';
 
 const app: AppColors = {
   lightPrimary: '#FFFFFF',
@@ -38,24 +36,4 @@ const scheme: AppScheme = {
   outline: '#FDCC0D',
 };
 
-export const light = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: '#4293FA', contrastText: '#FFFFFF' },
-    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-    error: { main: scheme.error, contrastText: scheme.onError },
-    background: { default: app.page, paper: app.card },
-    text: { primary: app.bodyLarge, secondary: app.bodySmall },
-    divider: app.divider,
-    action: { hover: app.hover },
-  },
-  typography: { fontFamily: themeFontFamily },
-  app,
-  scheme,
-  components: {
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBar, backgroundImage: 'none', color: '#FFFFFF' } } },
-    // The bottom navigation bar keeps the platform's own background in the light theme.
-    MuiButton: { variants: [{ props: { variant: 'text' }, style: { color: app.textButton } }] },
-    MuiSlider: { styleOverrides: { thumb: { borderRadius: '50%' } } },
-  },
-});
+export const light = createAppTheme('light', '#4293FA', app, scheme);
