@@ -19,6 +19,7 @@ import { NavigatorView } from '@/platform/state/navigator_view';
 import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/utils/app_constants';
+import { Messages } from '@/utils/messages';
 
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
@@ -33,7 +34,7 @@ export function MyApp({ languages, backButton }: { languages: TranslationTables;
   if (!started.current) {
     started.current = true;
     const first = AppConstants.languages[0];
-    configureTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
+    configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
     new InitialBinding().dependencies();
     appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
     void appNavigator.offAllNamed('/splash');
