@@ -30,8 +30,12 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     await use({ url: server.url, control });
   },
   app: async ({ page, standIn }, use) => {
+    // An uncaught error in the page fails the test, even when the screen looks right.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(standIn.url);
     await use(page);
+    expect(errors).toEqual([]);
   },
 });
 

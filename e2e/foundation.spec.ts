@@ -197,6 +197,28 @@ test.describe('app foundation', () => {
     await expect(app.locator('[data-route]')).toHaveCount(1);
     expect(await app.evaluate((key) => localStorage.getItem(key), preferenceKey('lms_token'))).toBeNull();
   });
+
+  test('the account forms lay out right to left in Arabic', async ({ app }) => {
+    await openApp(app);
+    await app.evaluate(
+      ([language, country]) => {
+        localStorage.setItem(language, '"ar"');
+        localStorage.setItem(country, '"SA"');
+      },
+      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
+    );
+    await app.reload();
+    await expect(page(app, '/main')).toBeVisible({ timeout: 10_000 });
+    await navigate(app, '/sign-up');
+    const signUp = page(app, '/sign-up');
+    await expect(signUp.getByRole('heading', { name: 'التسجيل' })).toBeVisible();
+    const field = signUp.getByPlaceholder('الاسم الأول');
+    expect(await field.evaluate((input) => getComputedStyle(input).direction)).toBe('rtl');
+
+    await navigate(app, '/phoneSignIn');
+    await expect(page(app, '/phoneSignIn').getByPlaceholder('رقم الهاتف')).toBeVisible();
+    await expect(page(app, '/phoneSignIn').getByText('+880')).toBeVisible();
+  });
 });
 
 declare global {

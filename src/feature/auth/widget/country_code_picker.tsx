@@ -20,7 +20,8 @@ function CountryLabel({ country }: { country: ParsedCountry }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
       <span aria-hidden>{flagOf(country.iso2)}</span>
-      <span>{`+${country.dialCode}`}</span>
+      {/* A dial code reads left to right in an Arabic layout too. */}
+      <span dir="ltr">{`+${country.dialCode}`}</span>
     </Box>
   );
 }
