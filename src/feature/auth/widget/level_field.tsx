@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SchoolIcon from '@mui/icons-material/School';
 import type { Level } from '@/data/model/auth/level';
@@ -53,7 +53,8 @@ export function LevelField({ levels, selected, onSelected }: LevelFieldProps) {
         px: '10px',
         boxSizing: 'border-box',
         backgroundColor: theme.app.card,
-        border: `0.1px solid ${theme.app.divider}`,
+        // A tenth of a point is a faint hairline; browsers draw at least one device pixel, so fade it instead.
+        border: `1px solid ${alpha(theme.app.divider, 0.1)}`,
         borderRadius: '5px',
         ...robotoRegular,
         fontSize: Dimensions.fontSizeDefault,
