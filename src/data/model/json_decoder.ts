@@ -38,13 +38,6 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function optNumber(json: JsonObject, key: string): number | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (typeof value !== 'number') throw new DecodeError(key, 'number', value);
-  return value;
-}
-
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   if (!present(json, key)) return undefined;
   const value = json[key];
@@ -65,17 +58,6 @@ export function optList<T>(json: JsonObject, key: string, decode: (value: JsonOb
   return value.map((element, index) => decode(asObject(element, `${key}[${index}]`)));
 }
 
-/** A list of texts. */
-export function optTextList(json: JsonObject, key: string): string[] | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (!Array.isArray(value)) throw new DecodeError(key, 'list', value);
-  return value.map((element, index) => {
-    if (typeof element !== 'string') throw new DecodeError(`${key}[${index}]`, 'text', element);
-    return element;
-  });
-}
-
 /** Turns an optional reader into a required one: absent or null fails. */
 export function required<T>(read: (json: JsonObject, key: string) => T | undefined) {
   return (json: JsonObject, key: string): T => {
@@ -93,13 +75,6 @@ export function reqObject<T>(json: JsonObject, key: string, decode: (value: Json
   const value = optObject(json, key, decode);
   if (value === undefined) throw new DecodeError(key, 'object', json[key] ?? null);
   return value;
-}
-
-/** Any JSON value kept as its text form, so absent and null read "null" (as "12" for 12). */
-export function textForm(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** The JSON form of an optional value: absent becomes null. */

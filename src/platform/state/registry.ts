@@ -46,11 +46,6 @@ export class Registry {
     return this.registrations.has(type);
   }
 
-  /** The live instance, if one exists, without creating it. */
-  peek<T>(type: TypeKey<T>): T | undefined {
-    return this.registrations.get(type)?.instance as T | undefined;
-  }
-
   /**
    * The instance of a registered type, built at its first lookup. A new instance belongs to
    * `owner` when one is given (a listening view), else to the route current at this moment.
@@ -86,10 +81,6 @@ export class Registry {
   delete(type: TypeKey<unknown>): void {
     const registration = this.registrations.get(type);
     if (registration && registration.instance !== undefined && !registration.permanent) this.disposeInstance(type, registration);
-  }
-
-  ownerOf(type: TypeKey<unknown>): Owner | undefined {
-    return this.registrations.get(type)?.owner;
   }
 
   /** Forgets everything without notifying anyone; for tests. */

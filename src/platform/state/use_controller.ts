@@ -1,7 +1,6 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import type { Controller } from './controller';
 import { registry, type TypeKey } from './registry';
-import { appNavigator } from './navigator';
 
 /** The views that use each instance now, so that a leaving owner can hand it over. */
 const viewsUsing = new WeakMap<object, Set<symbol>>();
@@ -59,12 +58,4 @@ export function useOnFirstBuild(effect: () => void): void {
     // Only the first build counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/** The navigator's stack, for views that follow navigation. */
-export function useNavigatorStack() {
-  return useSyncExternalStore(
-    (listener) => appNavigator.subscribe(listener),
-    () => appNavigator.stack,
-  );
 }
