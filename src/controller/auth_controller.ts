@@ -234,7 +234,7 @@ export class AuthController extends Controller {
 
   async registrationWithPhoneNumber(): Promise<void> {
     hideKeyboard();
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const number = this.phoneController.text;
       const body = new SignUpBody({
         firstName: this.firstNameController.text,
@@ -260,7 +260,7 @@ export class AuthController extends Controller {
   async getPhoneLoginOTP(): Promise<void> {
     const number = this.phoneController.text;
     if (number === '') return;
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
       if (response.statusCode !== 200) {
         customSnackBar(firstError(response, 'phone'));
@@ -275,7 +275,7 @@ export class AuthController extends Controller {
   }
 
   async verifyLoginPhoneOtp(phone: string): Promise<void> {
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
       if (succeeded(response)) {
         void this.authRepo.saveUserToken(sessionTokenOf(response));
@@ -288,7 +288,7 @@ export class AuthController extends Controller {
 
   /** Confirms a new phone account; the new user signs in next. */
   async verifyPhoneOtp(phone: string): Promise<void> {
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
       if (succeeded(response)) {
         void appNavigator.offAllNamed('/sign-in?page=/sign-up');
@@ -305,7 +305,7 @@ export class AuthController extends Controller {
   }
 
   async verifyEmailOTP(email: string): Promise<void> {
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
       if (succeeded(response)) {
         void this.authRepo.saveUserToken(sessionTokenOf(response));
@@ -334,7 +334,7 @@ export class AuthController extends Controller {
     const email = this.emailController.text;
     if (email === '') return;
     hideKeyboard();
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
       if (succeeded(response)) {
         customSnackBar(messageOf(response), { isError: false });
@@ -347,7 +347,7 @@ export class AuthController extends Controller {
 
   async verifyOTPForForgotPassword(email: string): Promise<void> {
     hideKeyboard();
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
       if (succeeded(response)) void appNavigator.toNamed('/new_password_screen');
       else customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
@@ -356,7 +356,7 @@ export class AuthController extends Controller {
 
   async resetPassword(): Promise<void> {
     hideKeyboard();
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const response = await this.send(() =>
         this.authRepo.resetPassword(
           this.newPasswordController.text,
@@ -380,7 +380,7 @@ export class AuthController extends Controller {
 
   /** Google, bridged through Firebase Authentication. */
   async socialLogin(): Promise<void> {
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const account = await this.googleSignIn.signIn(chooseGoogleAccount);
       if (!account) return;
       const authentication = await account.authentication();
@@ -394,7 +394,7 @@ export class AuthController extends Controller {
   }
 
   async facebookAuth(): Promise<void> {
-    await this.whileLoading(async () => {
+    await this.runFlow(async () => {
       const result = await this.facebookLogin.login(['email', 'public_profile']);
       if (!result) return;
       const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
@@ -428,15 +428,14 @@ export class AuthController extends Controller {
   }
 
   /** Runs one request's flow with the loading flag raised; a thrown failure shows its text. */
-  private async whileLoading(flow: () => Promise<void>): Promise<void> {
-    this.setLoading(true);
-    try {
-      await flow();
-    } catch (error) {
-      customSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+  private async runFlow(flow: () => Promise<void>): Promise<void> {
+    await this.whileLoading(async () => {
+      try {
+        await flow();
+      } catch (error) {
+        customSnackBar(errorText(error));
+      }
+    });
   }
 
   /** A refused resend shows the server's message and leaves the countdown to the screen. */
