@@ -14,7 +14,7 @@ afterEach(cleanup);
 function openPages(...pages: ReactNode[]) {
   appNavigator.configure(pages.map((page, index) => ({ name: `/page${index}`, page: () => page })));
   renderWithTheme(<NavigatorView rebuildKey="" />);
-  for (const [index] of pages.entries()) act(() => void appNavigator.toNamed(`/page${index}`));
+  for (const [index] of pages.entries()) act(() => void appNavigator.open('push', `/page${index}`));
 }
 
 const backArrow = () => screen.queryByRole('button', { name: 'back' });

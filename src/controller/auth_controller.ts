@@ -16,9 +16,10 @@ import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import type { AuthRepo } from '@/repository/auth_repo';
 import { AppConstants } from '@/utils/app_constants';
+import { link } from '@/core/helper/route_names';
 
 const DEVICE_LIMIT_TEXT = 'Maximum number of devices reached. Please remove an existing device before logging in again.';
-const MAIN_ROUTE = '/main?page=0';
+const MAIN_ROUTE = link('/main', { page: '0' });
 
 /** A request that got no answer (no connection, time-out); its text is the one the user sees. */
 class ConnectionFailure extends Error {}
@@ -291,7 +292,7 @@ export class AuthController extends Controller {
     await this.runFlow(async () => {
       const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
       if (succeeded(response)) {
-        void appNavigator.offAllNamed('/sign-in?page=/sign-up');
+        void appNavigator.offAllNamed(link('/sign-in', { page: '/sign-up' }));
         customSnackBar(messageOf(response), { isError: false });
       } else {
         customSnackBar(messageOf(response));
@@ -371,7 +372,7 @@ export class AuthController extends Controller {
         this.verificationCode = '';
         this.emailController.clear();
         customSnackBar(messageOf(response), { isError: false });
-        void appNavigator.offAllNamed('/sign-in?page=/changePasswordScreen');
+        void appNavigator.offAllNamed(link('/sign-in', { page: '/changePasswordScreen' }));
       } else {
         customSnackBar(response.statusCode === 422 ? firstError(response, 'password') : messageOf(response));
       }

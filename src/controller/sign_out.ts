@@ -2,6 +2,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
+import { link } from '@/core/helper/route_names';
 
 /**
  * Ends the session on this device (nothing is sent to the server), reloads the cart without
@@ -10,5 +11,5 @@ import { registry } from '@/platform/state/registry';
 export function signOut(fromPage = '/splash'): void {
   registry.find(AuthController).clearSharedData();
   void registry.find(CartController).clearCartList();
-  void appNavigator.offAllNamed(`/sign-in?page=${fromPage}`);
+  void appNavigator.offAllNamed(link('/sign-in', { page: fromPage }));
 }

@@ -1,3 +1,4 @@
+import { link } from '@/core/helper/route_names';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '@/platform/state/navigator';
@@ -24,7 +25,7 @@ describe('NotLoggedInScreen', () => {
     renderWithTheme(<NavigatorView rebuildKey="" />);
     act(() => {
       void appNavigator.toNamed('/main');
-      void appNavigator.toNamed('/notLoggedScreen?fromPage=Wallet');
+      void appNavigator.toNamed(link('/notLoggedScreen', { fromPage: 'Wallet' }));
     });
 
     expect(screen.getByRole('heading', { name: 'Wallet' })).toBeInTheDocument();

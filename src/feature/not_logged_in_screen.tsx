@@ -8,6 +8,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Images } from '@/utils/images';
 import { robotoBold, robotoRegular } from '@/utils/styles';
+import { link } from '@/core/helper/route_names';
 
 interface NotLoggedInScreenProps {
   /** The title of the top bar. */
@@ -33,7 +34,7 @@ export function NotLoggedInScreen({ fromPage }: NotLoggedInScreenProps) {
           {tr('you_are_not_logged_in')}
         </Box>
         {band(0.04)}
-        <CustomButton buttonText={tr('login_to_continue')} width={200} height={40} onPressed={() => void appNavigator.toNamed('/sign-in?page=/main')} />
+        <CustomButton buttonText={tr('login_to_continue')} width={200} height={40} onPressed={() => void appNavigator.toNamed(link('/sign-in', { page: '/main' }))} />
       </Box>
     </Box>
   );

@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { assetUrl } from '@/utils/asset_url';
+import { link } from '@/core/helper/route_names';
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -27,9 +28,9 @@ export function SplashScreen() {
       if (!alive || routed.current || appNavigator.topPage?.id !== entry.id) return;
       routed.current = true;
       if (registry.find(AuthController).isLoggedIn()) {
-        void appNavigator.offAllNamed('/main?page=/splash');
+        void appNavigator.offAllNamed(link('/main', { page: '/splash' }));
       } else if (splash.isSplashSeen()) {
-        void appNavigator.offNamed('/main?page=/splash');
+        void appNavigator.offNamed(link('/main', { page: '/splash' }));
       } else {
         void splash.saveSplashSeenValue();
         void appNavigator.offNamed('/onBoardingScreen');

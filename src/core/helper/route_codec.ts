@@ -17,9 +17,6 @@ export function decodeAssignment(text: string): Assignments {
   return Assignments.fromJson(asObject(json, 'assignmentModel'));
 }
 
-/** A query value, percent-encoded as a URI query component. */
-export const queryValue = (value: string) => encodeURIComponent(value);
-
 /** A strict decimal number ("1.0", "2", "1.01"), or NaN for anything else (such as "1.2.3"). */
 export function parseDecimal(text: string): number {
   return /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text) ? Number(text) : Number.NaN;

@@ -8,7 +8,8 @@ import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
 import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
-import { decodeAssignment, encodeAssignment, parseDecimal, queryValue } from './route_codec';
+import { decodeAssignment, parseDecimal } from './route_codec';
+import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
 
 /** A page whose code loads with its route. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -26,6 +27,7 @@ const NewPassScreen = lazyPage(() => import('@/feature/auth/forgot_password/new_
 const ChangePasswordScreen = lazyPage(() => import('@/feature/auth/change_password/change_password_screen').then((m) => m.ChangePasswordScreen));
 const ProfileScreen = lazyPage(() => import('@/feature/profile/profile_screen').then((m) => m.ProfileScreen));
 const EditProfileScreen = lazyPage(() => import('@/feature/profile/edit_profile_screen').then((m) => m.EditProfileScreen));
+const NotLoggedInScreen = lazyPage(() => import('@/feature/not_logged_in_screen').then((m) => m.NotLoggedInScreen));
 const NotificationScreen = lazyPage(() => import('@/feature/notification/notification_screen').then((m) => m.NotificationScreen));
 
 const MainScreen = lazyPage(() => import('@/feature/landing/landing_screen').then((m) => m.MainScreen));
@@ -44,66 +46,77 @@ const EmailVerificationScreen = lazyPage(() => import('@/feature/auth/email_veri
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
+/** A route's page builder, given the query values its route declares. */
+type PageBuilder<R extends RouteName> = (query: QueryOf<R>) => ReactNode;
+type RouteSpec<R extends RouteName> = PageBuilder<R> | { page: PageBuilder<R>; binding: () => void };
+
+/** Every route, in the table's order; a route left out or misspelt is a type error. */
+const pages: { [R in RouteName]: RouteSpec<R> } = {
+  '/splash': () => <SplashScreen />,
+  '/sign-in': (query) => <SignInScreen page={query.page ?? ''} />,
+  '/sign-up': () => <SignUpScreen />,
+  '/main': () => <MainScreen />,
+  '/emailVerificationScreen': () => <EmailVerificationScreen />,
+  '/forgot_password_screen': () => <ForgotPasswordScreen />,
+  '/forgot_password_otp_verification_screen': () => <ForgotPasswordOTPVerificationScreen />,
+  '/new_password_screen': () => <NewPassScreen />,
+  '/changePasswordScreen': () => <ChangePasswordScreen />,
+  '/html': { page: (query) => <HtmlViewerScreen htmlType={htmlTypeOf(query.page)} />, binding: () => new InitialBinding().dependencies() },
+  '/help-and-support': () => RouteHelper.getRoute(<ContactUsPage />),
+  '/update': (query) => <UpdateScreen isUpdate={query.update === 'true'} />,
+  '/cart': placeholder('/cart'),
+  '/cheekOutScreen': placeholder('/cheekOutScreen'),
+  '/rate-and-review': () => <RateAndReview />,
+  '/settingScreen': () => <SettingScreen />,
+  '/notLoggedScreen': (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
+  '/courseDetailsScreen': placeholder('/courseDetailsScreen'),
+  '/profile': () => <ProfileScreen />,
+  '/searchResultScreen': placeholder('/searchResultScreen'),
+  '/searchScreen': placeholder('/searchScreen'),
+  '/instructorDetails': placeholder('/instructorDetails'),
+  '/phoneSignIn': () => <PhoneSignIn />,
+  '/phone_sign_up_screen': () => <PhoneSignUpScreen />,
+  '/onBoardingScreen': () => <OnBoardingScreen />,
+  '/bookStoreScreen': placeholder('/bookStoreScreen'),
+  '/organizationScreen': placeholder('/organizationScreen'),
+  '/conversationScreen': placeholder('/conversationScreen'),
+  '/couponScreen': placeholder('/couponScreen'),
+  '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
+  '/verificationScreen': () => <VerificationScreen />,
+  '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
+  '/invoiceScreen': placeholder('/invoiceScreen'),
+  '/meetingScreen': placeholder('/meetingScreen'),
+  '/myAssignmentScreen': placeholder('/myAssignmentScreen'),
+  '/certificateScreen': placeholder('/certificateScreen'),
+  '/editProfileScreen': () => <EditProfileScreen />,
+  '/conversationList': placeholder('/conversationList'),
+  '/quizStartPage': placeholder('/quizStartPage'),
+  '/learningScreen': (query) => <RoutePlaceholder route={`/learningScreen ${query.courseTitle ?? ''}`} />,
+  '/QuizDetailScreen': placeholder('/QuizDetailScreen'),
+  '/QuizResultScreen': placeholder('/QuizResultScreen'),
+  '/notificationScreen': () => <NotificationScreen />,
+  '/languageChange': () => <LanguageChange />,
+  '/categoryScreen': placeholder('/categoryScreen'),
+  '/allCourseScreen': placeholder('/allCourseScreen'),
+  '/paymentScreen': placeholder('/paymentScreen'),
+  '/assignmentDetailsScreen': (query) => <AssignmentRoute model={query.assignmentModel} />,
+  '/resourceScreen': placeholder('/resourceScreen'),
+  // Opened by no screen; it builds the same language page as "/languageChange".
+  '/videoPlayerScreen': () => <LanguageChange />,
+};
+
 function routes(): RouteDef[] {
-  const table: [string, (params: RouteParams) => ReactNode, (() => void)?][] = [
-    ['/splash', () => <SplashScreen />],
-    ['/sign-in', (params) => <SignInScreen page={params.page ?? ''} />],
-    ['/sign-up', () => <SignUpScreen />],
-    ['/main', () => <MainScreen />],
-    ['/emailVerificationScreen', () => <EmailVerificationScreen />],
-    ['/forgot_password_screen', () => <ForgotPasswordScreen />],
-    ['/forgot_password_otp_verification_screen', () => <ForgotPasswordOTPVerificationScreen />],
-    ['/new_password_screen', () => <NewPassScreen />],
-    ['/changePasswordScreen', () => <ChangePasswordScreen />],
-    ['/html', (params) => <HtmlViewerScreen htmlType={htmlTypeOf(params.page)} />, () => new InitialBinding().dependencies()],
-    ['/help-and-support', () => RouteHelper.getRoute(<ContactUsPage />)],
-    ['/update', (params) => <UpdateScreen isUpdate={params.update === 'true'} />],
-    ['/cart', placeholder('/cart')],
-    ['/cheekOutScreen', placeholder('/cheekOutScreen')],
-    ['/rate-and-review', () => <RateAndReview />],
-    ['/settingScreen', () => <SettingScreen />],
-    ['/notLoggedScreen', placeholder('/notLoggedScreen')],
-    ['/courseDetailsScreen', placeholder('/courseDetailsScreen')],
-    ['/profile', () => <ProfileScreen />],
-    ['/searchResultScreen', placeholder('/searchResultScreen')],
-    ['/searchScreen', placeholder('/searchScreen')],
-    ['/instructorDetails', placeholder('/instructorDetails')],
-    ['/phoneSignIn', () => <PhoneSignIn />],
-    ['/phone_sign_up_screen', () => <PhoneSignUpScreen />],
-    ['/onBoardingScreen', () => <OnBoardingScreen />],
-    ['/bookStoreScreen', placeholder('/bookStoreScreen')],
-    ['/organizationScreen', placeholder('/organizationScreen')],
-    ['/conversationScreen', placeholder('/conversationScreen')],
-    ['/couponScreen', placeholder('/couponScreen')],
-    ['/orderHistoryScreen', placeholder('/orderHistoryScreen')],
-    ['/verificationScreen', () => <VerificationScreen />],
-    ['/bookDetailsScreen', placeholder('/bookDetailsScreen')],
-    ['/invoiceScreen', placeholder('/invoiceScreen')],
-    ['/meetingScreen', placeholder('/meetingScreen')],
-    ['/myAssignmentScreen', placeholder('/myAssignmentScreen')],
-    ['/certificateScreen', placeholder('/certificateScreen')],
-    ['/editProfileScreen', () => <EditProfileScreen />],
-    ['/conversationList', placeholder('/conversationList')],
-    ['/quizStartPage', placeholder('/quizStartPage')],
-    ['/learningScreen', (params) => <RoutePlaceholder route={`/learningScreen ${params.courseTitle ?? ''}`} />],
-    ['/QuizDetailScreen', placeholder('/QuizDetailScreen')],
-    ['/QuizResultScreen', placeholder('/QuizResultScreen')],
-    ['/notificationScreen', () => <NotificationScreen />],
-    ['/languageChange', () => <LanguageChange />],
-    ['/categoryScreen', placeholder('/categoryScreen')],
-    ['/allCourseScreen', placeholder('/allCourseScreen')],
-    ['/paymentScreen', placeholder('/paymentScreen')],
-    ['/assignmentDetailsScreen', (params) => <AssignmentRoute model={params.assignmentModel} />],
-    ['/resourceScreen', placeholder('/resourceScreen')],
-    // Opened by no screen; it builds the same language page as "/languageChange".
-    ['/videoPlayerScreen', () => <LanguageChange />],
-  ];
-  return table.map(([name, page, binding]) => ({ name, page, binding }));
+  return Object.entries(pages).map(([name, spec]) => {
+    const { page, binding } = typeof spec === 'function' ? { page: spec, binding: undefined } : spec;
+    // A page builder reads only the values its route declares; a missing one has no value.
+    return { name, page: page as (params: RouteParams) => ReactNode, binding };
+  });
 }
 
 /** "/rate-and-review" shows the view it is given, or the not-found page. */
 function RateAndReview() {
-  return RouteHelper.getRoute(<NotFoundScreen />);
+  const view = useRouteArgument('/rate-and-review');
+  return RouteHelper.getRoute(view ?? <NotFoundScreen />);
 }
 
 function AssignmentRoute({ model }: { model: string | undefined }) {
@@ -135,8 +148,8 @@ export const RouteHelper = {
     return latest > AppConstants.appVersion ? <UpdateScreen isUpdate /> : page;
   },
 
-  getAllCourseScreen: (categoryId: string, title: string) => `/allCourseScreen?categoryID=${queryValue(categoryId)}&title=${queryValue(title)}`,
-  getLearningScreen: (courseId: string, title: string) => `/learningScreen?courseID=${queryValue(courseId)}&courseTitle=${queryValue(title)}`,
-  getResourceScreen: (courseId: string) => `/resourceScreen?courseID=${queryValue(courseId)}`,
-  getAssignmentDetailsScreen: (assignment: Assignments) => `/assignmentDetailsScreen?assignmentModel=${encodeAssignment(assignment)}`,
+  getAllCourseScreen: RouteNames.getAllCourseScreen,
+  getLearningScreen: RouteNames.getLearningScreen,
+  getResourceScreen: RouteNames.getResourceScreen,
+  getAssignmentDetailsScreen: RouteNames.getAssignmentDetailsScreen,
 };

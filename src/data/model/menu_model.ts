@@ -1,3 +1,5 @@
+import type { Destination } from '@/core/helper/route_names';
+
 /** One entry of the menu sheet. */
 export class MenuModel {
   constructor(
@@ -6,6 +8,6 @@ export class MenuModel {
     /** Already translated. */
     readonly title: string,
     /** A route to open, or a word naming the entry's action ("/language", "dark_mode", ""). */
-    readonly route: string,
+    readonly route: Destination | '/language' | 'dark_mode' | '',
   ) {}
 }

@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import type { ApiResponse } from './api_response';
 import { ApiClient } from './client_api';
+import { link } from '@/core/helper/route_names';
 
 /**
  * The shared reaction to a failed request. Only an unauthorised answer ends the session; any
@@ -14,7 +15,7 @@ export const ApiChecker = {
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       registry.find(AuthController).clearSharedData();
-      void appNavigator.offAllNamed('/sign-in?page=splash');
+      void appNavigator.offAllNamed(link('/sign-in', { page: 'splash' }));
       return;
     }
     customSnackBar(failureText(response));

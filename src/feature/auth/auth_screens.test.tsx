@@ -27,10 +27,10 @@ afterEach(() => {
 /** Opens `route` over the main route, or as the only route. */
 function open(route: string, { replaceAll = false, arguments: args }: { replaceAll?: boolean; arguments?: unknown } = {}) {
   act(() => {
-    if (replaceAll) void appNavigator.offAllNamed(route, { arguments: args });
+    if (replaceAll) void appNavigator.open('replaceAll', route, { arguments: args });
     else {
       void appNavigator.offAllNamed('/main');
-      void appNavigator.toNamed(route, { arguments: args });
+      void appNavigator.open('push', route, { arguments: args });
     }
   });
 }

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { AuthController } from '@/controller/auth_controller';
 import { isRedundentClick } from '@/core/helper/help_me';
-import { useRouteArguments } from '@/platform/state/route_context';
+import { useRouteArgument } from '@/core/helper/route_names';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { robotoMedium } from '@/utils/styles';
@@ -14,7 +14,7 @@ import { CodeScreenLayout } from './widget/code_screen_layout';
 export function EmailVerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
-  const email = useRouteArguments<string>() ?? '';
+  const email = useRouteArgument('/emailVerificationScreen') ?? '';
   useFreshVerificationCode(auth);
   const countdown = useResendCountdown();
   const faint = alpha(theme.app.bodyLarge, 0.6);

@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(tearDownApp);
 
 async function open(route: string) {
-  await act(async () => void appNavigator.toNamed(route));
+  await act(async () => void appNavigator.open('push', route));
 }
 
 describe('HtmlViewerScreen', () => {

@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function openMain(below?: string): Promise<void> {
   await act(async () => {
-    if (below) void appNavigator.offAllNamed(below);
+    if (below) void appNavigator.open('replaceAll', below);
     void (below ? appNavigator.toNamed('/main') : appNavigator.offAllNamed('/main'));
   });
   await screen.findByRole('heading', { name: 'home' });
@@ -77,7 +77,7 @@ describe('MainScreen tabs', () => {
   });
 
   it('opens on Home whatever "page" value the route carries', async () => {
-    await act(async () => void appNavigator.offAllNamed('/main?page=2'));
+    await act(async () => void appNavigator.open('replaceAll', '/main?page=2'));
     expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { LanguageChange } from '@/utils/language_change';
 import { robotoMedium } from '@/utils/styles';
+import { link, type Destination } from '@/core/helper/route_names';
 
 /** What a tap on an entry does; the sheet is closed first, except for a page that takes its place. */
 export function openMenuEntry(menu: MenuModel, isLast: boolean): void {
@@ -24,7 +25,7 @@ export function openMenuEntry(menu: MenuModel, isLast: boolean): void {
         <ConfirmationDialog icon={Images.logout} description={tr('are_you_sure_to_logout')} onYesPressed={() => signOut()} />,
       );
     } else {
-      void appNavigator.toNamed('/sign-in?page=/main');
+      void appNavigator.toNamed(link('/sign-in', { page: '/main' }));
     }
   } else if (menu.route.includes('language')) {
     appNavigator.back();
@@ -34,7 +35,7 @@ export function openMenuEntry(menu: MenuModel, isLast: boolean): void {
     registry.find(ThemeController).toggleTheme();
   } else {
     // Closing the page then returns to the main screen, not to the sheet.
-    void appNavigator.offNamed(menu.route);
+    void appNavigator.offNamed(menu.route as Destination);
   }
 }
 

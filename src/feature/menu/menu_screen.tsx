@@ -5,6 +5,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { AuthController } from '@/controller/auth_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
+import { link } from '@/core/helper/route_names';
 import { MenuModel } from '@/data/model/menu_model';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
@@ -20,10 +21,10 @@ export function menuEntries(signedIn: boolean, darkTheme: boolean): MenuModel[] 
   return [
     ...(signedIn ? [new MenuModel(Images.menuProfile, tr('profile'), '/profile')] : []),
     new MenuModel(Images.languageMenu, tr('language'), '/language'),
-    new MenuModel(Images.about, tr('about'), '/html?page=about_us'),
-    new MenuModel(Images.termsAndConditions, tr('terms_and_conditions'), '/html?page=terms_and_conditions'),
-    new MenuModel(Images.privacyPolicy, tr('privacy_policy'), '/html?page=privacy_policy'),
-    new MenuModel(Images.helpAndSupport, tr('help_and_support'), '/html?page=help_and_support'),
+    new MenuModel(Images.about, tr('about'), link('/html', { page: 'about_us' })),
+    new MenuModel(Images.termsAndConditions, tr('terms_and_conditions'), link('/html', { page: 'terms_and_conditions' })),
+    new MenuModel(Images.privacyPolicy, tr('privacy_policy'), link('/html', { page: 'privacy_policy' })),
+    new MenuModel(Images.helpAndSupport, tr('help_and_support'), link('/html', { page: 'help_and_support' })),
     new MenuModel(Images.darkMode, darkTheme ? tr('light_mode') : tr('dark_mode'), 'dark_mode'),
     signedIn ? new MenuModel(Images.logout, tr('logout'), '') : new MenuModel(Images.menuProfile, tr('sign_in'), ''),
   ];

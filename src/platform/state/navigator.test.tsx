@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, appNavigator, parseRouteName } from './navigator';
+import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
 import { useRouteArguments, useRouteEntry } from './route_context';
@@ -22,7 +22,7 @@ describe('parseRouteName', () => {
 });
 
 function makeNavigator() {
-  const navigator = new AppNavigator(new Registry());
+  const navigator = new AppNavigator<LooseRoutes>(new Registry());
   const built: string[] = [];
   navigator.configure(
     ['/a', '/b', '/c', '/d'].map((name) => ({
@@ -37,15 +37,15 @@ function makeNavigator() {
   return { navigator, built };
 }
 
-const names = (navigator: AppNavigator) => navigator.stack.map((entry) => entry.name);
+const names = (navigator: AppNavigator<LooseRoutes>) => navigator.stack.map((entry) => entry.name);
 
 describe('navigator operations', () => {
   it.each([
-    ['toNamed pushes', (n: AppNavigator) => void n.toNamed('/c'), ['/a', '/b', '/c']],
-    ['offNamed replaces the top', (n: AppNavigator) => void n.offNamed('/c'), ['/a', '/c']],
-    ['offAllNamed replaces every route', (n: AppNavigator) => void n.offAllNamed('/c'), ['/c']],
-    ['offAndToNamed closes the top and opens another', (n: AppNavigator) => void n.offAndToNamed('/d'), ['/a', '/d']],
-    ['back pops the top', (n: AppNavigator) => void n.back(), ['/a']],
+    ['toNamed pushes', (n: AppNavigator<LooseRoutes>) => void n.toNamed('/c'), ['/a', '/b', '/c']],
+    ['offNamed replaces the top', (n: AppNavigator<LooseRoutes>) => void n.offNamed('/c'), ['/a', '/c']],
+    ['offAllNamed replaces every route', (n: AppNavigator<LooseRoutes>) => void n.offAllNamed('/c'), ['/c']],
+    ['offAndToNamed closes the top and opens another', (n: AppNavigator<LooseRoutes>) => void n.offAndToNamed('/d'), ['/a', '/d']],
+    ['back pops the top', (n: AppNavigator<LooseRoutes>) => void n.back(), ['/a']],
   ])('%s', (_label, operation, expected) => {
     const { navigator } = makeNavigator();
     void navigator.toNamed('/a');
@@ -63,7 +63,7 @@ describe('navigator operations', () => {
   });
 
   it('runs the page builder with the decoded query and the binding before it', () => {
-    const navigator = new AppNavigator(new Registry());
+    const navigator = new AppNavigator<LooseRoutes>(new Registry());
     const order: string[] = [];
     navigator.configure([{ name: '/p', binding: () => order.push('binding'), page: (params) => (order.push(`page ${params.q}`), null) }]);
     void navigator.toNamed('/p?q=a+b');
@@ -73,7 +73,7 @@ describe('navigator operations', () => {
   it('resolves a pushed route with the result it is closed with', async () => {
     const { navigator } = makeNavigator();
     void navigator.toNamed('/a');
-    const result = navigator.toNamed<string>('/b');
+    const result = navigator.toNamed('/b');
     navigator.back('picked');
     await expect(result).resolves.toBe('picked');
   });
@@ -151,9 +151,9 @@ describe('NavigatorView', () => {
 
   it('keeps the pages below the top mounted with their state', () => {
     render(<NavigatorView rebuildKey="" />);
-    act(() => void appNavigator.toNamed('/list'));
+    act(() => void appNavigator.open('push', '/list'));
     act(() => screen.getByText('count 0').click());
-    act(() => void appNavigator.toNamed('/detail', { arguments: 7 }));
+    act(() => void appNavigator.open('push', '/detail', { arguments: 7 }));
     expect(screen.getByText('detail 7 on /detail')).toBeVisible();
     expect(screen.getByText('count 1', { selector: 'button' })).not.toBeVisible();
     act(() => void appNavigator.back());
@@ -164,8 +164,8 @@ describe('NavigatorView', () => {
     const back = new FakeBackButton();
     const unbind = bindBackButton(appNavigator, back);
     render(<NavigatorView rebuildKey="" />);
-    act(() => void appNavigator.toNamed('/list'));
-    act(() => void appNavigator.toNamed('/detail'));
+    act(() => void appNavigator.open('push', '/list'));
+    act(() => void appNavigator.open('push', '/detail'));
     expect(back.shownRoute).toBe('/detail');
     act(() => back.press());
     expect(appNavigator.currentRoute).toBe('/list');

@@ -3,6 +3,58 @@ import { registry, type Registry } from './registry';
 
 export type RouteParams = Readonly<Record<string, string>>;
 
+/** What one route takes: its query values (text) and the argument its page reads. */
+export interface RouteShape {
+  query: { readonly [key: string]: string | undefined };
+  argument: unknown;
+}
+
+/** A map from route path to its shape; the app declares its own by augmenting `AppRouteMap`. */
+export type RouteMapOf<M> = { [K in keyof M]: RouteShape };
+
+/**
+ * The app's routes. Empty here: the app's route-name module augments it, which types every
+ * navigation call of the app's one navigator.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteMap {}
+
+/** Any route: for navigators without a declared map (tests of this layer). */
+export type LooseRoutes = Record<string, { query: Partial<Record<string, string>>; argument: unknown }>;
+
+type ActiveRoutes = keyof AppRouteMap extends never ? LooseRoutes : AppRouteMap;
+
+declare const routeLinkBrand: unique symbol;
+/** A route name with its query, built by `routeLink`; it remembers which route it opens. */
+export type RouteLink<R extends string = string> = string & { readonly [routeLinkBrand]: R };
+
+type RouteNameOf<M> = keyof M & string;
+type QueryOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['query'] : never;
+type ArgumentOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['argument'] : never;
+
+/** Routes whose query values are all optional, which may be opened by their bare name. */
+type BareRoute<M> = { [K in RouteNameOf<M>]: object extends QueryOf<M, K> ? K : never }[RouteNameOf<M>];
+
+/** A route without an argument takes none; one whose argument may be undefined may omit it. */
+type NavigationRest<M, R extends keyof M> = [ArgumentOf<M, R>] extends [never]
+  ? [options?: Record<string, never>]
+  : undefined extends ArgumentOf<M, R>
+    ? [options?: { arguments?: ArgumentOf<M, R> }]
+    : [options: { arguments: ArgumentOf<M, R> }];
+
+export type RouteTarget<M, R extends RouteNameOf<M>> = RouteLink<R> | (R & BareRoute<M>);
+
+/** Values are percent-encoded as URI query components; "/" stays as it is, as query text allows. */
+const queryText = (value: string) => encodeURIComponent(value).replaceAll('%2F', '/');
+
+/** The route name of `route` with its query values; absent values are left out. */
+export function routeLink<M = ActiveRoutes, R extends RouteNameOf<M> = RouteNameOf<M>>(route: R, query: QueryOf<M, R>): RouteLink<R> {
+  const pairs = Object.entries(query as Record<string, string | undefined>)
+    .filter((pair): pair is [string, string] => pair[1] !== undefined)
+    .map(([key, value]) => `${queryText(key)}=${queryText(value)}`);
+  return (pairs.length ? `${route}?${pairs.join('&')}` : route) as RouteLink<R>;
+}
+
 export interface RouteDef {
   /** The path part of the route name, such as "/sign-in". */
   name: string;
@@ -73,7 +125,7 @@ let entrySequence = 0;
  * The stack of open routes, like a phone's: pages below the top stay mounted with their state,
  * dialogs and bottom sheets are entries of the same stack, and the last route never pops.
  */
-export class AppNavigator {
+export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   private routeTable = new Map<string, RouteDef>();
   private unknownRoute: RouteDef | undefined;
   private entries: RouteEntry[] = [];
@@ -127,33 +179,37 @@ export class AppNavigator {
   }
 
   /** Opens a route on top; resolves with the value it is closed with. */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.buildPage(name, options);
-    return this.push(entry) as Promise<T | undefined>;
+  toNamed<R extends RouteNameOf<M>>(target: RouteTarget<M, R>, ...options: NavigationRest<M, R>): Promise<unknown> {
+    return this.open('push', target, options[0]);
   }
 
   /** Replaces the top route. */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.buildPage(name, options);
-    const removed = this.entries.splice(this.entries.length - 1, 1);
-    const result = this.push(entry);
-    this.finish(removed);
-    return result as Promise<T | undefined>;
+  offNamed<R extends RouteNameOf<M>>(target: RouteTarget<M, R>, ...options: NavigationRest<M, R>): Promise<unknown> {
+    return this.open('replace', target, options[0]);
   }
 
   /** Replaces every route. */
-  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const entry = this.buildPage(name, options);
-    const removed = this.entries;
-    this.entries = [];
-    const result = this.push(entry);
-    this.finish(removed);
-    return result as Promise<T | undefined>;
+  offAllNamed<R extends RouteNameOf<M>>(target: RouteTarget<M, R>, ...options: NavigationRest<M, R>): Promise<unknown> {
+    return this.open('replaceAll', target, options[0]);
   }
 
   /** Closes the top route and opens another in its place. */
-  offAndToNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.offNamed<T>(name, options);
+  offAndToNamed<R extends RouteNameOf<M>>(target: RouteTarget<M, R>, ...options: NavigationRest<M, R>): Promise<unknown> {
+    return this.open('replace', target, options[0]);
+  }
+
+  /**
+   * Opens a route by its full name, unchecked: for names that come from outside the code
+   * (a browser test, a push message). The app's own calls use the typed operations above.
+   */
+  open(how: 'push' | 'replace' | 'replaceAll', name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const entry = this.buildPage(name, options);
+    if (how === 'push') return this.push(entry);
+    const removed = how === 'replaceAll' ? this.entries : this.entries.splice(this.entries.length - 1, 1);
+    if (how === 'replaceAll') this.entries = [];
+    const result = this.push(entry);
+    this.finish(removed);
+    return result;
   }
 
   /** Closes the top route with an optional result; the last route stays. */
@@ -328,4 +384,4 @@ export class AppNavigator {
 }
 
 /** The app's one navigator: navigation needs no view context. */
-export const appNavigator = new AppNavigator();
+export const appNavigator: AppNavigator = new AppNavigator();

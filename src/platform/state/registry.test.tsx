@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Controller } from './controller';
 import { Registry, registry } from './registry';
-import { AppNavigator, appNavigator } from './navigator';
+import { AppNavigator, appNavigator, type LooseRoutes } from './navigator';
 import { useController } from './use_controller';
 
 class Counter extends Controller {
@@ -51,7 +51,7 @@ describe('registry', () => {
 
   it('disposes an instance with the route current at its lookup, and builds a fresh one next time', () => {
     const owners = new Registry();
-    const navigator = new AppNavigator(owners);
+    const navigator = new AppNavigator<LooseRoutes>(owners);
     navigator.configure([
       { name: '/a', page: () => null },
       { name: '/b', page: () => null },
@@ -72,7 +72,7 @@ describe('registry', () => {
 
   it('keeps instances made before any route for the whole run, and never disposes eager services', () => {
     const owners = new Registry();
-    const navigator = new AppNavigator(owners);
+    const navigator = new AppNavigator<LooseRoutes>(owners);
     navigator.configure([{ name: '/a', page: () => null }, { name: '/b', page: () => null }]);
     owners.lazyPut(Counter, () => new Counter());
     const early = owners.find(Counter);

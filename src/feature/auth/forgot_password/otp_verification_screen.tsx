@@ -6,7 +6,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { useFreshVerificationCode } from '@/feature/auth/widget/code_screen';
 import { CodeScreenLayout } from '@/feature/auth/widget/code_screen_layout';
-import { useRouteArguments } from '@/platform/state/route_context';
+import { useRouteArgument } from '@/core/helper/route_names';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 
@@ -14,7 +14,7 @@ import { useController } from '@/platform/state/use_controller';
 export function ForgotPasswordOTPVerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
-  const email = useRouteArguments<string>() ?? '';
+  const email = useRouteArgument('/forgot_password_otp_verification_screen') ?? '';
   // A code typed on an earlier screen must not be sent from this one.
   useFreshVerificationCode(auth);
 

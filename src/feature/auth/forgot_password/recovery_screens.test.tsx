@@ -21,7 +21,7 @@ describe('password recovery screens', () => {
     renderWithTheme(<NavigatorView rebuildKey="" />);
     act(() => {
       void appNavigator.offAllNamed('/main');
-      void appNavigator.toNamed(route, options);
+      void appNavigator.open('push', route, options);
     });
   }
 

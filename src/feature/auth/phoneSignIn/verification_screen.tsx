@@ -4,24 +4,18 @@ import { useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { AuthController } from '@/controller/auth_controller';
 import { isRedundentClick } from '@/core/helper/help_me';
-import { useRouteArguments } from '@/platform/state/route_context';
+import { useRouteArgument } from '@/core/helper/route_names';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from '../widget/code_screen';
 import { CodeScreenLayout } from '../widget/code_screen_layout';
 
-export interface VerificationArguments {
-  number?: string;
-  /** True for a sign-in code, false for a registration code. */
-  isLogin?: boolean;
-}
-
 /** The four-digit code sent to a phone number, for a sign-in or a new account. */
 export function VerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
-  const { number = '', isLogin = false } = useRouteArguments<VerificationArguments>() ?? {};
+  const { number = '', isLogin = false } = useRouteArgument('/verificationScreen') ?? {};
   useFreshVerificationCode(auth);
   const countdown = useResendCountdown();
 

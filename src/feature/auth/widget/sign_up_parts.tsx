@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Images } from '@/utils/images';
 import { AccountSwitchRow, AuthFieldBox, Gap, TextLink, fieldIcon } from './auth_form';
+import { link } from '@/core/helper/route_names';
 
 /** The fields both sign-up forms share: they belong to the controller, so names carry across. */
 export function NameFields({ auth }: { auth: AuthController }) {
@@ -32,7 +33,7 @@ export function SignUpFooter({ children }: { children: ReactNode }) {
       <AccountSwitchRow
         question={tr('already_have_an_account')}
         link={tr('sign_in_here')}
-        onTap={() => void appNavigator.offNamed('/sign-in?page=/sign-up')}
+        onTap={() => void appNavigator.offNamed(link('/sign-in', { page: '/sign-up' }))}
       />
       <Gap size={10} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

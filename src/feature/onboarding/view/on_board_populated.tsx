@@ -12,6 +12,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { PagerContent } from './pager_content';
+import { link } from '@/core/helper/route_names';
 
 /** The last page offers signing in and up in place of a single button. */
 const ACCOUNT_PAGE = 2;
@@ -118,7 +119,7 @@ export function OnBoardPopulated() {
       <Box sx={{ width: '100%', boxSizing: 'border-box', px: '20px', pb: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <ButtonBase
           onClick={() =>
-            current === ACCOUNT_PAGE ? void appNavigator.offNamed('/main?page=/onBoardingScreen') : void appNavigator.toNamed('/main')
+            current === ACCOUNT_PAGE ? void appNavigator.offNamed(link('/main', { page: '/onBoardingScreen' })) : void appNavigator.toNamed('/main')
           }
           sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: theme.palette.primary.main, py: '12px', borderRadius: '5px' }}
         >
@@ -138,7 +139,7 @@ function OnBoardAction({ current }: { current: number }) {
   return (
     <Box sx={{ display: 'flex', gap: '15px', width: '100%' }}>
       <ButtonBase
-        onClick={() => void appNavigator.offNamed('/sign-in?page=onboard')}
+        onClick={() => void appNavigator.offNamed(link('/sign-in', { page: 'onboard' }))}
         sx={{
           flex: 1,
           minWidth: 0,

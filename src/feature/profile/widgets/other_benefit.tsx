@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SvgImage } from '@/components/svg_image';
+import type { PlainRouteName } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
@@ -14,7 +15,7 @@ interface Benefit {
   onTap: () => void;
 }
 
-const open = (route: string) => () => void appNavigator.toNamed(route);
+const open = (route: PlainRouteName) => () => void appNavigator.toNamed(route);
 
 /** The further services of the profile page, then the way to delete the account. */
 export function OtherBenefit({ onLogout, onDeleteAccount }: { onLogout: () => void; onDeleteAccount: () => void }) {

@@ -8,6 +8,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium } from '@/utils/styles';
+import { link } from '@/core/helper/route_names';
 
 /** The kinds of empty state. */
 export const NoDataType = {
@@ -97,7 +98,7 @@ export function NoDataScreen({ type, text = '' }: NoDataScreenProps) {
       </Box>
       <Box style={{ height: height * 0.04 }} />
       {showButton && (
-        <CustomButton buttonText={tr('back_to_homepage')} width={200} height={40} onPressed={() => void appNavigator.offAllNamed('/main?page=no-data-screen')} />
+        <CustomButton buttonText={tr('back_to_homepage')} width={200} height={40} onPressed={() => void appNavigator.offAllNamed(link('/main', { page: 'no-data-screen' }))} />
       )}
     </Box>
   );

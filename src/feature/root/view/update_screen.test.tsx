@@ -17,7 +17,7 @@ let app: AppHarness;
 
 async function openRoute(name: string) {
   renderWithTheme(<NavigatorView rebuildKey="" />);
-  act(() => void appNavigator.toNamed(name));
+  act(() => void appNavigator.open('push', name));
   // The page's code loads with its route.
   await screen.findByRole('heading');
 }
