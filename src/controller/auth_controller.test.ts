@@ -378,7 +378,7 @@ describe('Google and Facebook sign-in', () => {
   it('Google: draws the account choice, sends the Firebase user with its ID token, uploads the push token', async () => {
     app.server.on('social-login', signedIn('google-session'));
     app.server.on('user/fcm-token', { body: { success: true } });
-    await auth.socialLogin();
+    await auth.socialLogin(chooseGoogleAccount);
     expect(identity().googleSignIn.choosers).toEqual([chooseGoogleAccount]);
     expect(identity().firebaseAuth.credentials).toEqual([{ accessToken: 'google-access-token', idToken: 'google-id-token' }]);
     expect(Object.keys(bodyOf('social-login')!)).toEqual(['email', 'name', 'uid', 'phone', 'id_token']);

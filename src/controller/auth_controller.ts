@@ -6,9 +6,7 @@ import { SignUpBody } from '@/data/model/auth/sign_up_body';
 import { SocialLogInBody } from '@/data/model/auth/social_log_in_body';
 import { asObject, isJsonObject, optText, type JsonObject } from '@/data/model/json_decoder';
 import type { ApiResponse } from '@/data/provider/api_response';
-import type { ApiClient } from '@/data/provider/client_api';
-import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
-import { FirebaseAuthError, type IdentityFacilities, type NewFirebaseUser } from '@/platform/identity/identity';
+import { FirebaseAuthError, type GoogleAccountChooser, type IdentityFacilities, type NewFirebaseUser } from '@/platform/identity/identity';
 import { hideKeyboard } from '@/platform/keyboard';
 import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
@@ -70,7 +68,6 @@ export class AuthController extends Controller {
   readonly changePasswordController = new TextController();
   readonly newPasswordConfirmController = new TextController();
 
-  readonly apiClient: ApiClient;
 
   /** `identity` replaces the platform's sign-in providers (tests). */
   constructor(
@@ -79,7 +76,6 @@ export class AuthController extends Controller {
   ) {
     super();
     // The repository holds the one registered client.
-    this.apiClient = authRepo.apiClient;
   }
 
   // Read at use, so that a controller can be built where no provider is set up.
@@ -218,7 +214,7 @@ export class AuthController extends Controller {
   async fetchLevels(): Promise<void> {
     this.setLoading(true);
     try {
-      const response = await this.apiClient.getData('list-levels');
+      const response = await this.authRepo.getLevels();
       if (response.statusCode !== 200 || response.body === undefined || response.body === null) {
         customSnackBar(`Failed to fetch levels. Status code: ${response.statusCode}`);
         return;
@@ -379,10 +375,10 @@ export class AuthController extends Controller {
     });
   }
 
-  /** Google, bridged through Firebase Authentication. */
-  async socialLogin(): Promise<void> {
+  /** Google, bridged through Firebase Authentication; the view hands over its account chooser. */
+  async socialLogin(chooseAccount?: GoogleAccountChooser): Promise<void> {
     await this.runFlow(async () => {
-      const account = await this.googleSignIn.signIn(chooseGoogleAccount);
+      const account = await this.googleSignIn.signIn(chooseAccount);
       if (!account) return;
       const authentication = await account.authentication();
       if (!authentication) return;

@@ -1,13 +1,16 @@
 import { Cart } from '@/data/model/cart/cart';
 import { isJsonObject } from '@/data/model/json_decoder';
-import { ApiClient } from '@/data/provider/client_api';
 import { Controller } from '@/platform/state/controller';
-import { registry } from '@/platform/state/registry';
+import type { CartRepository } from '@/repository/cart_repository';
 
 /** The cart: loaded at creation, emptied and loaded again when a session ends. */
 export class CartController extends Controller {
   isLoading = false;
   cartList: Cart[] = [];
+
+  constructor(readonly cartRepo: CartRepository) {
+    super();
+  }
 
   override onInit(): void {
     void this.getCartList();
@@ -17,7 +20,7 @@ export class CartController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const response = await registry.find(ApiClient).getData('user/carts');
+      const response = await this.cartRepo.getCartList();
       const data = isJsonObject(response.body) ? response.body.data : undefined;
       if (response.statusCode === 200 && isJsonObject(data) && Array.isArray(data.carts)) {
         this.cartList = data.carts.filter(isJsonObject).map((line) => Cart.fromJson(line));

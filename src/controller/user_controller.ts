@@ -7,13 +7,10 @@ import { UserModel } from '@/data/model/user_model/user_model';
 import type { DeviceFile } from '@/data/provider/api_response';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { platform } from '@/platform/platform';
-import { PreferenceStore } from '@/platform/preference_store';
 import { Controller } from '@/platform/state/controller';
 import { appNavigator } from '@/platform/state/navigator';
-import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import type { UserRepo } from '@/repository/user_repo';
-import { AppConstants } from '@/utils/app_constants';
 
 /** What the date of birth may be. */
 export interface DatePickerOptions {
@@ -70,7 +67,7 @@ export class UserController extends Controller {
 
   /** Signed out, nothing is asked and no profile is kept. A failed load is silent and keeps the last one. */
   async getUserProfile(): Promise<void> {
-    if (registry.find(PreferenceStore).getString(AppConstants.token) === undefined) {
+    if (!this.userRepo.hasSession()) {
       this.userModel = undefined;
       this.isLoading = false;
       this.update();

@@ -17,6 +17,11 @@ export class AuthRepo {
     readonly sharedPreferences: PreferenceStore,
   ) {}
 
+  /** The study levels offered at registration. */
+  getLevels(): Promise<ApiResponse> {
+    return this.apiClient.getData('list-levels');
+  }
+
   login(deviceId: string | undefined, email: string, password: string): Promise<ApiResponse> {
     const body: Record<string, string> = { email, password };
     if (deviceId !== undefined) body.device_id = deviceId;

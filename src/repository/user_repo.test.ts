@@ -13,8 +13,9 @@ function recordingRepo() {
     requests.push({ method: init.method ?? 'GET', url: String(input), body: init.body, headers: init.headers as Record<string, string> });
     return new Response('{"success":true}', { status: 200, headers: { 'content-type': 'application/json' } });
   }) as typeof globalThis.fetch;
-  const client = new ApiClient(new MemoryPreferenceStore({ lms_token: 'abc' }), { baseUrl: BASE, fetch });
-  return { repo: new UserRepo(client), requests };
+  const store = new MemoryPreferenceStore({ lms_token: 'abc' });
+  const client = new ApiClient(store, { baseUrl: BASE, fetch });
+  return { repo: new UserRepo(client, store), requests };
 }
 
 describe('UserRepo', () => {

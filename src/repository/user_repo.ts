@@ -1,13 +1,23 @@
 import type { ApiClient } from '@/data/provider/client_api';
 import { MultipartBody, type ApiResponse, type DeviceFile } from '@/data/provider/api_response';
 import type { UserData } from '@/data/model/user_model/user_data';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { AppConstants } from '@/utils/app_constants';
 
 /** The server keeps a date of birth; a form that never had one sends this. */
 export const DEFAULT_DATE_OF_BIRTH = '2002-01-01';
 
 /** The signed-in student's profile requests. */
 export class UserRepo {
-  constructor(readonly apiClient: ApiClient) {}
+  constructor(
+    readonly apiClient: ApiClient,
+    private readonly preferences: PreferenceStore,
+  ) {}
+
+  /** A session token is stored. */
+  hasSession(): boolean {
+    return this.preferences.getString(AppConstants.token) !== undefined;
+  }
 
   getUserProfile(): Promise<ApiResponse> {
     return this.apiClient.getData('user/profile');

@@ -38,7 +38,7 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
   registry.lazyPut(LocalizationController, () => new LocalizationController(store));
   registry.lazyPut(ThemeController, () => new ThemeController(store));
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
-  registry.lazyPut(UserController, () => new UserController(new UserRepo(client())));
+  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)));
 
   const tables: Record<string, Record<string, string>> = {};
   for (const language of AppConstants.languages) {

@@ -11,6 +11,7 @@ import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { AuthRepo } from '@/repository/auth_repo';
+import { CartRepository } from '@/repository/cart_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
 import { SplashRepo } from '@/repository/splash_repo';
@@ -29,7 +30,7 @@ export class InitialBinding {
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
-    registry.lazyPut(CartController, () => new CartController());
+    registry.lazyPut(CartController, () => new CartController(new CartRepository(client())));
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));

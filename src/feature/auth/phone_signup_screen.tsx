@@ -7,6 +7,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, fieldIcon } from './widget/auth_form';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
+import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** The registration with names and a phone number; the code screen follows. */
 export function PhoneSignUpScreen() {
@@ -27,7 +28,7 @@ export function PhoneSignUpScreen() {
       <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registrationWithPhoneNumber()} />
       <SignUpFooter>
         {/* Only Google signs in from here; the Facebook and Apple icons are drawn without an action. */}
-        <SocialSignInRow onGoogle={() => void auth.socialLogin()} showApple />
+        <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} showApple />
       </SignUpFooter>
     </AuthPage>
   );

@@ -9,6 +9,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AccountSwitchRow, AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
+import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** Where the user came from decides only whether the back arrow shows. */
 const PAGES_WITHOUT_BACK = new Set(['fromSplash', 'onboard']);
@@ -62,7 +63,7 @@ export function SignInScreen({ page }: { page: string }) {
         <TextLink label={tr('or_continue_with')} onTap={() => void appNavigator.toNamed('/main')} />
       </Box>
       <Gap size={10} />
-      <SocialSignInRow onGoogle={() => void auth.socialLogin()} onFacebook={() => void auth.facebookAuth()} />
+      <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth()} />
     </AuthPage>
   );
 }

@@ -11,6 +11,7 @@ import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
 import { LevelField } from './widget/level_field';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
+import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** The e-mail registration with names, a study level and a password. */
 export function SignUpScreen() {
@@ -40,7 +41,7 @@ export function SignUpScreen() {
         <TextLink label={tr('sign_up_with_phone')} onTap={() => void appNavigator.toNamed('/phone_sign_up_screen')} />
       </Box>
       <SignUpFooter>
-        <SocialSignInRow onGoogle={() => void auth.socialLogin()} onFacebook={() => void auth.facebookAuth()} />
+        <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth()} />
       </SignUpFooter>
     </AuthPage>
   );
