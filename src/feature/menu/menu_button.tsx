@@ -3,8 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { ConfirmationDialog } from '@/components/confirmation_dialog';
 import { SvgImage } from '@/components/svg_image';
-import { AuthController } from '@/controller/auth_controller';
-import { signOut } from '@/controller/sign_out';
+import { isSignedIn, signOut } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
 import type { MenuModel } from '@/data/model/menu_model';
 import { appNavigator } from '@/platform/state/navigator';
@@ -20,7 +19,7 @@ import { link, type Destination } from '@/core/helper/route_names';
 export function openMenuEntry(menu: MenuModel, isLast: boolean): void {
   if (isLast) {
     appNavigator.back();
-    if (registry.find(AuthController).isLoggedIn()) {
+    if (isSignedIn()) {
       void appNavigator.dialog(
         <ConfirmationDialog icon={Images.logout} description={tr('are_you_sure_to_logout')} onYesPressed={() => signOut()} />,
       );

@@ -114,6 +114,21 @@ describe('MenuScreen actions', () => {
     expect(cartCalls()).toBeGreaterThan(before);
   });
 
+  it('sends nothing when it opens, and nothing with the old token once "yes" is tapped', async () => {
+    const app = await setUpApp({ preferences: { lms_token: 'session' } });
+    renderWithTheme(<NavigatorView rebuildKey="" />);
+    await act(async () => void appNavigator.offAllNamed('/main'));
+    const before = app.server.calls.length;
+    await userEvent.click(await screen.findByRole('button', { name: 'more' }));
+    await userEvent.click(within(await screen.findByRole('navigation', { name: 'menu' })).getByRole('button', { name: 'logout' }));
+    expect(app.server.calls.slice(before)).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'yes' }));
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    const afterYes = app.server.calls.slice(before);
+    expect(afterYes.filter((call) => call.headers.Authorization === 'Bearer session')).toEqual([]);
+  });
+
   it('keeps the session when the question is answered "no"', async () => {
     const app = await openMenu({ lms_token: 'session' });
     await userEvent.click(within(menu()).getByRole('button', { name: 'logout' }));

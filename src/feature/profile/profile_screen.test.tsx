@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { CartController } from '@/controller/cart_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -103,15 +102,16 @@ describe('ProfileScreen', () => {
 
     it('"yes" ends the session, reloads the cart and leaves only the sign-in page from the splash', async () => {
       await openProfile();
-      const clearCartList = vi.spyOn(CartController.prototype, 'clearCartList');
       fireEvent.click(screen.getByRole('button', { name: 'logout' }));
       const sheet = await screen.findByRole('dialog', { name: 'logout_dialog' });
+      const before = harness.server.calls.length;
       act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'yes' })));
 
       expect(stackNames()).toEqual(['/sign-in?page=/splash']);
       expect(harness.store.containsKey('lms_token')).toBe(false);
-      expect(clearCartList).toHaveBeenCalledTimes(1);
-      expect(harness.server.calls.filter((call) => call.method !== 'GET')).toEqual([]);
+      const after = harness.server.calls.slice(before);
+      expect(after.filter((call) => call.path === 'user/carts')).toHaveLength(1);
+      expect(after.filter((call) => call.method !== 'GET' || call.headers.Authorization === 'Bearer abc')).toEqual([]);
     });
   });
 

@@ -63,6 +63,11 @@ export class Registry {
     return registration.instance as T;
   }
 
+  /** The instance of a type when one exists now; never builds one, so it starts nothing. */
+  findExisting<T>(type: TypeKey<T>): T | undefined {
+    return this.registrations.get(type)?.instance as T | undefined;
+  }
+
   /**
    * Disposes every instance that belongs to `owner`; their registrations stay for the next lookup.
    * `heir` may name a new owner for an instance that is still in use.
