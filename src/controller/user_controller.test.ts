@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartController } from '@/controller/cart_controller';
 import { UserData } from '@/data/model/user_model/user_data';
 import { UserModel } from '@/data/model/user_model/user_model';
 import type { FakeImagePicker } from '@/platform/image_picker';
@@ -225,15 +224,16 @@ describe('UserController', () => {
 
     it('signs out after a confirmed removal: message, no token, cart fetched again, only the sign-in page', async () => {
       await openDeletionDialog();
-      const clearCartList = vi.spyOn(CartController.prototype, 'clearCartList');
       harness.server.on('user/delete-account', { body: { success: true, message: 'Deleted' } });
+      const before = harness.server.calls.length;
 
       await user.removeUser();
+      const after = harness.server.calls.slice(before).map((call) => `${call.path} ${call.headers.Authorization}`);
 
       expect(appNavigator.currentSnackbar).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
       expect(harness.store.containsKey('lms_token')).toBe(false);
       expect(harness.api.headers.Authorization).toBe('Bearer null');
-      expect(clearCartList).toHaveBeenCalledTimes(1);
+      expect(after).toEqual([`user/delete-account Bearer ${TOKEN}`, 'user/carts Bearer null']);
       expect(stackNames()).toEqual(['/sign-in?page=/profile']);
     });
 

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A page's code loads with its route. The first test of a file that opens a lazy page waits for
+// that module graph to be transformed, which takes more than the default second while every
+// worker is busy; waits for what the user would see get room for that.
+configure({ asyncUtilTimeout: 5000 });
 
 // Vitest runs without globals, so Testing Library's own clean-up never registers.
 afterEach(() => cleanup());
