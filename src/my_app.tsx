@@ -1,12 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { InitialBinding } from '@/core/initial_binding/initial_binding';
-import { RouteHelper } from '@/core/helper/route_helper';
 import { dark } from '@/core/theme/dark_theme';
 import { light } from '@/core/theme/light_theme';
 import { LocalizationController } from '@/controller/localization_controller';
@@ -16,30 +14,18 @@ import { createBackButtonSource, type BackButtonSource } from '@/platform/back_b
 import { bindBackButton } from '@/platform/state/back_binding';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
-import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/utils/app_constants';
-import { Messages } from '@/utils/messages';
 
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: rebuilds when the theme, the language or the configuration changes. */
-export function MyApp({ languages, backButton }: { languages: TranslationTables; backButton?: BackButtonSource }) {
+/** Rendered once `prepareRootView` has run. */
+export function MyApp({ backButton }: { backButton?: BackButtonSource }) {
   const themeController = useController(ThemeController);
   const localization = useController(LocalizationController);
   const splash = useController(SplashController);
-  const started = useRef(false);
-
-  if (!started.current) {
-    started.current = true;
-    const first = AppConstants.languages[0];
-    configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
-    new InitialBinding().dependencies();
-    appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
-    void appNavigator.offAllNamed('/splash');
-  }
-
   useEffect(() => bindBackButton(appNavigator, backButton ?? createBackButtonSource()), [backButton]);
 
   const direction = localization.isLtr ? 'ltr' : 'rtl';

@@ -8,6 +8,12 @@ import type { TranslationTables } from '@/platform/state/translations';
 import { AuthRepo } from '@/repository/auth_repo';
 import { WalletService } from '@/services/wallet_service';
 import type { LanguageLoader } from '@/core/helper/language_di';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { InitialBinding } from '@/core/initial_binding/initial_binding';
+import { appNavigator } from '@/platform/state/navigator';
+import { configureTranslations } from '@/platform/state/translations';
+import { AppConstants } from '@/utils/app_constants';
+import { Messages } from '@/utils/messages';
 
 export interface StartOptions {
   facilities: PlatformFacilities;
@@ -42,4 +48,18 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
 
   registry.put(WalletService, new WalletService(apiClient));
   return tables;
+}
+
+/**
+ * What the root view needs before its first render: the translation tables, every feature
+ * controller's registration, the route table and, unless a test opens its own, the start route.
+ * Run once, outside any render, by the app's entry point and by the test harness alike.
+ */
+export function prepareRootView(languages: TranslationTables, options: { startRoute?: '/splash' | null } = {}): void {
+  const first = AppConstants.languages[0];
+  configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+  new InitialBinding().dependencies();
+  appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
+  const startRoute = options.startRoute === undefined ? '/splash' : options.startRoute;
+  if (startRoute) void appNavigator.offAllNamed(startRoute);
 }

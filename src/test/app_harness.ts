@@ -1,4 +1,3 @@
-import { InitialBinding } from '@/core/initial_binding/initial_binding';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { BrowserFileDownloader } from '@/platform/file_downloader';
 import { UnconfiguredFirebaseApp } from '@/platform/firebase_app';
@@ -12,10 +11,9 @@ import { fakeIdentity, type FakeIdentity } from '@/platform/identity/fake_identi
 import { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
-import { configureTranslations, setTranslationLocale } from '@/platform/state/translations';
+import { setTranslationLocale } from '@/platform/state/translations';
 import { ApiClient } from '@/data/provider/client_api';
-import { startApp } from '@/start_app';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { prepareRootView, startApp } from '@/start_app';
 
 export interface FakeServerCall {
   method: string;
@@ -100,10 +98,8 @@ export async function setUpApp(
     fetch: server.fetch,
     baseUrl: server.base,
   });
-  configureTranslations(languages, { languageCode: 'en', countryCode: 'US' });
+  prepareRootView(languages, { startRoute: null });
   setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
-  new InitialBinding().dependencies();
-  appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
   setPlatform(facilities);
   return { store, server, facilities, api: registry.find(ApiClient) };
 }

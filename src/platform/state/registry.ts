@@ -11,12 +11,19 @@ interface Registration {
   builder?: () => unknown;
   instance?: unknown;
   owner: Owner;
+  /**
+   * For an instance built by a view's render: the route to fall back to while that view has not
+   * appeared (a render that suspended and was thrown away never will).
+   */
+  fallbackOwner?: Owner;
   /** Services such as the REST client are never disposed. */
   permanent: boolean;
 }
 
 export class Registry {
   private readonly registrations = new Map<TypeKey<unknown>, Registration>();
+  /** View tokens whose view is on screen now. */
+  private readonly mountedViews = new Set<symbol>();
   private currentRouteOwner: () => Owner = () => null;
 
   /** The navigator tells the registry which route is current, for lookups made outside views. */
@@ -50,7 +57,7 @@ export class Registry {
    * The instance of a registered type, built at its first lookup. A new instance belongs to
    * `owner` when one is given (a listening view), else to the route current at this moment.
    */
-  find<T>(type: TypeKey<T>, owner?: Owner): T {
+  find<T>(type: TypeKey<T>, owner?: Owner, fallbackOwner?: Owner): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.instance === undefined) {
@@ -58,9 +65,26 @@ export class Registry {
       const instance = registration.builder();
       registration.instance = instance;
       registration.owner = registration.permanent ? null : (owner ?? this.currentRouteOwner());
+      registration.fallbackOwner = typeof owner === 'symbol' ? (fallbackOwner ?? this.currentRouteOwner()) : undefined;
       if (instance instanceof Controller) instance.onInit();
     }
     return registration.instance as T;
+  }
+
+  /**
+   * A view that uses `instance` has appeared. When the view whose render built the instance
+   * never appeared (its render was thrown away, or repeated by a new view), this one owns it now.
+   */
+  viewMounted(token: symbol, instance: unknown): void {
+    this.mountedViews.add(token);
+    for (const registration of this.registrations.values()) {
+      if (registration.instance !== instance || typeof registration.owner !== 'symbol') continue;
+      if (registration.owner !== token && !this.mountedViews.has(registration.owner)) registration.owner = token;
+    }
+  }
+
+  viewUnmounted(token: symbol): void {
+    this.mountedViews.delete(token);
   }
 
   /** The instance of a type when one exists now; never builds one, so it starts nothing. */
@@ -75,7 +99,10 @@ export class Registry {
   releaseOwner(owner: Owner, heir?: (instance: unknown) => Owner | undefined): void {
     if (owner === null) return;
     for (const [type, registration] of this.registrations) {
-      if (registration.instance === undefined || registration.permanent || registration.owner !== owner) continue;
+      if (registration.instance === undefined || registration.permanent) continue;
+      const unclaimed =
+        typeof registration.owner === 'symbol' && !this.mountedViews.has(registration.owner) && registration.fallbackOwner === owner;
+      if (registration.owner !== owner && !unclaimed) continue;
       const next = heir?.(registration.instance);
       if (next !== undefined && next !== null) registration.owner = next;
       else this.disposeInstance(type, registration);
@@ -91,12 +118,14 @@ export class Registry {
   /** Forgets everything without notifying anyone; for tests. */
   reset(): void {
     this.registrations.clear();
+    this.mountedViews.clear();
   }
 
   private disposeInstance(type: TypeKey<unknown>, registration: Registration): void {
     const instance = registration.instance;
     registration.instance = undefined;
     registration.owner = null;
+    registration.fallbackOwner = undefined;
     // A ready instance without a builder cannot be made again: its registration goes with it.
     if (!registration.builder) this.registrations.delete(type);
     if (instance instanceof Controller) instance.dispose();
