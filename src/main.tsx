@@ -6,6 +6,7 @@ import { CapacitorPreferenceStore } from '@/platform/preference_store';
 import { prepareRootView, startApp } from '@/start_app';
 import { MyApp } from '@/my_app';
 import { exposeTestHooks } from '@/test_hooks';
+import { showStartFailure } from '@/start_failure';
 
 async function main(): Promise<void> {
   const languages = await startApp({ facilities: createPlatform(), openPreferences: () => CapacitorPreferenceStore.open() });
@@ -18,4 +19,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((error: unknown) => showStartFailure(document.getElementById('root')!, error));

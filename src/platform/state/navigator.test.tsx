@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -135,6 +135,7 @@ describe('NavigatorView', () => {
     appNavigator.configure([
       { name: '/list', page: () => <Keeps /> },
       { name: '/detail', page: () => <Detail /> },
+      { name: '/broken', page: () => <Broken /> },
     ]);
   });
   afterEach(() => appNavigator.reset());
@@ -142,6 +143,9 @@ describe('NavigatorView', () => {
   function Keeps() {
     const [count, setCount] = useState(0);
     return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+  }
+  function Broken(): never {
+    throw new Error('no data');
   }
   function Detail() {
     const id = useRouteArguments<number>();
@@ -158,6 +162,31 @@ describe('NavigatorView', () => {
     expect(screen.getByText('count 1', { selector: 'button' })).not.toBeVisible();
     act(() => void appNavigator.back());
     expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('shows a broken page as an error with a way back, leaving the page below as it was', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appNavigator.open('push', '/list'));
+    act(() => screen.getByText('count 0').click());
+    act(() => void appNavigator.open('push', '/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('something_wrong');
+    expect(logged).toHaveBeenCalledWith('A page failed to render: ', expect.objectContaining({ message: 'no data' }), expect.anything());
+    act(() => screen.getByRole('button', { name: 'back' }).click());
+    expect(appNavigator.currentRoute).toBe('/list');
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('keeps a dialog under a pushed page mounted, with its state', async () => {
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appNavigator.open('push', '/list'));
+    act(() => void appNavigator.dialog(<Keeps />));
+    act(() => within(screen.getByRole('dialog')).getByText('count 0').click());
+    act(() => void appNavigator.open('push', '/detail', { arguments: 1 }));
+    expect(screen.getByText('detail 1 on /detail')).toBeVisible();
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    act(() => void appNavigator.back());
+    expect(within(screen.getByRole('dialog')).getByText('count 1')).toBeVisible();
   });
 
   it('lets the platform back action pop and, on the last route, leave the app', () => {

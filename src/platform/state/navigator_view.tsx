@@ -6,6 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 // The zoom page transition of a phone, 500 ms.
 const zoomIn = keyframes`
@@ -56,13 +57,16 @@ const PageHost = memo(function PageHost({ entry, visible, animate, rebuildKey }:
       sx={animate ? { animation: `${zoomIn} 500ms cubic-bezier(0.2, 0, 0, 1)` } : undefined}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={pageFallback}>{element}</Suspense>
+        <RouteErrorBoundary entryId={entry.id}>
+          <Suspense fallback={pageFallback}>{element}</Suspense>
+        </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     </Box>
   );
 });
 
-const OverlayHost = memo(function OverlayHost({ entry, rebuildKey }: { entry: RouteEntry; rebuildKey: string }) {
+/** A dialog or sheet; under a page pushed above it, it stays mounted (with its state) but hidden. */
+const OverlayHost = memo(function OverlayHost({ entry, rebuildKey, visible }: { entry: RouteEntry; rebuildKey: string; visible: boolean }) {
   const element = useMemo(
     () => (isValidElement(entry.element) ? cloneElement(entry.element) : entry.element),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,14 +77,17 @@ const OverlayHost = memo(function OverlayHost({ entry, rebuildKey }: { entry: Ro
   };
   const content = (
     <RouteEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{element}</Suspense>
+      <RouteErrorBoundary entryId={entry.id}>
+        <Suspense fallback={null}>{element}</Suspense>
+      </RouteErrorBoundary>
     </RouteEntryContext.Provider>
   );
   if (entry.kind === 'sheet') {
     return (
       <Drawer
         anchor="bottom"
-        open
+        open={visible}
+        keepMounted
         onClose={close}
         slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', maxHeight: '90vh' } } }}
       >
@@ -90,7 +97,8 @@ const OverlayHost = memo(function OverlayHost({ entry, rebuildKey }: { entry: Ro
   }
   return (
     <Dialog
-      open
+      open={visible}
+      keepMounted
       onClose={close}
       maxWidth={false}
       slotProps={{
@@ -170,9 +178,9 @@ export function NavigatorView({ rebuildKey }: { rebuildKey: string }): ReactNode
             animate={entry.id !== firstId.current && Date.now() - entry.openedAt < 500}
             rebuildKey={rebuildKey}
           />
-        ) : index > topPageIndex ? (
-          <OverlayHost key={entry.id} entry={entry} rebuildKey={rebuildKey} />
-        ) : null,
+        ) : (
+          <OverlayHost key={entry.id} entry={entry} rebuildKey={rebuildKey} visible={index > topPageIndex} />
+        ),
       )}
       <SnackbarHost />
     </div>
