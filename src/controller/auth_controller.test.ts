@@ -181,7 +181,7 @@ describe('levels', () => {
     await auth.fetchLevels();
     expect(auth.levels.map((level) => level.title)).toEqual(['Beginner', 'Advanced']);
     expect(auth.selectedLevel?.equals(auth.levels[1])).toBe(true);
-    expect(auth.selectedLevel?.equals(new Level(1, 'Advanced'))).toBe(false);
+    expect(auth.selectedLevel?.equals(new Level({ id: 1, title: 'Advanced' }))).toBe(false);
   });
 
   it.each([

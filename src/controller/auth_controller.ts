@@ -385,7 +385,7 @@ export class AuthController extends Controller {
       const { user } = await this.firebaseAuth.signInWithGoogleCredential(authentication.accessToken, authentication.idToken);
       if (!user) return;
       await this.loginWithSocialMedia(
-        new SocialLogInBody(user.displayName ?? undefined, user.email ?? undefined, user.uid, user.phoneNumber ?? undefined, user.idToken),
+        new SocialLogInBody({ name: user.displayName ?? undefined, email: user.email ?? undefined, uid: user.uid, phone: user.phoneNumber ?? undefined, idToken: user.idToken }),
       );
     });
   }
@@ -396,7 +396,7 @@ export class AuthController extends Controller {
       if (!result) return;
       const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
       await this.loginWithSocialMedia(
-        new SocialLogInBody(optText(userData, 'name'), optText(userData, 'email'), optText(userData, 'id'), '', undefined, result.accessToken),
+        new SocialLogInBody({ name: optText(userData, 'name'), email: optText(userData, 'email'), uid: optText(userData, 'id'), phone: '', accessToken: result.accessToken }),
       );
     });
   }

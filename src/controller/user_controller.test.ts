@@ -69,7 +69,7 @@ describe('UserController', () => {
   describe('getUserProfile', () => {
     it('asks nothing and keeps no profile without a stored token', async () => {
       await start({});
-      user.userModel = new UserModel(true, '', new UserData({ firstName: 'Old' }));
+      user.userModel = new UserModel({ success: true, message: '', data: new UserData({ firstName: 'Old' }) });
       await user.getUserProfile();
       expect(user.userModel).toBeUndefined();
       expect(user.isLoading).toBe(false);
@@ -315,7 +315,7 @@ describe('UserController', () => {
     ['both names', { firstName: 'Karim', lastName: 'Hasan' }, 'Karim Hasan'],
   ])('getFullName with %s', async (_, fields, expected) => {
     await start();
-    user.userModel = fields && new UserModel(true, '', new UserData(fields));
+    user.userModel = fields && new UserModel({ success: true, message: '', data: new UserData(fields) });
     expect(user.getFullName()).toBe(expected);
   });
 });

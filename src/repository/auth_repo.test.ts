@@ -68,13 +68,13 @@ describe('AuthRepo request bodies', () => {
     ],
     [
       'Google social sign-in with its ID token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody('Nadia', 'n@g.com', 'uid-1', undefined, 'id-token')),
+      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia', email: 'n@g.com', uid: 'uid-1', idToken: 'id-token' })),
       'social-login',
       { email: 'n@g.com', name: 'Nadia', uid: 'uid-1', phone: null, id_token: 'id-token' },
     ],
     [
       'Facebook social sign-in with its access token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody('Rafi', undefined, '1015', '', undefined, 'fb-token')),
+      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Rafi', uid: '1015', phone: '', accessToken: 'fb-token' })),
       'social-login',
       { email: null, name: 'Rafi', uid: '1015', phone: '', access_token: 'fb-token' },
     ],
@@ -87,7 +87,7 @@ describe('AuthRepo request bodies', () => {
 
   it('sends the social sign-in with the content type only', async () => {
     repo.saveUserToken('session');
-    await repo.loginWithSocialMedia(new SocialLogInBody('Nadia'));
+    await repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia' }));
     expect(lastCall().headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
   });
 });

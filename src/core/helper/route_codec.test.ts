@@ -6,10 +6,21 @@ import { RouteHelper } from './route_helper';
 
 describe('assignment in a route', () => {
   it.each([
-    ['Arabic, quotes and signs', new Assignments(7, '\u0648\u0627\u062C\u0628 "\u0627\u0644\u0623\u0648\u0644" & + ?', 'a=b&c', '2026-12-31', 100, 40, '2026-01-01')],
-    ['absent fields', new Assignments(undefined, 'Only a title')],
+    [
+      'Arabic, quotes and signs',
+      new Assignments({
+        id: 7,
+        title: '\u0648\u0627\u062C\u0628 "\u0627\u0644\u0623\u0648\u0644" & + ?',
+        description: 'a=b&c',
+        deadline: '2026-12-31',
+        totalMarks: 100,
+        passMarks: 40,
+        createdAt: '2026-01-01',
+      }),
+    ],
+    ['absent fields', new Assignments({ title: 'Only a title' })],
     // "??>" and "???" encode to Base64 holding "+" and "/" and padding.
-    ['a text whose Base64 holds "+", "/" and "="', new Assignments(1, '??>', '???')],
+    ['a text whose Base64 holds "+", "/" and "="', new Assignments({ id: 1, title: '??>', description: '???' })],
   ])('arrives unchanged through the route name: %s', (_label, assignment) => {
     const name = RouteHelper.getAssignmentDetailsScreen(assignment);
     const { path, params } = parseRouteName(name);
@@ -18,7 +29,7 @@ describe('assignment in a route', () => {
   });
 
   it('writes compact JSON in the key order, with null for absent values', () => {
-    const text = new TextDecoder().decode(Uint8Array.from(atob(encodeAssignment(new Assignments(3))), (c) => c.charCodeAt(0)));
+    const text = new TextDecoder().decode(Uint8Array.from(atob(encodeAssignment(new Assignments({ id: 3 }))), (c) => c.charCodeAt(0)));
     expect(text).toBe('{"id":3,"title":null,"description":null,"deadline":null,"total_marks":null,"pass_marks":null,"created_at":null}');
   });
 

@@ -1,7 +1,7 @@
 /**
- * The decoder kit every record's `fromJson` is written with. An optional key may be absent or
- * null and gives `undefined`; a present value of another JSON type is a `DecodeError`, which
- * fails the decoding of the whole answer.
+ * The decoder kit under the records' field tables (field_table.ts). An optional key may be
+ * absent or null and gives `undefined`; a present value of another JSON type is a `DecodeError`,
+ * which fails the decoding of the whole answer.
  */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -56,25 +56,6 @@ export function optList<T>(json: JsonObject, key: string, decode: (value: JsonOb
   const value = json[key];
   if (!Array.isArray(value)) throw new DecodeError(key, 'list', value);
   return value.map((element, index) => decode(asObject(element, `${key}[${index}]`)));
-}
-
-/** Turns an optional reader into a required one: absent or null fails. */
-export function required<T>(read: (json: JsonObject, key: string) => T | undefined) {
-  return (json: JsonObject, key: string): T => {
-    const value = read(json, key);
-    if (value === undefined) throw new DecodeError(key, 'a value', json[key] ?? null);
-    return value;
-  };
-}
-
-export const reqText = required(optText);
-export const reqInt = required(optInt);
-export const reqBool = required(optBool);
-
-export function reqObject<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T {
-  const value = optObject(json, key, decode);
-  if (value === undefined) throw new DecodeError(key, 'object', json[key] ?? null);
-  return value;
 }
 
 /** The JSON form of an optional value: absent becomes null. */

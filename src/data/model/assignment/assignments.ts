@@ -1,38 +1,35 @@
-import { optInt, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, decodeFields, encodeFields, int, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** An assignment as it travels to the details page. */
 export class Assignments {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly description?: string,
-    readonly deadline?: string,
-    readonly totalMarks?: number,
-    readonly passMarks?: number,
-    readonly createdAt?: string,
-  ) {}
+  declare readonly id?: number;
+  declare readonly title?: string;
+  declare readonly description?: string;
+  declare readonly deadline?: string;
+  declare readonly totalMarks?: number;
+  declare readonly passMarks?: number;
+  declare readonly createdAt?: string;
+
+  static readonly fields: FieldTable<Assignments> = {
+    id: int('id'),
+    title: text('title'),
+    description: text('description'),
+    deadline: text('deadline'),
+    totalMarks: int('total_marks'),
+    passMarks: int('pass_marks'),
+    createdAt: text('created_at'),
+  };
+
+  constructor(fields: Fields<Assignments> = {}) {
+    assignFields(this, Assignments.fields, fields);
+  }
 
   static fromJson(json: JsonObject): Assignments {
-    return new Assignments(
-      optInt(json, 'id'),
-      optText(json, 'title'),
-      optText(json, 'description'),
-      optText(json, 'deadline'),
-      optInt(json, 'total_marks'),
-      optInt(json, 'pass_marks'),
-      optText(json, 'created_at'),
-    );
+    return new Assignments(decodeFields(Assignments.fields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      description: orNull(this.description),
-      deadline: orNull(this.deadline),
-      total_marks: orNull(this.totalMarks),
-      pass_marks: orNull(this.passMarks),
-      created_at: orNull(this.createdAt),
-    };
+    return encodeFields(Assignments.fields, this);
   }
 }

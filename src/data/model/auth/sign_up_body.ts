@@ -1,43 +1,40 @@
-import { orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, encodeFields, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** The registration request. */
 export class SignUpBody {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  password?: string;
-  passwordConfirmation?: string;
-  deviceId?: string;
-  levelId?: string;
-
-  constructor(fields: Partial<SignUpBody> = {}) {
-    Object.assign(this, fields);
-  }
+  declare firstName?: string;
+  declare lastName?: string;
+  declare email?: string;
+  declare phone?: string;
+  declare password?: string;
+  declare passwordConfirmation?: string;
+  declare deviceId?: string;
+  declare levelId?: string;
 
   /** The e-mail registration: every key, absent ones as null, then "level_id" only when chosen. */
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
-      password: orNull(this.password),
-      password_confirmation: orNull(this.passwordConfirmation),
-      device_id: orNull(this.deviceId),
-    };
-    if (this.levelId !== undefined) json.level_id = this.levelId;
-    return json;
+  static readonly fields: FieldTable<SignUpBody> = {
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    email: text('email'),
+    phone: text('phone'),
+    password: text('password'),
+    passwordConfirmation: text('password_confirmation'),
+    deviceId: text('device_id'),
+    levelId: omitWhenAbsent(text('level_id')),
+  };
+
+  constructor(fields: Fields<SignUpBody> = {}) {
+    assignFields(this, SignUpBody.fields, fields);
   }
 
+  toJson(): JsonObject {
+    return encodeFields(SignUpBody.fields, this);
+  }
+
+  /** The phone registration sends no e-mail and no password. */
   toJsonForPhone(): JsonObject {
-    const json: JsonObject = {
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      phone: orNull(this.phone),
-      device_id: orNull(this.deviceId),
-    };
-    if (this.levelId !== undefined) json.level_id = this.levelId;
-    return json;
+    const { firstName, lastName, phone, deviceId, levelId } = SignUpBody.fields;
+    return encodeFields<SignUpBody>({ firstName, lastName, phone, deviceId, levelId }, this);
   }
 }

@@ -1,22 +1,32 @@
-import { orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, encodeFields, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** The social sign-in request; the provider's proof lets the server check who signed in. */
 export class SocialLogInBody {
-  constructor(
-    readonly name?: string,
-    readonly email?: string,
-    readonly uid?: string,
-    readonly phone?: string,
-    /** Google: the Firebase ID token. */
-    readonly idToken?: string,
-    /** Facebook: the access token. */
-    readonly accessToken?: string,
-  ) {}
+  declare readonly name?: string;
+  declare readonly email?: string;
+  declare readonly uid?: string;
+  declare readonly phone?: string;
+  /** Google: the Firebase ID token. */
+  declare readonly idToken?: string;
+  /** Facebook: the access token. */
+  declare readonly accessToken?: string;
+
+  /** The server's key order, which puts "email" before "name"; only the provider in use sends its proof. */
+  static readonly fields: FieldTable<SocialLogInBody> = {
+    email: text('email'),
+    name: text('name'),
+    uid: text('uid'),
+    phone: text('phone'),
+    idToken: omitWhenAbsent(text('id_token')),
+    accessToken: omitWhenAbsent(text('access_token')),
+  };
+
+  constructor(fields: Fields<SocialLogInBody> = {}) {
+    assignFields(this, SocialLogInBody.fields, fields);
+  }
 
   toJson(): JsonObject {
-    const json: JsonObject = { email: orNull(this.email), name: orNull(this.name), uid: orNull(this.uid), phone: orNull(this.phone) };
-    if (this.idToken !== undefined) json.id_token = this.idToken;
-    if (this.accessToken !== undefined) json.access_token = this.accessToken;
-    return json;
+    return encodeFields(SocialLogInBody.fields, this);
   }
 }

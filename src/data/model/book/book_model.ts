@@ -1,47 +1,41 @@
-import { optBool, optInt, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, bool, decodeFields, encodeFields, int, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** The book summary of the book lists. */
 export class BookModel {
-  constructor(
-    readonly id?: number,
-    readonly thumbnail?: string,
-    readonly title?: string,
-    readonly price?: string,
-    readonly isFree?: boolean,
-    readonly totalRating?: string,
-    readonly isDiscounted?: boolean,
-    readonly discountType?: string,
-    readonly discountedPrice?: string,
-    readonly publishedBy?: string,
-  ) {}
+  declare readonly id?: number;
+  declare readonly thumbnail?: string;
+  declare readonly title?: string;
+  declare readonly price?: string;
+  declare readonly isFree?: boolean;
+  declare readonly totalRating?: string;
+  declare readonly isDiscounted?: boolean;
+  declare readonly discountType?: string;
+  declare readonly discountedPrice?: string;
+  declare readonly publishedBy?: string;
+
+  static readonly fields: FieldTable<BookModel> = {
+    id: int('id'),
+    thumbnail: text('thumbnail'),
+    title: text('title'),
+    price: text('price'),
+    isFree: bool('is_free'),
+    totalRating: text('total_rating'),
+    isDiscounted: bool('is_discounted'),
+    discountType: text('discount_type'),
+    discountedPrice: text('discounted_price'),
+    publishedBy: text('published_by'),
+  };
+
+  constructor(fields: Fields<BookModel> = {}) {
+    assignFields(this, BookModel.fields, fields);
+  }
 
   static fromJson(json: JsonObject): BookModel {
-    return new BookModel(
-      optInt(json, 'id'),
-      optText(json, 'thumbnail'),
-      optText(json, 'title'),
-      optText(json, 'price'),
-      optBool(json, 'is_free'),
-      optText(json, 'total_rating'),
-      optBool(json, 'is_discounted'),
-      optText(json, 'discount_type'),
-      optText(json, 'discounted_price'),
-      optText(json, 'published_by'),
-    );
+    return new BookModel(decodeFields(BookModel.fields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      thumbnail: orNull(this.thumbnail),
-      title: orNull(this.title),
-      price: orNull(this.price),
-      is_free: orNull(this.isFree),
-      total_rating: orNull(this.totalRating),
-      is_discounted: orNull(this.isDiscounted),
-      discount_type: orNull(this.discountType),
-      discounted_price: orNull(this.discountedPrice),
-      published_by: orNull(this.publishedBy),
-    };
+    return encodeFields(BookModel.fields, this);
   }
 }

@@ -1,60 +1,50 @@
-import { optBool, optInt, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, bool, decodeFields, encodeFields, int, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** One line of the cart; every figure is the server's text. */
 export class Cart {
-  constructor(
-    readonly id?: number,
-    readonly thumbnail?: string,
-    readonly title?: string,
-    readonly isFree?: boolean,
-    readonly price?: string,
-    readonly isDiscounted?: boolean,
-    readonly discountType?: string,
-    readonly discountedPrice?: string,
-    /** "course" or "book". */
-    readonly type?: string,
-    readonly couponApplied?: boolean,
-    readonly couponCode?: string,
-    readonly totalLessons?: number,
-    readonly totalEnrolls?: number,
-    readonly courseId?: number,
-  ) {}
+  declare readonly id?: number;
+  declare readonly thumbnail?: string;
+  declare readonly title?: string;
+  declare readonly isFree?: boolean;
+  declare readonly price?: string;
+  declare readonly isDiscounted?: boolean;
+  declare readonly discountType?: string;
+  declare readonly discountedPrice?: string;
+  /** "course" or "book". */
+  declare readonly type?: string;
+  declare readonly couponApplied?: boolean;
+  declare readonly couponCode?: string;
+  declare readonly totalLessons?: number;
+  declare readonly totalEnrolls?: number;
+  declare readonly courseId?: number;
+
+  static readonly fields: FieldTable<Cart> = {
+    id: int('id'),
+    thumbnail: text('thumbnail'),
+    title: text('title'),
+    isFree: bool('is_free'),
+    price: text('price'),
+    isDiscounted: bool('is_discounted'),
+    discountType: text('discount_type'),
+    discountedPrice: text('discounted_price'),
+    type: text('type'),
+    couponApplied: bool('coupon_applied'),
+    couponCode: text('coupon_code'),
+    totalLessons: int('total_lessons'),
+    totalEnrolls: int('total_enrolls'),
+    courseId: int('course_id'),
+  };
+
+  constructor(fields: Fields<Cart> = {}) {
+    assignFields(this, Cart.fields, fields);
+  }
 
   static fromJson(json: JsonObject): Cart {
-    return new Cart(
-      optInt(json, 'id'),
-      optText(json, 'thumbnail'),
-      optText(json, 'title'),
-      optBool(json, 'is_free'),
-      optText(json, 'price'),
-      optBool(json, 'is_discounted'),
-      optText(json, 'discount_type'),
-      optText(json, 'discounted_price'),
-      optText(json, 'type'),
-      optBool(json, 'coupon_applied'),
-      optText(json, 'coupon_code'),
-      optInt(json, 'total_lessons'),
-      optInt(json, 'total_enrolls'),
-      optInt(json, 'course_id'),
-    );
+    return new Cart(decodeFields(Cart.fields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      thumbnail: orNull(this.thumbnail),
-      title: orNull(this.title),
-      is_free: orNull(this.isFree),
-      price: orNull(this.price),
-      is_discounted: orNull(this.isDiscounted),
-      discount_type: orNull(this.discountType),
-      discounted_price: orNull(this.discountedPrice),
-      type: orNull(this.type),
-      coupon_applied: orNull(this.couponApplied),
-      coupon_code: orNull(this.couponCode),
-      total_lessons: orNull(this.totalLessons),
-      total_enrolls: orNull(this.totalEnrolls),
-      course_id: orNull(this.courseId),
-    };
+    return encodeFields(Cart.fields, this);
   }
 }

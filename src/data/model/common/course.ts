@@ -1,84 +1,89 @@
-import { optBool, optInt, optList, optObject, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, bool, decodeFields, encodeFields, int, list, object, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** The course summary that every course list, strip, grid and card shows. */
 export class Course {
-  constructor(
-    readonly id?: number,
-    readonly thumbnail?: string,
-    readonly title?: string,
-    readonly totalLessons?: number,
-    readonly totalEnrolls?: number,
-    readonly isFree?: boolean,
-    readonly totalRating?: string,
-    readonly price?: string,
-    readonly isDiscounted?: boolean,
-    readonly discountType?: string,
-    readonly discountedPrice?: string,
-  ) {}
+  declare readonly id?: number;
+  declare readonly thumbnail?: string;
+  declare readonly title?: string;
+  declare readonly totalLessons?: number;
+  declare readonly totalEnrolls?: number;
+  declare readonly isFree?: boolean;
+  declare readonly totalRating?: string;
+  declare readonly price?: string;
+  declare readonly isDiscounted?: boolean;
+  declare readonly discountType?: string;
+  declare readonly discountedPrice?: string;
+
+  static readonly fields: FieldTable<Course> = {
+    id: int('id'),
+    thumbnail: text('thumbnail'),
+    title: text('title'),
+    totalLessons: int('total_lessons'),
+    totalEnrolls: int('total_enrolls'),
+    isFree: bool('is_free'),
+    totalRating: text('total_rating'),
+    price: text('price'),
+    isDiscounted: bool('is_discounted'),
+    discountType: text('discount_type'),
+    discountedPrice: text('discounted_price'),
+  };
+
+  constructor(fields: Fields<Course> = {}) {
+    assignFields(this, Course.fields, fields);
+  }
 
   static fromJson(json: JsonObject): Course {
-    return new Course(
-      optInt(json, 'id'),
-      optText(json, 'thumbnail'),
-      optText(json, 'title'),
-      optInt(json, 'total_lessons'),
-      optInt(json, 'total_enrolls'),
-      optBool(json, 'is_free'),
-      optText(json, 'total_rating'),
-      optText(json, 'price'),
-      optBool(json, 'is_discounted'),
-      optText(json, 'discount_type'),
-      optText(json, 'discounted_price'),
-    );
+    return new Course(decodeFields(Course.fields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      thumbnail: orNull(this.thumbnail),
-      title: orNull(this.title),
-      total_lessons: orNull(this.totalLessons),
-      total_enrolls: orNull(this.totalEnrolls),
-      is_free: orNull(this.isFree),
-      total_rating: orNull(this.totalRating),
-      price: orNull(this.price),
-      is_discounted: orNull(this.isDiscounted),
-      discount_type: orNull(this.discountType),
-      discounted_price: orNull(this.discountedPrice),
-    };
-  }
-}
-
-/** The answer of the course search. */
-export class CourseModel {
-  constructor(
-    readonly success?: boolean,
-    readonly message?: string,
-    readonly data?: ServiceContent,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseModel {
-    return new CourseModel(optBool(json, 'success'), optText(json, 'message'), optObject(json, 'data', ServiceContent.fromJson));
-  }
-
-  /** Leaves "data" out when there is none. */
-  toJson(): JsonObject {
-    const json: JsonObject = { success: orNull(this.success), message: orNull(this.message) };
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return encodeFields(Course.fields, this);
   }
 }
 
 /** The search answer's payload. */
 export class ServiceContent {
-  constructor(readonly courses?: Course[]) {}
+  declare readonly courses?: Course[];
 
-  static fromJson(json: JsonObject): ServiceContent {
-    return new ServiceContent(optList(json, 'courses', Course.fromJson));
+  static readonly fields: FieldTable<ServiceContent> = {
+    courses: omitWhenAbsent(list('courses', Course)),
+  };
+
+  constructor(fields: Fields<ServiceContent> = {}) {
+    assignFields(this, ServiceContent.fields, fields);
   }
 
-  /** Leaves "courses" out when there is no list. */
+  static fromJson(json: JsonObject): ServiceContent {
+    return new ServiceContent(decodeFields(ServiceContent.fields, json));
+  }
+
   toJson(): JsonObject {
-    return this.courses === undefined ? {} : { courses: this.courses.map((course) => course.toJson()) };
+    return encodeFields(ServiceContent.fields, this);
+  }
+}
+
+/** The answer of the course search. */
+export class CourseModel {
+  declare readonly success?: boolean;
+  declare readonly message?: string;
+  declare readonly data?: ServiceContent;
+
+  static readonly fields: FieldTable<CourseModel> = {
+    success: bool('success'),
+    message: text('message'),
+    data: omitWhenAbsent(object('data', ServiceContent)),
+  };
+
+  constructor(fields: Fields<CourseModel> = {}) {
+    assignFields(this, CourseModel.fields, fields);
+  }
+
+  static fromJson(json: JsonObject): CourseModel {
+    return new CourseModel(decodeFields(CourseModel.fields, json));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(CourseModel.fields, this);
   }
 }

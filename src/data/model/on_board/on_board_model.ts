@@ -1,53 +1,75 @@
-import { optBool, optInt, optList, optObject, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, bool, decodeFields, encodeFields, int, list, object, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
-/** The "on-boards" answer. */
-export class OnBoardModel {
-  constructor(
-    readonly success?: boolean,
-    readonly message?: string,
-    readonly data?: OnBoardContent,
-  ) {}
+/** One introduction page, in display order. */
+export class OnBoardData {
+  declare readonly id?: number;
+  declare readonly title?: string;
+  declare readonly description?: string;
+  /** The picture's full network address. */
+  declare readonly image?: string;
 
-  static fromJson(json: JsonObject): OnBoardModel {
-    return new OnBoardModel(optBool(json, 'success'), optText(json, 'message'), optObject(json, 'data', OnBoardContent.fromJson));
+  static readonly fields: FieldTable<OnBoardData> = {
+    id: int('id'),
+    title: text('title'),
+    description: text('description'),
+    image: text('image'),
+  };
+
+  constructor(fields: Fields<OnBoardData> = {}) {
+    assignFields(this, OnBoardData.fields, fields);
+  }
+
+  static fromJson(json: JsonObject): OnBoardData {
+    return new OnBoardData(decodeFields(OnBoardData.fields, json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { success: orNull(this.success), message: orNull(this.message) };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return encodeFields(OnBoardData.fields, this);
   }
 }
 
 export class OnBoardContent {
-  constructor(readonly onBoards?: OnBoardData[]) {}
+  declare readonly onBoards?: OnBoardData[];
+
+  static readonly fields: FieldTable<OnBoardContent> = {
+    onBoards: omitWhenAbsent(list('on_boards', OnBoardData)),
+  };
+
+  constructor(fields: Fields<OnBoardContent> = {}) {
+    assignFields(this, OnBoardContent.fields, fields);
+  }
 
   static fromJson(json: JsonObject): OnBoardContent {
-    return new OnBoardContent(optList(json, 'on_boards', OnBoardData.fromJson));
+    return new OnBoardContent(decodeFields(OnBoardContent.fields, json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.onBoards) json.on_boards = this.onBoards.map((page) => page.toJson());
-    return json;
+    return encodeFields(OnBoardContent.fields, this);
   }
 }
 
-/** One introduction page, in display order. */
-export class OnBoardData {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly description?: string,
-    /** The picture's full network address. */
-    readonly image?: string,
-  ) {}
+/** The "on-boards" answer. */
+export class OnBoardModel {
+  declare readonly success?: boolean;
+  declare readonly message?: string;
+  declare readonly data?: OnBoardContent;
 
-  static fromJson(json: JsonObject): OnBoardData {
-    return new OnBoardData(optInt(json, 'id'), optText(json, 'title'), optText(json, 'description'), optText(json, 'image'));
+  static readonly fields: FieldTable<OnBoardModel> = {
+    success: bool('success'),
+    message: text('message'),
+    data: omitWhenAbsent(object('data', OnBoardContent)),
+  };
+
+  constructor(fields: Fields<OnBoardModel> = {}) {
+    assignFields(this, OnBoardModel.fields, fields);
+  }
+
+  static fromJson(json: JsonObject): OnBoardModel {
+    return new OnBoardModel(decodeFields(OnBoardModel.fields, json));
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), title: orNull(this.title), description: orNull(this.description), image: orNull(this.image) };
+    return encodeFields(OnBoardModel.fields, this);
   }
 }

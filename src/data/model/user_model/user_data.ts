@@ -1,98 +1,53 @@
-import { optBool, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
-
-export interface UserDataFields {
-  name?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  gender?: string;
-  phone?: string;
-  /** "yyyy-MM-dd" as the app writes it. */
-  dateOfBirth?: string;
-  address?: string;
-  /** The photo's network address. */
-  image?: string;
-  isEmailAdded?: boolean;
-  isPhoneAdded?: boolean;
-  isFbConnected?: boolean;
-  isGoogleConnected?: boolean;
-  isTwitterConnected?: boolean;
-  isAppleConnected?: boolean;
-}
+import { assignFields, bool, decodeFields, encodeFields, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** The signed-in student's profile; every key is optional. */
-export class UserData implements UserDataFields {
-  readonly name?: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly email?: string;
-  readonly gender?: string;
-  readonly phone?: string;
-  readonly dateOfBirth?: string;
-  readonly address?: string;
-  readonly image?: string;
-  readonly isEmailAdded?: boolean;
-  readonly isPhoneAdded?: boolean;
-  readonly isFbConnected?: boolean;
-  readonly isGoogleConnected?: boolean;
-  readonly isTwitterConnected?: boolean;
-  readonly isAppleConnected?: boolean;
+export class UserData {
+  declare readonly name?: string;
+  declare readonly firstName?: string;
+  declare readonly lastName?: string;
+  declare readonly email?: string;
+  declare readonly gender?: string;
+  declare readonly phone?: string;
+  /** "yyyy-MM-dd" as the app writes it. */
+  declare readonly dateOfBirth?: string;
+  declare readonly address?: string;
+  /** The photo's network address. */
+  declare readonly image?: string;
+  declare readonly isEmailAdded?: boolean;
+  declare readonly isPhoneAdded?: boolean;
+  declare readonly isFbConnected?: boolean;
+  declare readonly isGoogleConnected?: boolean;
+  declare readonly isTwitterConnected?: boolean;
+  declare readonly isAppleConnected?: boolean;
 
-  constructor(fields: UserDataFields = {}) {
-    this.name = fields.name;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.gender = fields.gender;
-    this.phone = fields.phone;
-    this.dateOfBirth = fields.dateOfBirth;
-    this.address = fields.address;
-    this.image = fields.image;
-    this.isEmailAdded = fields.isEmailAdded;
-    this.isPhoneAdded = fields.isPhoneAdded;
-    this.isFbConnected = fields.isFbConnected;
-    this.isGoogleConnected = fields.isGoogleConnected;
-    this.isTwitterConnected = fields.isTwitterConnected;
-    this.isAppleConnected = fields.isAppleConnected;
+  static readonly fields: FieldTable<UserData> = {
+    name: text('name'),
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    email: text('email'),
+    gender: text('gender'),
+    phone: text('phone'),
+    dateOfBirth: text('date_of_birth'),
+    address: text('address'),
+    image: text('image'),
+    isEmailAdded: bool('is_email_added'),
+    isPhoneAdded: bool('is_phone_added'),
+    isFbConnected: bool('is_fb_connected'),
+    isGoogleConnected: bool('is_google_connected'),
+    isTwitterConnected: bool('is_twitter_connected'),
+    isAppleConnected: bool('is_apple_connected'),
+  };
+
+  constructor(fields: Fields<UserData> = {}) {
+    assignFields(this, UserData.fields, fields);
   }
 
   static fromJson(json: JsonObject): UserData {
-    return new UserData({
-      name: optText(json, 'name'),
-      firstName: optText(json, 'first_name'),
-      lastName: optText(json, 'last_name'),
-      email: optText(json, 'email'),
-      gender: optText(json, 'gender'),
-      phone: optText(json, 'phone'),
-      dateOfBirth: optText(json, 'date_of_birth'),
-      address: optText(json, 'address'),
-      image: optText(json, 'image'),
-      isEmailAdded: optBool(json, 'is_email_added'),
-      isPhoneAdded: optBool(json, 'is_phone_added'),
-      isFbConnected: optBool(json, 'is_fb_connected'),
-      isGoogleConnected: optBool(json, 'is_google_connected'),
-      isTwitterConnected: optBool(json, 'is_twitter_connected'),
-      isAppleConnected: optBool(json, 'is_apple_connected'),
-    });
+    return new UserData(decodeFields(UserData.fields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      email: orNull(this.email),
-      gender: orNull(this.gender),
-      phone: orNull(this.phone),
-      date_of_birth: orNull(this.dateOfBirth),
-      address: orNull(this.address),
-      image: orNull(this.image),
-      is_email_added: orNull(this.isEmailAdded),
-      is_phone_added: orNull(this.isPhoneAdded),
-      is_fb_connected: orNull(this.isFbConnected),
-      is_google_connected: orNull(this.isGoogleConnected),
-      is_twitter_connected: orNull(this.isTwitterConnected),
-      is_apple_connected: orNull(this.isAppleConnected),
-    };
+    return encodeFields(UserData.fields, this);
   }
 }

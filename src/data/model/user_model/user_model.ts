@@ -1,20 +1,29 @@
-import { optBool, optObject, optText, orNull, type JsonObject } from '@/data/model/json_decoder';
+import { assignFields, bool, decodeFields, encodeFields, object, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 import { UserData } from './user_data';
 
 /** The answer of "user/profile". */
 export class UserModel {
-  constructor(
-    readonly success?: boolean,
-    readonly message?: string,
-    /** Absent when the answer carries no profile. */
-    readonly data?: UserData,
-  ) {}
+  declare readonly success?: boolean;
+  declare readonly message?: string;
+  /** Absent when the answer carries no profile. */
+  declare readonly data?: UserData;
+
+  static readonly fields: FieldTable<UserModel> = {
+    success: bool('success'),
+    message: text('message'),
+    data: object('data', UserData),
+  };
+
+  constructor(fields: Fields<UserModel> = {}) {
+    assignFields(this, UserModel.fields, fields);
+  }
 
   static fromJson(json: JsonObject): UserModel {
-    return new UserModel(optBool(json, 'success'), optText(json, 'message'), optObject(json, 'data', UserData.fromJson));
+    return new UserModel(decodeFields(UserModel.fields, json));
   }
 
   toJson(): JsonObject {
-    return { success: orNull(this.success), message: orNull(this.message), data: this.data ? this.data.toJson() : null };
+    return encodeFields(UserModel.fields, this);
   }
 }

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import {
+  anyJson,
+  assignFields,
+  bool,
+  decodeFields,
+  encodeFields,
+  int,
+  list,
+  object,
+  omitWhenAbsent,
+  required,
+  text,
+  type Field,
+  type FieldTable,
+  type Fields,
+} from '@/data/model/field_table';
+import { DecodeError, type JsonObject, type JsonValue } from '@/data/model/json_decoder';
+
+class Leaf {
+  declare readonly id?: number;
+  declare readonly name?: string;
+
+  static readonly fields: FieldTable<Leaf> = { id: int('id'), name: text('name') };
+
+  constructor(fields: Fields<Leaf> = {}) {
+    assignFields(this, Leaf.fields, fields);
+  }
+
+  static fromJson(json: JsonObject): Leaf {
+    return new Leaf(decodeFields(Leaf.fields, json));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(Leaf.fields, this);
+  }
+}
+
+class Holder {
+  declare readonly code: string;
+  declare readonly active?: boolean;
+  declare readonly leaf?: Leaf;
+  declare readonly leaves?: Leaf[];
+  declare readonly extra?: JsonValue;
+  declare readonly note?: string;
+
+  static readonly fields: FieldTable<Holder> = {
+    code: required(text('code')),
+    active: bool('active'),
+    leaf: object('leaf', Leaf),
+    leaves: list('leaves', Leaf),
+    extra: anyJson('extra'),
+    note: omitWhenAbsent(text('note')),
+  };
+
+  constructor(fields: Fields<Holder>) {
+    assignFields(this, Holder.fields, fields);
+  }
+
+  static fromJson(json: JsonObject): Holder {
+    return new Holder(decodeFields(Holder.fields, json));
+  }
+
+  toJson(): JsonObject {
+    return encodeFields(Holder.fields, this);
+  }
+}
+
+const read = (field: Field<unknown>, json: JsonObject) => decodeFields<{ value: unknown }>({ value: field }, json).value;
+
+describe('readers', () => {
+  it.each<[string, Field<unknown>, JsonValue, unknown]>([
+    ['text', text('k'), 'a', 'a'],
+    ['whole number', int('k'), 3, 3],
+    ['boolean', bool('k'), false, false],
+    ['object', object('k', Leaf), { id: 1 }, new Leaf({ id: 1 })],
+    ['list', list('k', Leaf), [{ id: 1 }, { name: 'b' }], [new Leaf({ id: 1 }), new Leaf({ name: 'b' })]],
+    ['empty list', list('k', Leaf), [], []],
+  ])('%s: absent and null give no value, a present value is read', (_kind, field, value, expected) => {
+    expect(read(field, {})).toBeUndefined();
+    expect(read(field, { k: null })).toBeUndefined();
+    expect(read(field, { k: value })).toStrictEqual(expected);
+  });
+
+  it.each<[string, Field<unknown>, JsonValue, string]>([
+    ['text given a number', text('k'), 5, '"k": expected text, got number'],
+    ['whole number given a fraction', int('k'), 1.5, '"k": expected whole number, got number'],
+    ['whole number given a text', int('k'), '3', '"k": expected whole number, got string'],
+    ['boolean given a text', bool('k'), 'true', '"k": expected boolean, got string'],
+    ['object given a list', object('k', Leaf), [], '"k": expected object, got list'],
+    ['list given an object', list('k', Leaf), {}, '"k": expected list, got object'],
+    ['list with an element that is not an object', list('k', Leaf), [{ id: 1 }, 5], '"k[1]": expected object, got number'],
+    ['nested record with a wrongly typed key', object('k', Leaf), { name: 7 }, '"name": expected text, got number'],
+  ])('%s fails, naming the key and what it expected', (_case, field, value, message) => {
+    const decode = () => read(field, { k: value });
+    expect(decode).toThrow(DecodeError);
+    expect(decode).toThrow(message);
+  });
+
+  it.each<[string, JsonObject, JsonValue | undefined]>([
+    ['absent stays absent', {}, undefined],
+    ['null stays null', { k: null }, null],
+    ['a number', { k: 20 }, 20],
+    ['a nested value', { k: { a: [1, 'b'] } }, { a: [1, 'b'] }],
+  ])('any value is kept as it came: %s', (_case, json, expected) => {
+    expect(read(anyJson('k'), json)).toStrictEqual(expected);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['absent', {}],
+    ['null', { code: null }],
+  ])('a required key that is %s fails the record', (_case, json) => {
+    expect(() => Holder.fromJson(json)).toThrow('"code": expected a value, got null');
+  });
+
+  it('a required key of another type fails as a type error', () => {
+    expect(() => Holder.fromJson({ code: 1 })).toThrow('"code": expected text, got number');
+  });
+});
+
+describe('records built on a field table', () => {
+  const full: JsonObject = {
+    code: 'c1',
+    active: true,
+    leaf: { id: 1, name: 'a' },
+    leaves: [{ id: 2, name: null }, { id: 3, name: 'c' }],
+    extra: [1, 'x'],
+    note: 'n',
+  };
+
+  it('encodes back what it decoded, key for key and in order', () => {
+    const json = Holder.fromJson(full).toJson();
+    expect(json).toStrictEqual(full);
+    expect(Object.keys(json)).toEqual(Object.keys(full));
+  });
+
+  it('writes keys in table order whatever order they arrived in', () => {
+    const shuffled: JsonObject = { note: 'n', leaves: [{ name: 'b', id: 2 }], code: 'c1' };
+    const json = Holder.fromJson(shuffled).toJson();
+    expect(Object.keys(json)).toEqual(['code', 'active', 'leaf', 'leaves', 'extra', 'note']);
+    expect(Object.keys((json.leaves as JsonObject[])[0])).toEqual(['id', 'name']);
+  });
+
+  it('reads in table order, so the first refused key of the table is the one named', () => {
+    expect(() => Holder.fromJson({ note: 5, active: 'yes', code: 'c' })).toThrow('"active"');
+  });
+
+  it.each<[string, JsonObject, JsonObject]>([
+    ['absent values as null, an omitted key left out', { code: 'c' }, { code: 'c', active: null, leaf: null, leaves: null, extra: null }],
+    ['a null omitted key left out too', { code: 'c', note: null }, { code: 'c', active: null, leaf: null, leaves: null, extra: null }],
+    ['an empty list kept, not taken for absent', { code: 'c', leaves: [] }, { code: 'c', active: null, leaf: null, leaves: [], extra: null }],
+    ['nested absent values as null', { code: 'c', leaf: {} }, { code: 'c', active: null, leaf: { id: null, name: null }, leaves: null, extra: null }],
+  ])('encodes %s', (_case, json, expected) => {
+    expect(Holder.fromJson(json).toJson()).toStrictEqual(expected);
+  });
+
+  it('writes a value set on a leave-out key', () => {
+    expect(new Holder({ code: 'c', note: '' }).toJson()).toHaveProperty('note', '');
+  });
+
+  it('gives a record built from named fields the same shape as a decoded one', () => {
+    const extraneous = { code: 'c', active: false, stray: 1 } as Fields<Holder>;
+    expect(new Holder(extraneous)).toStrictEqual(Holder.fromJson({ code: 'c', active: false }));
+    expect(Object.keys(new Holder({ code: 'c' }))).toEqual(Object.keys(Holder.fields));
+  });
+
+  it('encodes a shorter table of the same fields', () => {
+    const { code, note } = Holder.fields;
+    expect(encodeFields<Holder>({ note, code }, new Holder({ code: 'c' }))).toStrictEqual({ code: 'c' });
+  });
+
+  it('refuses, when compiling, a table that does not match its record', () => {
+    // @ts-expect-error a misspelt field
+    const misspelt: FieldTable<Leaf> = { idd: int('id'), name: text('name') };
+    // @ts-expect-error a field left out
+    const missing: FieldTable<Leaf> = { id: int('id') };
+    // @ts-expect-error a reader of another type
+    const mistyped: FieldTable<Leaf> = { id: text('id'), name: text('name') };
+    // @ts-expect-error an optional reader for a required field
+    const optional: FieldTable<Holder> = { ...Holder.fields, code: text('code') };
+    expect([misspelt, missing, mistyped, optional]).toHaveLength(4);
+  });
+});
