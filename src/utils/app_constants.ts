@@ -10,9 +10,9 @@ export const AppConstants = {
   /** The app's own version, compared with the server's latest Android version. */
   appVersion: 1.0,
   languages: [
-    new LanguageModel('English', 'en', 'US'),
+    new LanguageModel({ languageName: 'English', languageCode: 'en', countryCode: 'US' }),
     // Four characters: U+0639 U+0631 U+0628 U+0649.
-    new LanguageModel('\u0639\u0631\u0628\u0649', 'ar', 'SA'),
+    new LanguageModel({ languageName: '\u0639\u0631\u0628\u0649', languageCode: 'ar', countryCode: 'SA' }),
   ] as readonly LanguageModel[],
   // Preference keys.
   token: 'lms_token',

@@ -18,14 +18,14 @@ const GRID_SPACING = 5;
 /** The entries in their order; the signed-in test and the theme are read at each build. */
 export function menuEntries(signedIn: boolean, darkTheme: boolean): MenuModel[] {
   return [
-    ...(signedIn ? [new MenuModel(Images.menuProfile, tr('profile'), '/profile')] : []),
-    new MenuModel(Images.languageMenu, tr('language'), '/language'),
-    new MenuModel(Images.about, tr('about'), link('/html', { page: 'about_us' })),
-    new MenuModel(Images.termsAndConditions, tr('terms_and_conditions'), link('/html', { page: 'terms_and_conditions' })),
-    new MenuModel(Images.privacyPolicy, tr('privacy_policy'), link('/html', { page: 'privacy_policy' })),
-    new MenuModel(Images.helpAndSupport, tr('help_and_support'), link('/html', { page: 'help_and_support' })),
-    new MenuModel(Images.darkMode, darkTheme ? tr('light_mode') : tr('dark_mode'), 'dark_mode'),
-    signedIn ? new MenuModel(Images.logout, tr('logout'), '') : new MenuModel(Images.menuProfile, tr('sign_in'), ''),
+    ...(signedIn ? [new MenuModel({ icon: Images.menuProfile, title: tr('profile'), route: '/profile' })] : []),
+    new MenuModel({ icon: Images.languageMenu, title: tr('language'), route: '/language' }),
+    new MenuModel({ icon: Images.about, title: tr('about'), route: link('/html', { page: 'about_us' }) }),
+    new MenuModel({ icon: Images.termsAndConditions, title: tr('terms_and_conditions'), route: link('/html', { page: 'terms_and_conditions' }) }),
+    new MenuModel({ icon: Images.privacyPolicy, title: tr('privacy_policy'), route: link('/html', { page: 'privacy_policy' }) }),
+    new MenuModel({ icon: Images.helpAndSupport, title: tr('help_and_support'), route: link('/html', { page: 'help_and_support' }) }),
+    new MenuModel({ icon: Images.darkMode, title: darkTheme ? tr('light_mode') : tr('dark_mode'), route: 'dark_mode' }),
+    signedIn ? new MenuModel({ icon: Images.logout, title: tr('logout'), route: '' }) : new MenuModel({ icon: Images.menuProfile, title: tr('sign_in'), route: '' }),
   ];
 }
 
