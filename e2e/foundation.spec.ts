@@ -151,7 +151,7 @@ test.describe('app foundation', () => {
     configuration.data.pages.privacy_policy.description =
       '<p>Your data stays yours.</p><script>window.ranScript = true</script>' +
       '<img src="/nowhere.png" onerror="window.ranHandler = true"><p><a href="javascript:window.ranLink = true">Run</a></p>';
-    await standIn.control('configs', configuration);
+    await standIn.control('answer', { path: 'configs', status: 200, body: configuration });
     await openApp(app);
 
     await tab(app, 'More').click();
