@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiRoute } from './api';
 import { createApp } from './app';
 import { ok } from './reply';
@@ -13,6 +13,14 @@ const routes: ApiRoute[] = [
   { method: 'GET', path: 'course/:courseId/lesson/:lessonId', signedIn: false, handle: (req) => ok('lesson', req.params) },
   { method: 'POST', path: 'wallet/top-up', signedIn: true, handle: (req) => ok('topped up', { email: req.user.email }) },
   { method: 'GET', path: 'user/open-page', signedIn: false, handle: () => ok('open') },
+  {
+    method: 'GET',
+    path: 'broken',
+    signedIn: false,
+    handle: () => {
+      throw new Error('a fault in a handler');
+    },
+  },
 ];
 
 function standIn() {
@@ -43,6 +51,12 @@ describe('route tables', () => {
     ['another method on a known path', 'POST', 'course/42', 405],
   ])('refuse %s', async (_case, method, path, status) => {
     expect((await standIn().call(method, path)).status).toBe(status);
+  });
+
+  it('answer a handler that throws with the server-error envelope and report it', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await standIn().call('GET', 'broken')).toEqual({ status: 500, body: { success: false, message: 'Server Error' } });
+    expect(report).toHaveBeenCalledWith('stand-in server: GET /api/broken failed:', expect.objectContaining({ message: 'a fault in a handler' }));
   });
 
   it('ask for a session where the route says so, whatever its path', async () => {

@@ -130,10 +130,19 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** The control surface under /__test. */
+/**
+ * The control surface under /__test:
+ * - POST reset: the seed again, an empty log, no rules;
+ * - GET last-code?to=: the last one-time code sent to a phone or e-mail address;
+ * - GET requests?path=: the logged requests whose path starts so;
+ * - POST answer {method?, path, status, body | text, contentType?, times?}: the path answers so;
+ * - POST delay {method?, path, ms, times?}: the path's requests wait first;
+ * - POST secret-mark {value}: what stands in the log for that secret.
+ * Without "times" a rule holds until the reset.
+ */
 export function testControlRoutes(controls: TestControls, world: World): Hono {
   const routes = new Hono();
-  const answer = (reply: Reply) => toResponse(reply);
+  const answer = toResponse;
   const bodyOf = async (req: { text(): Promise<string> }) => parseJson(await req.text());
 
   routes.post('/reset', () => {

@@ -182,7 +182,7 @@ test.describe('app foundation', () => {
     const answer = await fetch(new URL('/api/login', app.url()), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'student@example.com', password: 'password123' }),
+      body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
     });
     const { data } = (await answer.json()) as { data: { token: string } };
     await openApp(app, { token: data.token });
