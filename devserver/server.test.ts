@@ -315,7 +315,7 @@ describe('one-time codes', () => {
     }],
     ['password reset check', {
       to: STUDENT,
-      field: 'email',
+      field: 'otp',
       ask: () => post('get-verification-otp', { email: STUDENT }),
       submit: (otp) => post('verify-otp', { email: STUDENT, otp }),
     }],

@@ -238,8 +238,8 @@ export const accountRoutes: readonly ApiRoute[] = [
     handle(req, { accounts }) {
       const found = accountByEmail(req, accounts);
       if (found instanceof FieldErrors) return found.reply();
-      // The code stays live for the reset that follows; a fault here is read under "email".
-      const fault = codeFault(accounts, 'password-reset', found.email!, req, 'email');
+      // The code stays live for the reset that follows.
+      const fault = codeFault(accounts, 'password-reset', found.email!, req);
       return fault ?? ok('The code is correct. Please choose a new password.');
     },
   },
