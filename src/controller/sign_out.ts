@@ -4,11 +4,16 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 
 /**
- * Ends the session on this device (nothing is sent to the server), reloads the cart without
- * waiting, and leaves only the sign-in page. `fromPage` is the sign-in page's "page" value.
+ * Ends the session on this device, with the passwords typed in it (nothing is sent to the
+ * server), and reloads the cart without waiting.
  */
-export function signOut(fromPage = '/splash'): void {
+export function endSession(): void {
   registry.find(AuthController).clearSharedData();
   void registry.find(CartController).clearCartList();
+}
+
+/** Ends the session and leaves only the sign-in page. `fromPage` is the sign-in page's "page" value. */
+export function signOut(fromPage = '/splash'): void {
+  endSession();
   void appNavigator.offAllNamed(`/sign-in?page=${fromPage}`);
 }

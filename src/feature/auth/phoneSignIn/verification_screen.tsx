@@ -10,6 +10,7 @@ import { useController } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from '../widget/code_screen';
 import { CodeScreenLayout } from '../widget/code_screen_layout';
+import { usePageStillOpen } from '../widget/page_still_open';
 
 export interface VerificationArguments {
   number?: string;
@@ -22,17 +23,18 @@ export function VerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
   const { number = '', isLogin = false } = useRouteArguments<VerificationArguments>() ?? {};
+  const isOpen = usePageStillOpen();
   useFreshVerificationCode(auth);
   const countdown = useResendCountdown();
 
   const submit = () => {
     if (isRedundentClick(new Date())) return;
-    void (isLogin ? auth.verifyLoginPhoneOtp(number) : auth.verifyPhoneOtp(number));
+    void (isLogin ? auth.verifyLoginPhoneOtp(number, isOpen) : auth.verifyPhoneOtp(number, isOpen));
   };
 
   const resend = async () => {
     // A refused resend keeps the button, so that the student can ask again.
-    if (await auth.resendPhoneOTP(number)) countdown.start();
+    if (await auth.resendPhoneOTP(number, isOpen)) countdown.start();
   };
 
   const submitArea =
