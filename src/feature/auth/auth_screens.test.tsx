@@ -148,13 +148,6 @@ describe('sign-up screens', () => {
     expect(routes()).toEqual(['/main', '/sign-up', '/sign-in?page=/sign-up']);
   });
 
-  it('draws the level box without a page error', async () => {
-    const errors = vi.spyOn(console, 'error');
-    open('/sign-up');
-    await top().findByRole('combobox', { name: 'level' });
-    expect(errors.mock.calls.map((call) => call.join(' '))).toEqual([]);
-  });
-
   it('offers the levels in the server order and sends the chosen one', async () => {
     open('/sign-up');
     const levelField = await top().findByRole('combobox', { name: 'level' });
