@@ -59,7 +59,7 @@ test.describe('password recovery', () => {
     const signIn = page(app, '/sign-in');
     await signIn.getByLabel('Email Address').fill(STUDENT.email);
     await signIn.getByLabel('Password', { exact: true }).fill('brand-new-secret');
-    await signIn.getByRole('button', { name: 'Sign In' }).click();
+    await signIn.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page(app, '/main')).toBeVisible();
     expect(await storedToken(app)).not.toBeNull();
   });
@@ -108,12 +108,14 @@ test.describe('profile', () => {
     await editor.getByRole('combobox').click();
     await app.getByRole('option', { name: 'Female' }).click();
 
+    // The calendar opens at the stored date of birth.
+    await expect(editor.getByRole('button', { name: /^Date of Birth/ })).toContainText('2000-04-15');
     await editor.getByRole('button', { name: /^Date of Birth/ }).click();
     const calendar = app.getByRole('dialog');
+    await expect(calendar.getByText('April 2000')).toBeVisible();
     await calendar.getByRole('gridcell', { name: '9', exact: true }).click();
     await calendar.getByRole('button', { name: 'OK' }).click();
-    const today = new Date();
-    const picked = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-09`;
+    const picked = '2000-04-09';
     await expect(editor.getByRole('button', { name: /^Date of Birth/ })).toContainText(picked);
 
     const chooser = app.waitForEvent('filechooser');

@@ -91,7 +91,7 @@ test.describe('e-mail sign-in and registration', () => {
     await expect(form.getByRole('button', { name: 'Back' })).toBeVisible();
     await form.getByRole('textbox', { name: 'Email Address' }).fill(' student@example.com ');
     await form.getByLabel('Password', { exact: true }).fill('password123');
-    await form.getByRole('button', { name: 'Sign In' }).click();
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     await expect(page(app, '/main')).toBeVisible();
     expect(await routeCount(app)).toBe(1);
@@ -110,12 +110,12 @@ test.describe('e-mail sign-in and registration', () => {
     const form = page(app, '/sign-in');
     await form.getByRole('textbox', { name: 'Email Address' }).fill('student@example.com');
     await form.getByLabel('Password', { exact: true }).fill('not-the-password');
-    await form.getByRole('button', { name: 'Sign In' }).click();
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expectMessage(app, 'Login failed: These credentials do not match our records.', { red: true });
 
     await form.getByRole('textbox', { name: 'Email Address' }).fill('limited@example.com');
     await form.getByLabel('Password', { exact: true }).fill('password123');
-    await form.getByRole('button', { name: 'Sign In' }).click();
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expectMessage(app, 'Maximum number of devices reached. Please remove an existing device before logging in again.', { red: true });
     await expect(form).toBeVisible();
     expect(await storedToken(app)).toBeNull();
@@ -154,7 +154,8 @@ test.describe('phone registration and sign-in', () => {
     await expectMessage(app, 'Your phone number is verified. Please sign in.', { red: false });
     expect(await storedToken(app)).toBeNull();
 
-    await navigate(app, '/phoneSignIn');
+    // A phone-only account has no password: the sign-in page leads on to the phone sign-in.
+    await page(app, '/sign-in').getByRole('button', { name: 'Sign In with Phone' }).click();
     const signIn = page(app, '/phoneSignIn');
     await expect(signIn.getByRole('combobox', { name: 'Country code' })).toHaveText('🇧🇩+880');
     // Another country changes the picker only: the number goes as typed.

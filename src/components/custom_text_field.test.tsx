@@ -1,14 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { LocalizationController } from '@/controller/localization_controller';
 import { MemoryPreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
+import { configureTranslations, setTranslationLocale } from '@/platform/state/translations';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { CustomTextField, InputType } from './custom_text_field';
 import { TextController } from './text_controller';
 
 // Nothing else unmounts the views between tests.
 afterEach(cleanup);
+
+const languageTable = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'languages', `${code}.json`), 'utf8'));
 
 function putLanguage(languageCode = 'en', countryCode = 'US'): LocalizationController {
   const store = new MemoryPreferenceStore({ lms_language_code: languageCode, lms_country_code: countryCode });
@@ -22,21 +28,32 @@ function renderField(props: Partial<Parameters<typeof CustomTextField>[0]> = {})
 }
 
 describe('CustomTextField', () => {
-  afterEach(() => registry.reset());
+  afterEach(() => {
+    registry.reset();
+    configureTranslations({}, { languageCode: 'en', countryCode: 'US' });
+    setTranslationLocale({ languageCode: 'en', countryCode: 'US' });
+  });
 
-  it('hides a password until its toggle is tapped, and hides it again on the second tap', () => {
+  it.each([
+    ['en', 'Show password', 'Hide password'],
+    ['ar', 'إظهار كلمة المرور', 'إخفاء كلمة المرور'],
+  ])('hides a password until its toggle is tapped, and hides it again on the second tap (%s)', (code, show, hide) => {
     putLanguage();
+    // The app's own table, so that a key it lacks shows here as the raw key.
+    const locale = { languageCode: code, countryCode: 'XX' };
+    configureTranslations({ [`${code}_XX`]: languageTable(code) }, locale);
+    setTranslationLocale(locale);
     const { container } = renderWithTheme(<CustomTextField hintText="Password" controller={new TextController('secret')} isPassword />);
     const field = container.querySelector('input')!;
 
     expect(field).toHaveAttribute('type', 'password');
     expect(screen.getByTestId('VisibilityOffIcon')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'show_password' }));
+    fireEvent.click(screen.getByRole('button', { name: show }));
     expect(field).toHaveAttribute('type', 'text');
     expect(screen.getByTestId('VisibilityIcon')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'hide_password' }));
+    fireEvent.click(screen.getByRole('button', { name: hide }));
     expect(field).toHaveAttribute('type', 'password');
     expect(screen.getByTestId('VisibilityOffIcon')).toBeInTheDocument();
   });

@@ -4,8 +4,9 @@ import { TextController } from '@/components/text_controller';
 import { Level } from '@/data/model/auth/level';
 import { SignUpBody } from '@/data/model/auth/sign_up_body';
 import { SocialLogInBody } from '@/data/model/auth/social_log_in_body';
-import { asObject, isJsonObject, optText, type JsonObject } from '@/data/model/json_decoder';
+import { asObject, optText, type JsonObject } from '@/data/model/json_decoder';
 import type { ApiResponse } from '@/data/provider/api_response';
+import { dataObjectOf, fieldError, messageOf, refusalText, succeeded } from '@/data/provider/envelope';
 import { FirebaseAuthError, type GoogleAccountChooser, type IdentityFacilities, type NewFirebaseUser } from '@/platform/identity/identity';
 import { hideKeyboard } from '@/platform/keyboard';
 import { platform } from '@/platform/platform';
@@ -24,29 +25,17 @@ class ConnectionFailure extends Error {}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// Readers of the server's envelope { "success", "message", "data" }; any other body reads as a failure.
-const bodyOf = (response: ApiResponse): JsonObject => (isJsonObject(response.body) ? response.body : {});
-const succeeded = (response: ApiResponse) => bodyOf(response).success === true;
-
-function messageOf(response: ApiResponse): string | undefined {
-  const message = bodyOf(response).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** The first text of "data".`field`, the server's list of faults of one field. */
-function firstError(response: ApiResponse, field: string): string | undefined {
-  const data = bodyOf(response).data;
-  const list = isJsonObject(data) ? data[field] : undefined;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'string' ? first : undefined;
-}
-
 function sessionTokenOf(response: ApiResponse): string {
-  const data = bodyOf(response).data;
-  const token = isJsonObject(data) ? data.token : undefined;
+  const token = dataObjectOf(response)?.token;
   if (typeof token !== 'string') throw new TypeError('The answer holds no session token');
   return token;
 }
+
+/**
+ * Whether the page that started an operation is still open, handed over by that page. An answer
+ * that arrives after the page left navigates nowhere: the student has moved on.
+ */
+export type PageStillOpen = () => boolean;
 
 /** The session, and the state and flows of every account screen. */
 export class AuthController extends Controller {
@@ -68,6 +57,8 @@ export class AuthController extends Controller {
   readonly changePasswordController = new TextController();
   readonly newPasswordConfirmController = new TextController();
 
+  /** The operations under way, each by name. */
+  private readonly inFlight = new Set<string>();
 
   /** `identity` replaces the platform's sign-in providers (tests). */
   constructor(
@@ -110,9 +101,10 @@ export class AuthController extends Controller {
     return this.authRepo.isLoggedIn();
   }
 
-  /** Ends the session locally; nothing is sent to the server. */
+  /** Ends the session locally, forgetting every password typed; nothing is sent to the server. */
   clearSharedData(): boolean {
     this.authRepo.clearSharedData();
+    this.clearPasswords();
     return true;
   }
 
@@ -131,84 +123,88 @@ export class AuthController extends Controller {
   }
 
   /** The e-mail sign-in; true when a session was opened. */
-  async login(): Promise<boolean> {
-    hideKeyboard();
-    this.setLoading(true);
-    try {
-      const deviceId = await this.authRepo.getDeviceId();
-      const response = await this.send(() =>
-        this.authRepo.login(deviceId, this.signInEmailController.text.trim(), this.signInPasswordController.text),
-      );
-      if (response.statusCode === 200) {
-        void this.authRepo.saveUserToken(sessionTokenOf(response));
-        this.signInPasswordController.clear();
-        this.signInEmailController.clear();
-        void appNavigator.offAllNamed(MAIN_ROUTE);
-        return true;
+  login(isOpen: PageStillOpen): Promise<boolean> {
+    return this.oneAtATime('login', false, async () => {
+      hideKeyboard();
+      this.setLoading(true);
+      try {
+        const deviceId = await this.authRepo.getDeviceId();
+        const response = await this.send(() =>
+          this.authRepo.login(deviceId, this.signInEmailController.text.trim(), this.signInPasswordController.text),
+        );
+        if (response.statusCode === 200) {
+          this.openSession(sessionTokenOf(response));
+          this.signInEmailController.clear();
+          if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
+          return true;
+        }
+        customSnackBar(response.statusCode === 403 ? DEVICE_LIMIT_TEXT : `Login failed: ${response.statusText ?? 'Unknown error'}`);
+        return false;
+      } catch (error) {
+        customSnackBar(`An error occurred: ${errorText(error)}`);
+        return false;
+      } finally {
+        this.setLoading(false);
       }
-      customSnackBar(response.statusCode === 403 ? DEVICE_LIMIT_TEXT : `Login failed: ${response.statusText ?? 'Unknown error'}`);
-      return false;
-    } catch (error) {
-      customSnackBar(`An error occurred: ${errorText(error)}`);
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
-  loginAfterRegistration(email: string, password: string): Promise<boolean> {
+  loginAfterRegistration(email: string, password: string, isOpen: PageStillOpen): Promise<boolean> {
     this.signInEmailController.text = email;
     this.signInPasswordController.text = password;
-    return this.login();
+    return this.login(isOpen);
   }
 
   /**
    * The e-mail registration: a Firebase account first, then the server's, then the sign-in. The
-   * Firebase account goes again when the server does not take the registration, so that the
-   * same address can register once more.
+   * Firebase account goes again when the server refuses the registration, so that the same
+   * address can register once more; after a request that got no answer it stays, since the
+   * server may have made the account.
    */
-  async registration(): Promise<void> {
-    hideKeyboard();
-    this.setLoading(true);
-    let firebaseUser: NewFirebaseUser | undefined;
-    let registered = false;
-    try {
-      if (!this.isValidPassword()) {
-        customSnackBar(tr('password_missmatch'));
-        return;
+  registration(isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('registration', undefined, async () => {
+      hideKeyboard();
+      this.setLoading(true);
+      let firebaseUser: NewFirebaseUser | undefined;
+      let refused = false;
+      try {
+        if (!this.isValidPassword()) {
+          customSnackBar(tr('password_missmatch'));
+          return;
+        }
+        const email = this.emailController.text.trim();
+        const password = this.passwordController.text;
+        firebaseUser = (await this.firebaseAuth.createUserWithEmailAndPassword(email, password)).user;
+        if (!firebaseUser) {
+          customSnackBar('User registration failed');
+          return;
+        }
+        const body = new SignUpBody({
+          firstName: this.firstNameController.text,
+          lastName: this.lastNameController.text,
+          email,
+          password,
+          passwordConfirmation: this.confirmPasswordController.text,
+          deviceId: await this.getOrGenerateDeviceId(),
+          levelId: this.selectedLevel ? String(this.selectedLevel.id) : undefined,
+        });
+        const response = await this.send(() => this.authRepo.registration(body));
+        if (response.statusCode !== 200 || !succeeded(response)) {
+          refused = true;
+          customSnackBar(messageOf(response) ?? 'Failed to register on backend');
+          return;
+        }
+        // First the server's word on the account, then the sign-in's own outcome.
+        customSnackBar(messageOf(response), { isError: false });
+        await this.loginAfterRegistration(email, password, isOpen);
+      } catch (error) {
+        if (error instanceof FirebaseAuthError) customSnackBar(error.message || 'Firebase registration failed');
+        else customSnackBar(errorText(error));
+      } finally {
+        if (firebaseUser && refused) await this.removeFirebaseUser(firebaseUser);
+        this.setLoading(false);
       }
-      const email = this.emailController.text.trim();
-      const password = this.passwordController.text;
-      firebaseUser = (await this.firebaseAuth.createUserWithEmailAndPassword(email, password)).user;
-      if (!firebaseUser) {
-        customSnackBar('User registration failed');
-        return;
-      }
-      const body = new SignUpBody({
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        email,
-        password,
-        passwordConfirmation: this.confirmPasswordController.text,
-        deviceId: await this.getOrGenerateDeviceId(),
-        levelId: this.selectedLevel ? String(this.selectedLevel.id) : undefined,
-      });
-      const response = await this.send(() => this.authRepo.registration(body));
-      if (response.statusCode !== 200 || !succeeded(response)) {
-        customSnackBar(messageOf(response) || 'Failed to register on backend');
-        return;
-      }
-      registered = true;
-      // First the server's word on the account, then the sign-in's own outcome.
-      customSnackBar(messageOf(response), { isError: false });
-      await this.loginAfterRegistration(email, password);
-    } catch (error) {
-      if (error instanceof FirebaseAuthError) customSnackBar(error.message || 'Firebase registration failed');
-      else customSnackBar(errorText(error));
-    } finally {
-      if (firebaseUser && !registered) await this.removeFirebaseUser(firebaseUser);
-      this.setLoading(false);
-    }
+    });
   }
 
   async fetchLevels(): Promise<void> {
@@ -229,180 +225,208 @@ export class AuthController extends Controller {
     }
   }
 
-  async registrationWithPhoneNumber(): Promise<void> {
-    hideKeyboard();
-    await this.runFlow(async () => {
-      const number = this.phoneController.text;
-      const body = new SignUpBody({
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        phone: number,
-        deviceId: await this.getOrGenerateDeviceId(),
+  registrationWithPhoneNumber(isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('registrationWithPhoneNumber', undefined, async () => {
+      hideKeyboard();
+      await this.runFlow(async () => {
+        const number = this.phoneController.text;
+        const body = new SignUpBody({
+          firstName: this.firstNameController.text,
+          lastName: this.lastNameController.text,
+          phone: number,
+          deviceId: await this.getOrGenerateDeviceId(),
+        });
+        const response = await this.send(() => this.authRepo.registerWithPhoneNumber(body));
+        if (response.statusCode !== 200) {
+          customSnackBar(messageOf(response) ?? tr('something_wrong'));
+        } else if (succeeded(response)) {
+          if (isOpen()) void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: false } });
+          this.firstNameController.clear();
+          this.lastNameController.clear();
+          this.phoneController.clear();
+          customSnackBar(messageOf(response), { isError: false });
+        } else {
+          customSnackBar(messageOf(response));
+        }
       });
-      const response = await this.send(() => this.authRepo.registerWithPhoneNumber(body));
-      if (response.statusCode !== 200) {
-        customSnackBar(messageOf(response) || tr('something_wrong'));
-      } else if (succeeded(response)) {
-        void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: false } });
-        this.firstNameController.clear();
-        this.lastNameController.clear();
-        this.phoneController.clear();
-        customSnackBar(messageOf(response), { isError: false });
-      } else {
-        customSnackBar(messageOf(response));
-      }
     });
   }
 
-  async getPhoneLoginOTP(): Promise<void> {
+  async getPhoneLoginOTP(isOpen: PageStillOpen): Promise<void> {
     const number = this.phoneController.text;
     if (number === '') return;
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
-      if (response.statusCode !== 200) {
-        customSnackBar(firstError(response, 'phone'));
-      } else if (succeeded(response)) {
-        void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: true } });
-        this.phoneController.clear();
-        customSnackBar(messageOf(response), { isError: false });
-      } else {
-        customSnackBar(messageOf(response));
-      }
-    });
+    await this.oneAtATime('getPhoneLoginOTP', undefined, () =>
+      this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
+        if (response.statusCode !== 200) {
+          customSnackBar(refusalText(response, 'phone'));
+        } else if (succeeded(response)) {
+          if (isOpen()) void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: true } });
+          this.phoneController.clear();
+          customSnackBar(messageOf(response), { isError: false });
+        } else {
+          customSnackBar(messageOf(response));
+        }
+      }),
+    );
   }
 
-  async verifyLoginPhoneOtp(phone: string): Promise<void> {
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
-      if (succeeded(response)) {
-        void this.authRepo.saveUserToken(sessionTokenOf(response));
-        void appNavigator.offAllNamed(MAIN_ROUTE);
-      } else {
-        customSnackBar(firstError(response, 'phone') ?? firstError(response, 'otp'));
-      }
-    });
+  verifyLoginPhoneOtp(phone: string, isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('verifyLoginPhoneOtp', undefined, () =>
+      this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
+        if (succeeded(response)) {
+          this.openSession(sessionTokenOf(response));
+          if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
+        } else {
+          customSnackBar(fieldError(response, 'phone') ?? refusalText(response, 'otp'));
+        }
+      }),
+    );
   }
 
   /** Confirms a new phone account; the new user signs in next. */
-  async verifyPhoneOtp(phone: string): Promise<void> {
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
-      if (succeeded(response)) {
-        void appNavigator.offAllNamed(link('/sign-in', { page: '/sign-up' }));
-        customSnackBar(messageOf(response), { isError: false });
-      } else {
-        customSnackBar(messageOf(response));
-      }
-    });
-  }
-
-  /** True when the server sent a new code. */
-  resendPhoneOTP(phone: string): Promise<boolean> {
-    return this.resend(() => this.authRepo.resendPhoneOTP(phone));
-  }
-
-  async verifyEmailOTP(email: string): Promise<void> {
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
-      if (succeeded(response)) {
-        void this.authRepo.saveUserToken(sessionTokenOf(response));
-        for (const field of [
-          this.firstNameController,
-          this.lastNameController,
-          this.emailController,
-          this.passwordController,
-          this.confirmPasswordController,
-        ]) {
-          field.clear();
+  verifyPhoneOtp(phone: string, isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('verifyPhoneOtp', undefined, () =>
+      this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
+        if (succeeded(response)) {
+          if (isOpen()) void appNavigator.offAllNamed(link('/sign-in', { page: '/sign-up' }));
+          customSnackBar(messageOf(response), { isError: false });
+        } else {
+          customSnackBar(messageOf(response));
         }
-        void appNavigator.offAllNamed(MAIN_ROUTE);
-      } else {
-        customSnackBar(messageOf(response));
-      }
-    });
+      }),
+    );
   }
 
-  /** True when the server sent a new code. */
-  resendEmailOTP(email: string): Promise<boolean> {
-    return this.resend(() => this.authRepo.resendEmailOTP(email));
+  /** True when the server sent a new code and the page that asked is still open to count down. */
+  resendPhoneOTP(phone: string, isOpen: PageStillOpen): Promise<boolean> {
+    return this.resend('resendPhoneOTP', () => this.authRepo.resendPhoneOTP(phone), isOpen);
   }
 
-  async forgetPasswordOTP(): Promise<void> {
+  verifyEmailOTP(email: string, isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('verifyEmailOTP', undefined, () =>
+      this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
+        if (succeeded(response)) {
+          this.openSession(sessionTokenOf(response));
+          for (const field of [this.firstNameController, this.lastNameController, this.emailController]) field.clear();
+          if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
+        } else {
+          customSnackBar(messageOf(response));
+        }
+      }),
+    );
+  }
+
+  /** True when the server sent a new code and the page that asked is still open to count down. */
+  resendEmailOTP(email: string, isOpen: PageStillOpen): Promise<boolean> {
+    return this.resend('resendEmailOTP', () => this.authRepo.resendEmailOTP(email), isOpen);
+  }
+
+  async forgetPasswordOTP(isOpen: PageStillOpen): Promise<void> {
     const email = this.emailController.text;
     if (email === '') return;
-    hideKeyboard();
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
-      if (succeeded(response)) {
-        customSnackBar(messageOf(response), { isError: false });
-        void appNavigator.toNamed('/forgot_password_otp_verification_screen', { arguments: email });
-      } else {
-        customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
-      }
+    await this.oneAtATime('forgetPasswordOTP', undefined, async () => {
+      hideKeyboard();
+      await this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
+        if (succeeded(response)) {
+          customSnackBar(messageOf(response), { isError: false });
+          if (isOpen()) void appNavigator.toNamed('/forgot_password_otp_verification_screen', { arguments: email });
+        } else {
+          customSnackBar(refusalText(response, 'email'));
+        }
+      });
     });
   }
 
-  async verifyOTPForForgotPassword(email: string): Promise<void> {
-    hideKeyboard();
-    await this.runFlow(async () => {
-      const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
-      if (succeeded(response)) void appNavigator.toNamed('/new_password_screen');
-      else customSnackBar(response.statusCode === 422 ? firstError(response, 'email') : messageOf(response));
+  verifyOTPForForgotPassword(email: string, isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('verifyOTPForForgotPassword', undefined, async () => {
+      hideKeyboard();
+      await this.runFlow(async () => {
+        const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
+        if (!succeeded(response)) customSnackBar(refusalText(response, 'email'));
+        else if (isOpen()) void appNavigator.toNamed('/new_password_screen');
+      });
     });
   }
 
-  async resetPassword(): Promise<void> {
-    hideKeyboard();
-    await this.runFlow(async () => {
-      const response = await this.send(() =>
-        this.authRepo.resetPassword(
-          this.newPasswordController.text,
-          this.newPasswordConfirmController.text,
-          this.verificationCode,
-          this.emailController.text,
-        ),
-      );
-      if (succeeded(response)) {
-        this.newPasswordController.clear();
-        this.newPasswordConfirmController.clear();
-        this.verificationCode = '';
-        this.emailController.clear();
-        customSnackBar(messageOf(response), { isError: false });
-        void appNavigator.offAllNamed(link('/sign-in', { page: '/changePasswordScreen' }));
-      } else {
-        customSnackBar(response.statusCode === 422 ? firstError(response, 'password') : messageOf(response));
-      }
+  resetPassword(isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('resetPassword', undefined, async () => {
+      hideKeyboard();
+      await this.runFlow(async () => {
+        const response = await this.send(() =>
+          this.authRepo.resetPassword(
+            this.newPasswordController.text,
+            this.newPasswordConfirmController.text,
+            this.verificationCode,
+            this.emailController.text,
+          ),
+        );
+        if (succeeded(response)) {
+          this.newPasswordController.clear();
+          this.newPasswordConfirmController.clear();
+          this.verificationCode = '';
+          this.emailController.clear();
+          customSnackBar(messageOf(response), { isError: false });
+          if (isOpen()) void appNavigator.offAllNamed(link('/sign-in', { page: '/changePasswordScreen' }));
+        } else {
+          customSnackBar(refusalText(response, 'password'));
+        }
+      });
     });
   }
 
   /** Google, bridged through Firebase Authentication; the view hands over its account chooser. */
-  async socialLogin(chooseAccount?: GoogleAccountChooser): Promise<void> {
-    await this.runFlow(async () => {
-      const account = await this.googleSignIn.signIn(chooseAccount);
-      if (!account) return;
-      const authentication = await account.authentication();
-      if (!authentication) return;
-      const { user } = await this.firebaseAuth.signInWithGoogleCredential(authentication.accessToken, authentication.idToken);
-      if (!user) return;
-      await this.loginWithSocialMedia(
-        new SocialLogInBody({ name: user.displayName ?? undefined, email: user.email ?? undefined, uid: user.uid, phone: user.phoneNumber ?? undefined, idToken: user.idToken }),
-      );
-    });
+  socialLogin(isOpen: PageStillOpen, chooseAccount?: GoogleAccountChooser): Promise<void> {
+    return this.oneAtATime('socialLogin', undefined, () =>
+      this.runFlow(async () => {
+        const account = await this.googleSignIn.signIn(chooseAccount);
+        if (!account) return;
+        const authentication = await account.authentication();
+        if (!authentication) return;
+        const { user } = await this.firebaseAuth.signInWithGoogleCredential(authentication.accessToken, authentication.idToken);
+        if (!user) return;
+        await this.loginWithSocialMedia(
+          new SocialLogInBody({ name: user.displayName ?? undefined, email: user.email ?? undefined, uid: user.uid, phone: user.phoneNumber ?? undefined, idToken: user.idToken }),
+          isOpen,
+        );
+      }),
+    );
   }
 
-  async facebookAuth(): Promise<void> {
-    await this.runFlow(async () => {
-      const result = await this.facebookLogin.login(['email', 'public_profile']);
-      if (!result) return;
-      const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
-      await this.loginWithSocialMedia(
-        new SocialLogInBody({ name: optText(userData, 'name'), email: optText(userData, 'email'), uid: optText(userData, 'id'), phone: '', accessToken: result.accessToken }),
-      );
-    });
+  facebookAuth(isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('facebookAuth', undefined, () =>
+      this.runFlow(async () => {
+        const result = await this.facebookLogin.login(['email', 'public_profile']);
+        if (!result) return;
+        const userData = (await this.facebookLogin.getUserData('name,email,picture.width(200)')) as JsonObject;
+        await this.loginWithSocialMedia(
+          new SocialLogInBody({ name: optText(userData, 'name'), email: optText(userData, 'email'), uid: optText(userData, 'id'), phone: '', accessToken: result.accessToken }),
+          isOpen,
+        );
+      }),
+    );
+  }
+
+  /** Empties every password field, so that none outlives its sign-in or the session. */
+  clearPasswords(): void {
+    for (const field of [
+      this.passwordController,
+      this.confirmPasswordController,
+      this.signInPasswordController,
+      this.newPasswordController,
+      this.changePasswordController,
+      this.newPasswordConfirmController,
+    ]) {
+      field.clear();
+    }
   }
 
   /** Tells the server who signed in; its failures reach the calling flow. */
-  private async loginWithSocialMedia(body: SocialLogInBody): Promise<void> {
+  private async loginWithSocialMedia(body: SocialLogInBody, isOpen: PageStillOpen): Promise<void> {
     hideKeyboard();
     this.setLoading(true);
     try {
@@ -411,16 +435,36 @@ export class AuthController extends Controller {
         customSnackBar(response.statusText);
         return;
       }
-      void this.authRepo.saveUserToken(sessionTokenOf(response));
+      this.openSession(sessionTokenOf(response));
       try {
         await this.authRepo.updateToken();
       } catch (error) {
         // The session stands without push messages.
         console.log(`Failed to upload the device token: ${errorText(error)}`);
       }
-      void appNavigator.offAllNamed(MAIN_ROUTE);
+      if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
     } finally {
       this.setLoading(false);
+    }
+  }
+
+  /** Keeps the new session token; the passwords typed on the way are not needed any more. */
+  private openSession(token: string): void {
+    void this.authRepo.saveUserToken(token);
+    this.clearPasswords();
+  }
+
+  /**
+   * Runs `work` unless the same operation is still under way; a second tap meanwhile does nothing
+   * and gets `busy`.
+   */
+  private async oneAtATime<T>(operation: string, busy: T, work: () => Promise<T>): Promise<T> {
+    if (this.inFlight.has(operation)) return busy;
+    this.inFlight.add(operation);
+    try {
+      return await work();
+    } finally {
+      this.inFlight.delete(operation);
     }
   }
 
@@ -436,16 +480,18 @@ export class AuthController extends Controller {
   }
 
   /** A refused resend shows the server's message and leaves the countdown to the screen. */
-  private async resend(request: () => Promise<ApiResponse>): Promise<boolean> {
-    try {
-      const response = await this.send(request);
-      const sent = succeeded(response);
-      customSnackBar(messageOf(response), { isError: !sent });
-      return sent;
-    } catch (error) {
-      customSnackBar(errorText(error));
-      return false;
-    }
+  private resend(operation: string, request: () => Promise<ApiResponse>, isOpen: PageStillOpen): Promise<boolean> {
+    return this.oneAtATime(operation, false, async () => {
+      try {
+        const response = await this.send(request);
+        const sent = succeeded(response);
+        customSnackBar(messageOf(response), { isError: !sent });
+        return sent && isOpen();
+      } catch (error) {
+        customSnackBar(errorText(error));
+        return false;
+      }
+    });
   }
 
   /** A JSON POST that fails in transport or times out throws; the user sees the connection text. */

@@ -43,15 +43,20 @@ describe('NotificationController', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'Down' } }],
-    ['no connection', new TypeError('Failed to fetch')],
-    ['a list that does not decode', { body: { data: [{ id: 'four' }] } }],
-  ])('keeps the three rows it had after %s, without a message', async (_, failure) => {
-    harness.server.on('user/notifications?page=1', { body: { data: THREE } }, failure);
+    ['a server error', { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['a server error without a message', { status: 500, body: {} }, 'Error'],
+    ['no connection', new TypeError('Failed to fetch'), 'Could not reach the server'],
+    ['a list that does not decode', { body: { data: [{ id: 'four' }] } }, 'something_wrong'],
+  ])('keeps the three rows it had after %s, without a message, and the failure apart', async (_, failure, kept) => {
+    harness.server.on('user/notifications?page=1', { body: { data: THREE } }, failure, { body: { data: [] } });
     await controller.getNotificationList();
     await controller.getNotificationList();
     expect(titles(controller)).toEqual(['New courses', 'Certificate ready', 'Welcome']);
     expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(controller.loadFailure).toBe(kept);
+
+    await controller.getNotificationList();
+    expect([controller.notificationList, controller.loadFailure]).toEqual([[], undefined]);
   });
 
   it('sets its loading flag for the length of the request', async () => {

@@ -15,12 +15,11 @@ export function isSignedIn(): boolean {
 }
 
 /**
- * Ends the session on this device (nothing is sent to the server), reloads the cart without
- * waiting, and leaves only the sign-in page. `fromPage` is the sign-in page's "page" value.
- * The session controller is not built for it: building it would send its start request with the
- * old token.
+ * Ends the session on this device, with the passwords typed in it (nothing is sent to the
+ * server), and reloads the cart without waiting. The session controller is not built for it:
+ * building it would send its start request with the old token (and a new one holds no password).
  */
-export function signOut(fromPage = '/splash'): void {
+export function endSession(): void {
   const auth = registry.findExisting(AuthController);
   if (auth) auth.clearSharedData();
   else registry.find(AuthRepo).clearSharedData();
@@ -28,5 +27,10 @@ export function signOut(fromPage = '/splash'): void {
   const cart = registry.findExisting(CartController);
   if (cart) void cart.clearCartList();
   else registry.find(CartController);
+}
+
+/** Ends the session and leaves only the sign-in page. `fromPage` is the sign-in page's "page" value. */
+export function signOut(fromPage = '/splash'): void {
+  endSession();
   void appNavigator.offAllNamed(link('/sign-in', { page: fromPage }));
 }

@@ -117,17 +117,31 @@ describe('UserController', () => {
     });
 
     it.each([
-      ['a server error', { status: 500, body: { message: 'Down' } }],
-      ['no connection', new TypeError('Failed to fetch')],
-      ['an answer that does not decode', { body: { data: { first_name: 12 } } }],
-    ])('keeps the profile loaded before after %s, without a message', async (_, failure) => {
+      ['a server error', { status: 500, body: { message: 'Down' } }, 'Down', 'Down'],
+      ['no connection', new TypeError('Failed to fetch'), 'Could not reach the server', 'Could not reach the server'],
+      ['an answer that does not decode', { body: { data: { first_name: 12 } } }, undefined, 'something_wrong'],
+    ])('keeps the profile loaded before after %s, shows the checker\'s message %s and keeps the failure', async (_, failure, message, kept) => {
       await start();
-      harness.server.on('user/profile', profileAnswer(), failure);
+      harness.server.on('user/profile', profileAnswer(), failure, profileAnswer());
       await user.getUserProfile();
       await user.getUserProfile();
       expect(user.getFullName()).toBe('Karim Hasan');
       expect(user.isLoading).toBe(false);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appNavigator.currentSnackbar?.message).toBe(message);
+      expect(user.loadFailure).toBe(kept);
+
+      await user.getUserProfile();
+      expect(user.loadFailure).toBeUndefined();
+    });
+
+    it('ends the session and opens the sign-in page on an unauthorised answer', async () => {
+      await start();
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/profile');
+      harness.server.on('user/profile', { status: 401, body: { message: 'Unauthenticated.' } });
+      await user.getUserProfile();
+      expect(harness.store.containsKey('lms_token')).toBe(false);
+      expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/sign-in?page=splash']);
     });
   });
 
@@ -221,13 +235,14 @@ describe('UserController', () => {
     }
 
     const stackNames = () => appNavigator.stack.map((entry) => entry.name);
+    const profileOpen = () => stackNames().includes('/profile');
 
     it('signs out after a confirmed removal: message, no token, cart fetched again, only the sign-in page', async () => {
       await openDeletionDialog();
       harness.server.on('user/delete-account', { body: { success: true, message: 'Deleted' } });
       const before = harness.server.calls.length;
 
-      await user.removeUser();
+      await user.removeUser(profileOpen);
       const after = harness.server.calls.slice(before).map((call) => `${call.path} ${call.headers.Authorization}`);
 
       expect(appNavigator.currentSnackbar).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
@@ -244,7 +259,7 @@ describe('UserController', () => {
       await openDeletionDialog();
       harness.server.on('user/delete-account', answer);
 
-      await user.removeUser();
+      await user.removeUser(profileOpen);
 
       expect(stackNames()).toEqual(['/main', '/profile']);
       expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
@@ -256,34 +271,69 @@ describe('UserController', () => {
       await openDeletionDialog();
       harness.server.on('user/delete-account', { status: 401, body: { message: 'Unauthenticated.' } });
 
-      await user.removeUser();
+      await user.removeUser(profileOpen);
 
       expect(stackNames()).toEqual(['/sign-in?page=splash']);
       expect(harness.store.containsKey('lms_token')).toBe(false);
+    });
+
+    it('sends one request for a second "yes" while the first runs', async () => {
+      await openDeletionDialog();
+      harness.server.on('user/delete-account', { body: { success: true } });
+      await Promise.all([user.removeUser(profileOpen), user.removeUser(profileOpen)]);
+      expect(harness.server.calls.filter((call) => call.path === 'user/delete-account')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a confirmed removal ends the session', { body: { success: true } }, false],
+      ['a refused one keeps it', { status: 500, body: { message: 'No' } }, true],
+    ])('after the page left, %s and opens or closes nothing', async (_, answer, signedIn) => {
+      await openDeletionDialog();
+      harness.server.on('user/delete-account', answer);
+      const pending = user.removeUser(profileOpen);
+      appNavigator.back();
+      appNavigator.back();
+      void appNavigator.dialog('another question');
+      await pending;
+      expect(stackNames()).toEqual(['/main', 'dialog']);
+      expect(harness.store.containsKey('lms_token')).toBe(signedIn);
     });
 
     it('leaves the page open when the dialog was already dismissed', async () => {
       await openDeletionDialog();
       appNavigator.back();
       harness.server.on('user/delete-account', { status: 500, body: { message: 'No' } });
-      await user.removeUser();
+      await user.removeUser(profileOpen);
       expect(stackNames()).toEqual(['/main', '/profile']);
     });
   });
 
   describe('pickers', () => {
-    it('takes a picked date as "yyyy-MM-dd" and offers 1900 to 2100 starting today', async () => {
+    it('takes a picked date as "yyyy-MM-dd"', async () => {
       await start();
-      const launcher = vi.fn(async () => new Date(1998, 1, 3));
       const notified = vi.fn();
       user.listen(notified);
-
-      await user.selectDate(launcher);
-
+      await user.selectDate(async () => new Date(1998, 1, 3));
       expect(user.selectedDate).toBe('1998-02-03');
       expect(notified).toHaveBeenCalled();
+    });
+
+    const today = formatDay(new Date());
+    const tomorrow = formatDay(new Date(Date.now() + 86_400_000));
+
+    it.each([
+      ['the chosen date', '2000-04-15', '2000-04-15'],
+      ['today without a date', '', today],
+      ['today for a text that is no date', '15/04/2000', today],
+      ['today for an impossible day', '2001-02-30', today],
+      ['today for a date after today', tomorrow, today],
+    ])('opens at %s and offers 1900 up to today', async (_, chosen, initial) => {
+      await start();
+      user.selectedDate = chosen;
+      const launcher = vi.fn(async () => null);
+      await user.selectDate(launcher);
       const [{ initialDate, firstDate, lastDate }] = launcher.mock.calls[0] as unknown as [Record<string, Date>];
-      expect([formatDay(initialDate), formatDay(firstDate), formatDay(lastDate)]).toEqual([formatDay(new Date()), '1900-01-01', '2100-01-01']);
+      expect([formatDay(initialDate), formatDay(firstDate), formatDay(lastDate)]).toEqual([initial, '1900-01-01', today]);
     });
 
     it.each([null, undefined])('keeps the date when the picker closes with %s', async (result) => {

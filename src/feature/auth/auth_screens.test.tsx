@@ -1,12 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
+import { ApiResponse } from '@/data/provider/api_response';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+
+// The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
+beforeAll(async () => {
+  await Promise.all([
+    import('./sign_in_screen'),
+    import('./sign_up_screen'),
+    import('./phone_signup_screen'),
+    import('./phoneSignIn/phone_sign_in'),
+    import('./phoneSignIn/verification_screen'),
+    import('./email_verification_screen'),
+  ]);
+});
 
 let harness: AppHarness;
 
@@ -66,6 +79,13 @@ describe('sign-in screen', () => {
     expect(appNavigator.currentSnackbar?.message).toBe('Login failed: The email field is required.');
   });
 
+  it('opens the phone sign-in from its link, for an account that has no password', async () => {
+    open('/sign-in?page=/sign-up');
+    fireEvent.click(await top().findByRole('button', { name: 'sign_in_with_phone' }));
+    expect(routes()).toEqual(['/main', '/sign-in?page=/sign-up', '/phoneSignIn']);
+    expect(await top().findByRole('textbox', { name: 'phone_number' })).toBeInTheDocument();
+  });
+
   it('goes on to the main screen without a session from "or_continue_with"', async () => {
     open('/sign-in?page=/main');
     fireEvent.click(await top().findByRole('button', { name: 'or_continue_with' }));
@@ -90,6 +110,21 @@ describe('phone sign-in screen', () => {
     expect(appNavigator.stack.at(-1)?.arguments).toEqual({ number: '01711111111', isLogin: true });
     // The country list is long to draw in a simulated page.
   }, 15_000);
+
+  it('sends one code request for a double tap, and opens no code screen once it was left', async () => {
+    open('/phoneSignIn');
+    harness.server.on('get-login-otp', { body: { success: true, message: 'Code sent' } });
+    fireEvent.change(await top().findByRole('textbox', { name: 'phone_number' }), { target: { value: '01711111111' } });
+    await act(async () => {
+      const submit = top().getByRole('button', { name: 'submit' });
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      // The student goes back before the answer is in.
+      appNavigator.back();
+    });
+    expect(posted('get-login-otp')).toHaveLength(1);
+    expect(routes()).toEqual(['/main']);
+  });
 
   it('sends nothing for an empty number', async () => {
     open('/phoneSignIn');
@@ -176,6 +211,24 @@ describe('phone code screen', () => {
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
     expect(top().getByText('30')).toBeInTheDocument();
     expect(top().queryByRole('button', { name: 'resend_it' })).toBeNull();
+  });
+
+  it('starts no countdown for a resend answered after it closed', async () => {
+    openCodeScreen();
+    await top().findByText('30');
+    await tick(30_000);
+    let answer!: (value: ApiResponse) => void;
+    vi.spyOn(registry.find(AuthController).authRepo, 'resendPhoneOTP').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(top().getByRole('button', { name: 'resend_it' }));
+    act(() => void appNavigator.back());
+    await tick(0);
+    const running = vi.getTimerCount();
+    await act(async () => answer(new ApiResponse(200, 'OK', { success: true, message: 'Sent again' })));
+    await tick(0);
+    // The snack bar's own timer aside.
+    act(() => appNavigator.closeAllSnackbars());
+    expect(vi.getTimerCount()).toBe(running);
+    expect(routes()).toEqual(['/main']);
   });
 
   it('stops its countdown when it closes', async () => {

@@ -9,23 +9,25 @@ import { useController } from '@/platform/state/use_controller';
 import { robotoMedium } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from './widget/code_screen';
 import { CodeScreenLayout } from './widget/code_screen_layout';
+import { usePageStillOpen } from './widget/page_still_open';
 
 /** The four-digit code sent to an e-mail address, which confirms the account and signs in. */
 export function EmailVerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
   const email = useRouteArgument('/emailVerificationScreen') ?? '';
+  const isOpen = usePageStillOpen();
   useFreshVerificationCode(auth);
   const countdown = useResendCountdown();
   const faint = alpha(theme.app.bodyLarge, 0.6);
 
   const submit = () => {
     if (isRedundentClick(new Date())) return;
-    void auth.verifyEmailOTP(email);
+    void auth.verifyEmailOTP(email, isOpen);
   };
 
   const resend = async () => {
-    if (await auth.resendEmailOTP(email)) countdown.start();
+    if (await auth.resendEmailOTP(email, isOpen)) countdown.start();
   };
 
   return (

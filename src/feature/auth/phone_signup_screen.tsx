@@ -6,12 +6,14 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, fieldIcon } from './widget/auth_form';
+import { usePageStillOpen } from './widget/page_still_open';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** The registration with names and a phone number; the code screen follows. */
 export function PhoneSignUpScreen() {
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
   return (
     <AuthPage loading={auth.isLoading} appBar={<CustomAppBar title="" />}>
       <AuthHeader title={tr('sign_up')} />
@@ -25,10 +27,10 @@ export function PhoneSignUpScreen() {
         />
       </AuthFieldBox>
       <Gap size={20} />
-      <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registrationWithPhoneNumber()} />
+      <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registrationWithPhoneNumber(isOpen)} />
       <SignUpFooter>
         {/* Only Google signs in from here; the Facebook and Apple icons are drawn without an action. */}
-        <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} showApple />
+        <SocialSignInRow onGoogle={() => void auth.socialLogin(isOpen, chooseGoogleAccount)} showApple />
       </SignUpFooter>
     </AuthPage>
   );

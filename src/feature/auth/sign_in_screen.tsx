@@ -9,6 +9,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AccountSwitchRow, AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
+import { usePageStillOpen } from './widget/page_still_open';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** Where the user came from decides only whether the back arrow shows. */
@@ -18,6 +19,7 @@ const PAGES_WITHOUT_BACK = new Set(['fromSplash', 'onboard']);
 export function SignInScreen({ page }: { page: string }) {
   const theme = useTheme();
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
   const showBack = !PAGES_WITHOUT_BACK.has(page);
   return (
     <AuthPage
@@ -55,7 +57,12 @@ export function SignInScreen({ page }: { page: string }) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: '10px' }}>
         <TextLink label={tr('forget_password')} onTap={() => void appNavigator.toNamed('/forgot_password_screen')} />
       </Box>
-      <CustomButton buttonText={tr('sign_in')} onPressed={() => void auth.login()} />
+      <CustomButton buttonText={tr('sign_in')} onPressed={() => void auth.login(isOpen)} />
+      <Gap size={10} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {/* A phone-only account has no password to sign in with here. */}
+        <TextLink label={tr('sign_in_with_phone')} onTap={() => void appNavigator.toNamed('/phoneSignIn')} />
+      </Box>
       <Gap size={20} />
       <AccountSwitchRow question={tr('new_user')} link={tr('create_account')} onTap={() => void appNavigator.toNamed('/sign-up')} />
       <Gap size={10} />
@@ -63,7 +70,7 @@ export function SignInScreen({ page }: { page: string }) {
         <TextLink label={tr('or_continue_with')} onTap={() => void appNavigator.toNamed('/main')} />
       </Box>
       <Gap size={10} />
-      <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth()} />
+      <SocialSignInRow onGoogle={() => void auth.socialLogin(isOpen, chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth(isOpen)} />
     </AuthPage>
   );
 }

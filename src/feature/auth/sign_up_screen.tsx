@@ -10,6 +10,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
 import { LevelField } from './widget/level_field';
+import { usePageStillOpen } from './widget/page_still_open';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
@@ -17,6 +18,7 @@ import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_choose
 export function SignUpScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
   return (
     <AuthPage loading={auth.isLoading} appBar={<CustomAppBar title="" bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />}>
       <AuthHeader title={tr('sign_up')} />
@@ -35,13 +37,13 @@ export function SignUpScreen() {
         <CustomTextField hintText={tr('confirm_password')} isPassword prefixIcon={fieldIcon(Images.lock)} controller={auth.confirmPasswordController} />
       </AuthFieldBox>
       <Gap size={20} />
-      <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registration()} />
+      <CustomButton buttonText={tr('sign_up')} onPressed={() => void auth.registration(isOpen)} />
       <Gap size={10} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <TextLink label={tr('sign_up_with_phone')} onTap={() => void appNavigator.toNamed('/phone_sign_up_screen')} />
       </Box>
       <SignUpFooter>
-        <SocialSignInRow onGoogle={() => void auth.socialLogin(chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth()} />
+        <SocialSignInRow onGoogle={() => void auth.socialLogin(isOpen, chooseGoogleAccount)} onFacebook={() => void auth.facebookAuth(isOpen)} />
       </SignUpFooter>
     </AuthPage>
   );

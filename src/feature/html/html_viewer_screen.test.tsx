@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -96,12 +96,45 @@ describe('HtmlViewerScreen', () => {
     expect(opened.mock.calls).toEqual(opens ? [[href]] : []);
     expect(appNavigator.stack).toHaveLength(1);
   });
+
+  it.each([
+    ['a web link', 'https://outside.example/map', true],
+    ['a file-transfer link', 'ftp://files.example.com/a', false],
+  ])('opens an image map region holding %s only through the link opener', async (_label, href, opens) => {
+    const map = `<img src="map.png" usemap="#m" alt="Map"><map name="m"><area shape="rect" coords="0,0,9,9" target="_self" HREF="${href}" alt="Outside"></map>`;
+    app.server.on('configs', { body: sampleConfig({ pages: { about_us: page(map) } }) });
+    const opened = vi.spyOn(app.facilities.linkOpener, 'open');
+    await open('/html');
+    const region = (await screen.findByTestId('html-content')).querySelector('area')!;
+    // False: the browser's own navigation was stopped.
+    expect(fireEvent.click(region)).toBe(false);
+    expect(opened.mock.calls).toEqual(opens ? [[href]] : []);
+  });
 });
 
+/** The link-bearing elements of prepared text, as the page holds them. */
+function linksOf(html: string): Element[] {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  return [...holder.querySelectorAll('[href]')];
+}
+
 describe('prepareHtml', () => {
-  it('marks every link as opening in a new window', () => {
-    const prepared = prepareHtml('<p><a href="https://a.example/">A</a> and <a href="https://b.example/">B</a></p>');
-    expect(prepared.match(/target="_blank" href=/g)).toHaveLength(2);
+  it.each([
+    ['two plain links', '<p><a href="https://a.example/">A</a> and <a href="https://b.example/">B</a></p>', 2],
+    ['an upper-case attribute', '<a HREF="https://a.example/">A</a>', 1],
+    ['blanks around "="', '<a href = "https://a.example/">A</a>', 1],
+    ['a target written before the address', '<a target="_self" href="https://a.example/">A</a>', 1],
+    ['a target written after it', '<a href="https://a.example/" target="_top">A</a>', 1],
+    ['an image map region', '<map name="m"><area shape="rect" coords="0,0,9,9" target="_parent" href="https://a.example/" alt="A"></map>', 1],
+  ])('marks every link of %s as opening in a new window, without its opener', (_case, html, count) => {
+    const links = linksOf(prepareHtml(html));
+    expect(links).toHaveLength(count);
+    for (const link of links) expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  it('keeps the server text free of the rewrite where it is no attribute', () => {
+    expect(prepareHtml('<p>Write href= in the form</p>')).toBe('<p>Write href= in the form</p>');
   });
 
   it('keeps the formatting of the text', () => {

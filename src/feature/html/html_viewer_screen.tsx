@@ -11,27 +11,39 @@ import { useController } from '@/platform/state/use_controller';
 import { htmlPageOf, htmlTitle, type HtmlType } from '@/utils/html_type';
 
 // The page runs inside the app, which holds the session: nothing of the server's text may run
-// or post anything, nor restyle the app around it.
+// or post anything, nor restyle the app around it. Forms and their controls go too, so that the
+// only elements left that can navigate are the links below.
 const FORBIDDEN_TAGS = ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed'];
 
-/** The server's page text, with every link marked as opening in a new window, made safe to show. */
+/** The elements of sanitised text that lead somewhere: plain links and the regions of an image map. */
+const LINK_ELEMENTS = 'a, area';
+
+// An instance of its own, so that its hook changes no other sanitising.
+const purifier = DOMPurify();
+purifier.addHook('afterSanitizeAttributes', (element) => {
+  // Set on the parsed element, whatever case, spacing or earlier target the text had.
+  if (!element.matches(LINK_ELEMENTS) || !element.hasAttribute('href')) return;
+  element.setAttribute('target', '_blank');
+  element.setAttribute('rel', 'noopener noreferrer');
+});
+
+/** The server's page text made safe to show, with every link marked as opening in a new window. */
 export function prepareHtml(description: string): string {
-  const withTargets = description.replaceAll('href=', 'target="_blank" href=');
-  return DOMPurify.sanitize(withTargets, {
+  return purifier.sanitize(description, {
     USE_PROFILES: { html: true },
     ADD_ATTR: ['target'],
     FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['formaction', 'srcdoc'],
+    FORBID_ATTR: ['formaction', 'srcdoc', 'ping'],
   });
 }
 
-/** Links leave the app, and only web, mail and phone links open at all. */
+/** Links leave the app through the link opener, and only web, mail and phone links open at all. */
 function openLink(event: MouseEvent<HTMLElement>): void {
-  const anchor = event.target instanceof Element ? event.target.closest('a') : null;
-  if (!anchor || !event.currentTarget.contains(anchor)) return;
+  const link = event.target instanceof Element ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>(LINK_ELEMENTS) : null;
+  if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
-  if (!anchor.hasAttribute('href')) return;
-  const url = anchor.href;
+  if (!link.hasAttribute('href')) return;
+  const url = link.href;
   if (isOpenableLink(url)) void platform().linkOpener.open(url);
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { NotificationController } from '@/controller/notification_controller';
@@ -34,7 +35,13 @@ function NotificationBody() {
   });
 
   if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.notificationList.length === 0) return <EmptyNotifications />;
+  if (controller.notificationList.length === 0) {
+    // A failed load says so: "no notifications" would be a claim the app cannot make.
+    if (controller.loadFailure !== undefined) {
+      return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getNotificationList()} />;
+    }
+    return <EmptyNotifications />;
+  }
   return (
     <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: '10px' }}>
       {controller.notificationList.map((notification, index) => (
@@ -53,7 +60,8 @@ function NotificationRow({ notification }: { notification: Notification }) {
         {notification.title ?? ''}
       </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.titleSmall, 0.6), flexShrink: 0 }}>
-        {notification.date ?? ''}
+        {/* Isolated, so that "12 May 2025" keeps its own order inside an Arabic row. */}
+        <bdi>{notification.date ?? ''}</bdi>
       </Box>
     </Box>
   );

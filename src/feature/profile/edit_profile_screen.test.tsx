@@ -1,12 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
-import { formatDay } from '@/controller/user_controller';
 import { SAMPLE_PROFILE } from '@/data/model/user_model/sample_profile';
+
+// The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
+beforeAll(async () => {
+  await import('./edit_profile_screen');
+});
 
 afterEach(cleanup);
 
@@ -75,30 +79,56 @@ describe('EditProfileScreen', () => {
   });
 
   describe('date of birth', () => {
-    async function openCalendar() {
-      await openEditor();
+    async function openCalendar(data: Record<string, unknown> = SAMPLE_PROFILE) {
+      await openEditor({ lms_token: 'abc' }, data);
       const box = await screen.findByRole('button', { name: /^Date of Birth/ });
       await act(async () => fireEvent.click(box));
       return screen.findByRole('grid');
     }
 
-    it('shows a picked day at once as "yyyy-MM-dd"', async () => {
+    it('opens at the stored date and shows a picked day at once as "yyyy-MM-dd"', async () => {
       const calendar = await openCalendar();
-      fireEvent.click(within(calendar).getByRole('gridcell', { name: '15' }));
+      expect(screen.getByText('April 2000')).toBeInTheDocument();
+      fireEvent.click(within(calendar).getByRole('gridcell', { name: '9' }));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
 
-      const today = new Date();
-      await vi.waitFor(() => expect(dateBox()).toHaveTextContent(formatDay(new Date(today.getFullYear(), today.getMonth(), 15))));
+      await vi.waitFor(() => expect(dateBox()).toHaveTextContent('2000-04-09'));
       expect(screen.queryByRole('grid')).toBeNull();
+    });
+
+    it('offers no day after today', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 4, 12, 10) });
+      try {
+        const calendar = await openCalendar({ ...SAMPLE_PROFILE, date_of_birth: '2025-05-10' });
+        expect(within(calendar).getByRole('gridcell', { name: '12' })).toBeEnabled();
+        expect(within(calendar).getByRole('gridcell', { name: '13' })).toBeDisabled();
+        expect(screen.getByRole('button', { name: /next month/i })).toBeDisabled();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('leaves the date as it was when cancelled', async () => {
       const calendar = await openCalendar();
-      fireEvent.click(within(calendar).getByRole('gridcell', { name: '15' }));
+      fireEvent.click(within(calendar).getByRole('gridcell', { name: '9' }));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
 
       await vi.waitFor(() => expect(screen.queryByRole('grid')).toBeNull());
       expect(dateBox()).toHaveTextContent('2000-04-15');
     });
+  });
+
+  it('shows a failed load with a retry, and the form after the retry', async () => {
+    harness = await setUpApp({ preferences: { lms_token: 'abc' } });
+    harness.server.on('user/profile', new TypeError('Failed to fetch'), { body: { success: true, data: SAMPLE_PROFILE } });
+    harness.server.on('list-levels', { body: { data: [] } });
+    renderWithTheme(<NavigatorView rebuildKey="" />);
+    act(() => {
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/editProfileScreen');
+    });
+    const retry = await screen.findByRole('button', { name: 'retry' });
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByRole('textbox', { name: 'first_name' })).toHaveValue('Karim');
   });
 });

@@ -12,6 +12,7 @@ import { CustomTextField, InputType } from '@/components/custom_text_field';
 import { FieldBox } from '@/components/field_box';
 import type { TextController } from '@/components/text_controller';
 import { SvgImage } from '@/components/svg_image';
+import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { UserController } from '@/controller/user_controller';
 import type { DeviceFile } from '@/data/provider/api_response';
@@ -41,7 +42,10 @@ function EditProfileBody() {
   const controller = useController(UserController);
   useOnFirstBuild(() => void controller.getUserProfile());
 
-  if (!controller.userModel) return <LoadingIndicator />;
+  if (!controller.userModel) {
+    if (controller.isLoading || controller.loadFailure === undefined) return <LoadingIndicator />;
+    return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getUserProfile()} />;
+  }
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', px: '20px' }}>

@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+
+// The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
+beforeAll(async () => {
+  await import('./profile_screen');
+});
 
 const PROFILE = {
   name: 'Karim Hasan',
@@ -58,6 +63,25 @@ describe('ProfileScreen', () => {
     expect(header().querySelector('img[data-placeholder]')?.getAttribute('src')).toContain('assets/images/placeholder.jpg');
     expect(screen.getByRole('button', { name: 'logout' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'deleteYourAccount' })).toBeInTheDocument();
+  });
+
+  it('shows a failed load with a retry and a way back, and the page after the retry', async () => {
+    harness = await setUpApp({ preferences: { lms_token: 'abc' } });
+    harness.server.on('user/profile', { status: 500, body: { message: 'Profiles are resting' } }, { body: { success: true, data: PROFILE } });
+    harness.server.on('list-levels', { body: { data: [] } });
+    renderWithTheme(<NavigatorView rebuildKey="" />);
+    act(() => {
+      void appNavigator.offAllNamed('/main');
+      void appNavigator.toNamed('/profile');
+    });
+    const page = () => within(document.querySelector('[data-route="/profile"]') as HTMLElement);
+    expect(await page().findByText('Profiles are resting')).toBeInTheDocument();
+    expect(page().queryByRole('progressbar')).toBeNull();
+    expect(page().getByRole('button', { name: 'back' })).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(page().getByRole('button', { name: 'retry' })));
+    expect(await page().findByRole('heading', { name: 'otherBenefit' })).toBeInTheDocument();
+    expect(harness.store.getString('lms_token')).toBe('abc');
   });
 
   it('opens each benefit on top of the page, in order', async () => {

@@ -4,9 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { ConfirmationDialog } from '@/components/confirmation_dialog';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { UserController } from '@/controller/user_controller';
+import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
@@ -28,13 +31,29 @@ export function ProfileScreen() {
 
   // A profile answer without its data part still shows the page, with an empty header, so that
   // the services and the sign-out stay within reach.
-  if (!controller.userModel || controller.isLoading) return <LoadingIndicator />;
+  if (controller.isLoading) return <LoadingIndicator />;
+  if (!controller.userModel && controller.loadFailure !== undefined) {
+    return <ProfileLoadFailure message={controller.loadFailure} onRetry={() => void controller.getUserProfile()} />;
+  }
+  if (!controller.userModel) return <LoadingIndicator />;
   return <ProfileContent />;
+}
+
+/** No profile to show: the failure, a way to ask again, and the way back. */
+function ProfileLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
+      <CustomAppBar title={tr('profile')} />
+      <LoadFailure message={message} onRetry={onRetry} />
+    </Box>
+  );
 }
 
 function ProfileContent() {
   const theme = useTheme();
   const controller = useController(UserController);
+  const isOpen = usePageStillOpen();
   const userData = controller.userData;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const settings = useMemo<FlexibleSpaceSettings>(
@@ -48,7 +67,7 @@ function ProfileContent() {
       <ConfirmationDialog
         icon={Images.logout}
         description={tr('are_you_sure_to_delete')}
-        onYesPressed={() => void controller.removeUser()}
+        onYesPressed={() => void controller.removeUser(isOpen)}
       />,
       { useSafeArea: false },
     );

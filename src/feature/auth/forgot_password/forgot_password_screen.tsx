@@ -6,11 +6,13 @@ import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
+import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
 import { InputBox, RecoveryPage } from './recovery_widgets';
 
 /** Asks for the e-mail address that the recovery code goes to. */
 export function ForgotPasswordScreen() {
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
   return (
     <RecoveryPage title="" loading={auth.isLoading}>
       <Box sx={{ m: '20px' }}>
@@ -26,7 +28,7 @@ export function ForgotPasswordScreen() {
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ height: 120, m: '20px', display: 'flex', alignItems: 'flex-end' }}>
-        <CustomButton buttonText={tr('submit')} onPressed={() => void auth.forgetPasswordOTP()} />
+        <CustomButton buttonText={tr('submit')} onPressed={() => void auth.forgetPasswordOTP(isOpen)} />
       </Box>
     </RecoveryPage>
   );

@@ -3,6 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { AuthController } from '@/controller/auth_controller';
 import { TitledAuthFrame } from '@/feature/auth/widget/auth_form';
+import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -13,6 +14,7 @@ import { PasswordField } from './recovery_widgets';
 export function NewPassScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
 
   return (
     <TitledAuthFrame title={tr('reset_password')} loading={auth.isLoading}>
@@ -32,7 +34,7 @@ export function NewPassScreen() {
           <Box sx={{ height: 20 }} />
           <PasswordField hint={tr('new_password')} controller={auth.newPasswordConfirmController} />
         </Box>
-        <CustomButton buttonText={tr('save')} onPressed={() => void auth.resetPassword()} />
+        <CustomButton buttonText={tr('save')} onPressed={() => void auth.resetPassword(isOpen)} />
       </Box>
     </TitledAuthFrame>
   );

@@ -6,6 +6,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { useFreshVerificationCode } from '@/feature/auth/widget/code_screen';
 import { CodeScreenLayout } from '@/feature/auth/widget/code_screen_layout';
+import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
@@ -15,12 +16,13 @@ export function ForgotPasswordOTPVerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
   const email = useRouteArgument('/forgot_password_otp_verification_screen') ?? '';
+  const isOpen = usePageStillOpen();
   // A code typed on an earlier screen must not be sent from this one.
   useFreshVerificationCode(auth);
 
   const submit = () => {
     if (isRedundentClick(new Date())) return;
-    void auth.verifyOTPForForgotPassword(email);
+    void auth.verifyOTPForForgotPassword(email, isOpen);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
@@ -7,6 +7,15 @@ import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+
+// The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
+beforeAll(async () => {
+  await Promise.all([
+    import('./otp_verification_screen'),
+    import('./forgot_password_screen'),
+    import('@/feature/auth/change_password/change_password_screen'),
+  ]);
+});
 
 const EMAIL = 'student@example.com';
 

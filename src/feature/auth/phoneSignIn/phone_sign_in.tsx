@@ -7,11 +7,13 @@ import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { CountryCodePicker } from '../widget/country_code_picker';
+import { usePageStillOpen } from '../widget/page_still_open';
 
 /** Asks for a phone number and requests a sign-in code for it. */
 export function PhoneSignIn() {
   const theme = useTheme();
   const auth = useController(AuthController);
+  const isOpen = usePageStillOpen();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.card }}>
       <CustomAppBar title={tr('sign_in_with_phone')} />
@@ -23,7 +25,7 @@ export function PhoneSignIn() {
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ height: 120, mx: '20px', display: 'flex', alignItems: 'center' }}>
-        <CustomButton buttonText={tr('submit')} onPressed={() => void auth.getPhoneLoginOTP()} />
+        <CustomButton buttonText={tr('submit')} onPressed={() => void auth.getPhoneLoginOTP(isOpen)} />
       </Box>
     </Box>
   );

@@ -10,23 +10,25 @@ import { useController } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from '../widget/code_screen';
 import { CodeScreenLayout } from '../widget/code_screen_layout';
+import { usePageStillOpen } from '../widget/page_still_open';
 
 /** The four-digit code sent to a phone number, for a sign-in or a new account. */
 export function VerificationScreen() {
   const theme = useTheme();
   const auth = useController(AuthController);
   const { number = '', isLogin = false } = useRouteArgument('/verificationScreen') ?? {};
+  const isOpen = usePageStillOpen();
   useFreshVerificationCode(auth);
   const countdown = useResendCountdown();
 
   const submit = () => {
     if (isRedundentClick(new Date())) return;
-    void (isLogin ? auth.verifyLoginPhoneOtp(number) : auth.verifyPhoneOtp(number));
+    void (isLogin ? auth.verifyLoginPhoneOtp(number, isOpen) : auth.verifyPhoneOtp(number, isOpen));
   };
 
   const resend = async () => {
     // A refused resend keeps the button, so that the student can ask again.
-    if (await auth.resendPhoneOTP(number)) countdown.start();
+    if (await auth.resendPhoneOTP(number, isOpen)) countdown.start();
   };
 
   const submitArea =

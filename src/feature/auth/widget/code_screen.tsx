@@ -9,12 +9,14 @@ export const RESEND_WAIT_SECONDS = 30;
 
 /**
  * The wait before a new code may be asked for: `start` sets it to 30 and counts down once a
- * second until 0. It starts when the screen opens; the timer stops with the screen.
+ * second until 0. It starts when the screen opens; the timer stops with the screen, and a
+ * `start` after the screen closed (a late answer) starts nothing.
  */
 export function useResendCountdown(): { secondsLeft: number; start: () => void } {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(0);
+  const shown = useRef(false);
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
@@ -23,6 +25,7 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
 
   const start = useCallback(() => {
     stop();
+    if (!shown.current) return;
     left.current = RESEND_WAIT_SECONDS;
     setSecondsLeft(left.current);
     timer.current = setInterval(() => {
@@ -33,8 +36,12 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
   }, [stop]);
 
   useEffect(() => {
+    shown.current = true;
     start();
-    return stop;
+    return () => {
+      shown.current = false;
+      stop();
+    };
   }, [start, stop]);
 
   return { secondsLeft, start };

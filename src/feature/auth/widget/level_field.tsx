@@ -39,6 +39,8 @@ export function LevelField({ levels, selected, onSelected }: LevelFieldProps) {
     <Select<number | ''>
       value={shown ? shown.id : ''}
       displayEmpty
+      // The outlined default hands the plain input a "notched" flag, which reaches the page as a bogus attribute.
+      variant="standard"
       onChange={(event) => {
         const level = levels.find((candidate) => candidate.id === event.target.value);
         if (level) onSelected(level);

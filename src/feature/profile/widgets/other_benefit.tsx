@@ -13,6 +13,8 @@ interface Benefit {
   icon: string;
   title: string;
   onTap: () => void;
+  /** The picture points along the reading direction, so it turns round in a right-to-left layout. */
+  directional?: boolean;
 }
 
 const open = (route: PlainRouteName) => () => void appNavigator.toNamed(route);
@@ -28,7 +30,7 @@ export function OtherBenefit({ onLogout, onDeleteAccount }: { onLogout: () => vo
     { icon: 'assets/images/voucher.svg', title: tr('voucher'), onTap: open('/couponScreen') },
     { icon: 'assets/images/meeting.svg', title: tr('meeting'), onTap: open('/meetingScreen') },
     { icon: 'assets/images/my_assignment.svg', title: tr('my_assignment'), onTap: open('/myAssignmentScreen') },
-    { icon: 'assets/images/profile_logout.svg', title: tr('logout'), onTap: onLogout },
+    { icon: 'assets/images/profile_logout.svg', title: tr('logout'), onTap: onLogout, directional: true },
   ];
 
   return (
@@ -43,7 +45,9 @@ export function OtherBenefit({ onLogout, onDeleteAccount }: { onLogout: () => vo
             onClick={benefit.onTap}
             sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', py: '14px', borderRadius: '5px' }}
           >
-            <SvgImage src={benefit.icon} width={12} height={14} />
+            <Box sx={benefit.directional ? { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } : undefined}>
+              <SvgImage src={benefit.icon} width={12} height={14} />
+            </Box>
             <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
               {benefit.title}
             </Box>
