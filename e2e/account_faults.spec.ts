@@ -7,7 +7,7 @@ async function signedInToken(url: string): Promise<string> {
   const answer = await fetch(`${url}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'student@example.com', password: 'password123' }),
+    body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
   });
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }
@@ -27,7 +27,7 @@ async function openInArabic(app: Page, url: string, route: string) {
 
 test('a double tap asks for one sign-in code, and going back before the answer opens no code screen', async ({ app, standIn }) => {
   await openApp(app, { route: '/phoneSignIn' });
-  await standIn.control('fail', { path: 'get-login-otp', delayMs: 1500 });
+  await standIn.control('delay', { path: 'get-login-otp', ms: 1500, times: 1 });
   const form = page(app, '/phoneSignIn');
   await form.getByRole('textbox', { name: 'Phone Number' }).fill('01711111111');
   await form.getByRole('button', { name: 'Submit' }).dblclick();
@@ -45,7 +45,7 @@ test('a region of an image map in a static page opens outside the app', async ({
   configuration.data.pages.about_us.description =
     '<p>Our campus</p><img src="/assets/images/guest.png" usemap="#campus" width="120" height="120" alt="Campus map">' +
     '<map name="campus"><area shape="rect" coords="0,0,120,120" target="_self" HREF="https://learning.example.com/campus" alt="Campus"></map>';
-  await standIn.control('configs', configuration);
+  await standIn.control('answer', { path: 'configs', status: 200, body: configuration });
   await openApp(app, { route: '/html?page=about_us' });
   const html = page(app, '/html');
   const map = html.getByRole('img', { name: 'Campus map' });
@@ -62,7 +62,7 @@ test('a region of an image map in a static page opens outside the app', async ({
 
 test('a failed profile load offers a retry, which shows the profile', async ({ app, standIn }) => {
   const token = await signedInToken(standIn.url);
-  await standIn.control('fail', { path: 'user/profile', status: 500, body: { success: false, message: 'Profiles are resting' } });
+  await standIn.control('answer', { path: 'user/profile', status: 500, body: { success: false, message: 'Profiles are resting' }, times: 1 });
   await openApp(app, { token, route: '/profile' });
   const profile = page(app, '/profile');
   await expect(profile.getByText('Profiles are resting')).toBeVisible();

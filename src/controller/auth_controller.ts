@@ -12,6 +12,7 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
 import { appNavigator } from '@/platform/state/navigator';
+import type { PageStillOpen } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import type { AuthRepo } from '@/repository/auth_repo';
 import { AppConstants } from '@/utils/app_constants';
@@ -30,12 +31,6 @@ function sessionTokenOf(response: ApiResponse): string {
   if (typeof token !== 'string') throw new TypeError('The answer holds no session token');
   return token;
 }
-
-/**
- * Whether the page that started an operation is still open, handed over by that page. An answer
- * that arrives after the page left navigates nowhere: the student has moved on.
- */
-export type PageStillOpen = () => boolean;
 
 /** The session, and the state and flows of every account screen. */
 export class AuthController extends Controller {

@@ -1,6 +1,6 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import { TextController } from '@/components/text_controller';
-import type { PageStillOpen } from '@/controller/auth_controller';
+import type { PageStillOpen } from '@/platform/state/route_context';
 import { endSession, signOut } from '@/controller/sign_out';
 import { isJsonObject, type JsonValue } from '@/data/model/json_decoder';
 import { UserData } from '@/data/model/user_model/user_data';

@@ -9,7 +9,7 @@ import { useController } from '@/platform/state/use_controller';
 import { robotoMedium } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from './widget/code_screen';
 import { CodeScreenLayout } from './widget/code_screen_layout';
-import { usePageStillOpen } from './widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 
 /** The four-digit code sent to an e-mail address, which confirms the account and signs in. */
 export function EmailVerificationScreen() {

@@ -6,7 +6,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, fieldIcon } from './widget/auth_form';
-import { usePageStillOpen } from './widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 

@@ -9,7 +9,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AccountSwitchRow, AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
-import { usePageStillOpen } from './widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 
 /** Where the user came from decides only whether the back arrow shows. */

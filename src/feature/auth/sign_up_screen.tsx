@@ -10,7 +10,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { AuthFieldBox, AuthHeader, AuthPage, Gap, SocialSignInRow, TextLink, fieldIcon } from './widget/auth_form';
 import { LevelField } from './widget/level_field';
-import { usePageStillOpen } from './widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { NameFields, SignUpFooter } from './widget/sign_up_parts';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 

@@ -9,7 +9,7 @@ import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { UserController } from '@/controller/user_controller';
-import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';

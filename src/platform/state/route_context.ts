@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import { appNavigator, type BackInterceptor, type RouteEntry } from './navigator';
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -30,4 +30,13 @@ export function useCanPop(): boolean {
   if (!entry) return false;
   const stack = appNavigator.stack;
   return stack.length > 1 && stack[0].id !== entry.id;
+}
+
+/** Asks whether a page is still open: what a late answer checks before it navigates or starts a timer. */
+export type PageStillOpen = () => boolean;
+
+/** Whether the calling view's route is still on the stack. */
+export function usePageStillOpen(): PageStillOpen {
+  const { id } = useRouteEntry();
+  return useCallback(() => appNavigator.contains(id), [id]);
 }

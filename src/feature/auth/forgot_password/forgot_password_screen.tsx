@@ -6,7 +6,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
-import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { InputBox, RecoveryPage } from './recovery_widgets';
 
 /** Asks for the e-mail address that the recovery code goes to. */

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { AuthController } from '@/controller/auth_controller';
 import { TitledAuthFrame } from '@/feature/auth/widget/auth_form';
-import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';

@@ -6,7 +6,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { useFreshVerificationCode } from '@/feature/auth/widget/code_screen';
 import { CodeScreenLayout } from '@/feature/auth/widget/code_screen_layout';
-import { usePageStillOpen } from '@/feature/auth/widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';

@@ -7,7 +7,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { CountryCodePicker } from '../widget/country_code_picker';
-import { usePageStillOpen } from '../widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 
 /** Asks for a phone number and requests a sign-in code for it. */
 export function PhoneSignIn() {

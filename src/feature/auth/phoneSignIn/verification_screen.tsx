@@ -10,7 +10,7 @@ import { useController } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { ResendRow, useFreshVerificationCode, useResendCountdown } from '../widget/code_screen';
 import { CodeScreenLayout } from '../widget/code_screen_layout';
-import { usePageStillOpen } from '../widget/page_still_open';
+import { usePageStillOpen } from '@/platform/state/route_context';
 
 /** The four-digit code sent to a phone number, for a sign-in or a new account. */
 export function VerificationScreen() {
