@@ -49,13 +49,14 @@ export abstract class Controller {
    * Sets the named loading flag and notifies, runs `work`, then clears the flag and notifies,
    * whatever `work` did.
    */
-  async whileLoading<T, K extends LoadingFlag<this>>(work: () => Promise<T>, flag: K = 'isLoading' as K): Promise<T> {
-    (this as Record<K, boolean>)[flag] = true;
+  async whileLoading<T>(work: () => Promise<T>, flag: LoadingFlag<this> = 'isLoading' as LoadingFlag<this>): Promise<T> {
+    const flags = this as unknown as Record<PropertyKey, boolean>;
+    flags[flag] = true;
     this.update();
     try {
       return await work();
     } finally {
-      (this as Record<K, boolean>)[flag] = false;
+      flags[flag] = false;
       this.update();
     }
   }
@@ -81,5 +82,9 @@ export abstract class Controller {
   }
 }
 
-/** The boolean fields of a controller, which `whileLoading` may set. */
-export type LoadingFlag<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T] & string;
+/**
+ * A field of the controller that `whileLoading` sets. Written as a key of the controller, which a
+ * subclass's own methods can name (a mapped type over `this` cannot be resolved there); a
+ * misspelt name is still a type error.
+ */
+export type LoadingFlag<T> = keyof T;
