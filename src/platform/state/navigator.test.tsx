@@ -128,6 +128,44 @@ describe('navigator operations', () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows a snack bar at once ahead of the queue, then the one it interrupted for its whole time', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = makeNavigator();
+      navigator.snackbar({ message: 'shown', backgroundColor: 'red', durationMs: 3000 });
+      navigator.snackbar({ message: 'queued', backgroundColor: 'red', durationMs: 3000 });
+      vi.advanceTimersByTime(2000);
+      navigator.showSnackbarNow({ message: 'now', backgroundColor: 'amber', durationMs: 2000 });
+      expect(navigator.currentSnackbar?.message).toBe('now');
+      vi.advanceTimersByTime(2000);
+      expect(navigator.currentSnackbar?.message).toBe('shown');
+      vi.advanceTimersByTime(2999);
+      expect(navigator.currentSnackbar?.message).toBe('shown');
+      vi.advanceTimersByTime(1);
+      expect(navigator.currentSnackbar?.message).toBe('queued');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['shown', ['queued']],
+    ['queued', ['shown']],
+  ] as const)('closes a given snack bar while it is %s', (closed, left) => {
+    const { navigator } = makeNavigator();
+    const bar = (message: string) => ({ message, backgroundColor: 'red', durationMs: 60_000 });
+    // The later of two shown at once stands in front.
+    const queued = navigator.showSnackbarNow(bar('queued'));
+    const shown = navigator.showSnackbarNow(bar('shown'));
+    navigator.closeSnackbar({ shown, queued }[closed]);
+    const remaining: string[] = [];
+    while (navigator.currentSnackbar) {
+      remaining.push(navigator.currentSnackbar.message);
+      navigator.closeCurrentSnackbar();
+    }
+    expect(remaining).toEqual(left);
+  });
 });
 
 describe('NavigatorView', () => {

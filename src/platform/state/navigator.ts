@@ -217,6 +217,24 @@ export class AppNavigator {
     this.notifySnackbars();
   }
 
+  /**
+   * Shows a snack bar at once, ahead of the queue; the one it interrupts shows again after it,
+   * for its whole time. Returns its id.
+   */
+  showSnackbarNow(spec: SnackbarSpec): number {
+    const shown = { ...spec, id: ++this.snackbarSequence };
+    this.snackbarQueue = [shown, ...this.snackbarQueue];
+    this.startSnackbar();
+    this.notifySnackbars();
+    return shown.id;
+  }
+
+  /** Closes the given snack bar, whether it is shown or still queued. */
+  closeSnackbar(id: number): void {
+    if (this.snackbarQueue[0]?.id === id) this.closeCurrentSnackbar();
+    else this.snackbarQueue = this.snackbarQueue.filter((queued) => queued.id !== id);
+  }
+
   get currentSnackbar(): ShownSnackbar | undefined {
     return this.snackbarQueue[0];
   }
