@@ -6,13 +6,21 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { assetUrl } from '@/utils/asset_url';
+import { prefetchPage } from './next_page_prefetch';
 
 const SPLASH_DELAY_MS = 3000;
+/** Marks the end of the wait, for measuring how soon the next page shows. */
+const SPLASH_WAIT_END = 'splash-wait-end';
+
+const connectedBar = { message: 'connected', backgroundColor: '#448AFF', durationMs: 3000, centered: true };
+// Stays until the connection returns or the splash goes.
+const noConnectionBar = { message: 'no_connection', backgroundColor: '#F44336', durationMs: 6_000_000, centered: true };
 
 /**
  * The first route: writes the missing defaults, fetches the configuration and, three seconds
  * after the answer, moves on. It moves on once at most, and only while it is still the page
- * on top: a sign-in page that replaced it is left alone.
+ * on top: a sign-in page that replaced it is left alone. Its subscription, its timers and its
+ * lost-connection bar end with it.
  */
 export function SplashScreen() {
   const entry = useRouteEntry();
@@ -21,12 +29,15 @@ export function SplashScreen() {
   useEffect(() => {
     let alive = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    let lostBar: number | undefined;
     const splash = registry.find(SplashController);
+    const signedIn = () => registry.find(AuthController).isLoggedIn();
 
     const navigate = () => {
       if (!alive || routed.current || appNavigator.topPage?.id !== entry.id) return;
       routed.current = true;
-      if (registry.find(AuthController).isLoggedIn()) {
+      performance.mark(SPLASH_WAIT_END);
+      if (signedIn()) {
         void appNavigator.offAllNamed('/main?page=/splash');
       } else if (splash.isSplashSeen()) {
         void appNavigator.offNamed('/main?page=/splash');
@@ -39,12 +50,19 @@ export function SplashScreen() {
     const route = () => {
       void splash.getConfigData().then(() => {
         if (!alive) return;
+        // The wait is time enough to fetch what the next page draws first.
+        prefetchPage(signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen');
         const timer = setTimeout(() => {
           timers.delete(timer);
           navigate();
         }, SPLASH_DELAY_MS);
         timers.add(timer);
       });
+    };
+
+    const dropLostBar = () => {
+      if (lostBar !== undefined) appNavigator.closeSnackbar(lostBar);
+      lostBar = undefined;
     };
 
     // The first event only reports the state at subscription.
@@ -55,12 +73,14 @@ export function SplashScreen() {
         return;
       }
       if (kind === 'wifi' || kind === 'mobile') {
-        appNavigator.closeCurrentSnackbar();
-        appNavigator.snackbar({ message: 'connected', backgroundColor: '#448AFF', durationMs: 3000, centered: true });
+        // In place of the bar shown now; a lost-connection bar waiting behind goes as well.
+        appNavigator.showSnackbarNow(connectedBar);
+        dropLostBar();
         route();
       } else {
-        // Stays until replaced or hidden.
-        appNavigator.snackbar({ message: 'no_connection', backgroundColor: '#F44336', durationMs: 6_000_000, centered: true });
+        const previous = lostBar;
+        lostBar = appNavigator.showSnackbarNow(noConnectionBar);
+        if (previous !== undefined) appNavigator.closeSnackbar(previous);
       }
     });
 
@@ -71,6 +91,8 @@ export function SplashScreen() {
       alive = false;
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
+      // Left behind, it would hold every later snack bar back for its hundred minutes.
+      dropLostBar();
     };
   }, [entry.id]);
 
