@@ -124,7 +124,7 @@ describe('splash screen', () => {
     return messages;
   };
 
-  it('drops the lost-connection bar when the connection returns, even when it waited behind another bar', async () => {
+  it('shows the return of the connection in place of the lost-connection bar, which leaves no trace', async () => {
     app.server.on('configs', new TypeError('offline'), { body: sampleConfig() });
     await showSplash();
     expect(appNavigator.currentSnackbar?.message).toBe('Could not reach the server');

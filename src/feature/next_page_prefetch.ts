@@ -14,6 +14,7 @@ interface FirstFrame {
   texts: readonly (readonly [FontStyle, readonly string[]])[];
 }
 
+// Kept in step with the pages: a browser test fails on any file of theirs fetched after the wait.
 const firstFrames: Readonly<Record<string, FirstFrame>> = {
   // The bottom bar's icons and labels, and Home's title.
   '/main': {
@@ -36,6 +37,7 @@ const firstFrames: Readonly<Record<string, FirstFrame>> = {
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/g;
 
 function preloadPicture(path: string, cors: boolean): void {
+  if (document.head.querySelector(`link[rel="preload"][href="${assetUrl(path)}"]`)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';

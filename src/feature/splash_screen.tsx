@@ -60,11 +60,6 @@ export function SplashScreen() {
       });
     };
 
-    const dropLostBar = () => {
-      if (lostBar !== undefined) appNavigator.closeSnackbar(lostBar);
-      lostBar = undefined;
-    };
-
     // The first event only reports the state at subscription.
     let first = true;
     const unsubscribe = platform().connectivity.subscribe((kind) => {
@@ -72,15 +67,13 @@ export function SplashScreen() {
         first = false;
         return;
       }
+      // Each in place of the bar shown now, which may be the lost-connection bar.
       if (kind === 'wifi' || kind === 'mobile') {
-        // In place of the bar shown now; a lost-connection bar waiting behind goes as well.
         appNavigator.showSnackbarNow(connectedBar);
-        dropLostBar();
+        lostBar = undefined;
         route();
       } else {
-        const previous = lostBar;
         lostBar = appNavigator.showSnackbarNow(noConnectionBar);
-        if (previous !== undefined) appNavigator.closeSnackbar(previous);
       }
     });
 
@@ -92,7 +85,7 @@ export function SplashScreen() {
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
       // Left behind, it would hold every later snack bar back for its hundred minutes.
-      dropLostBar();
+      if (lostBar !== undefined) appNavigator.closeSnackbar(lostBar);
     };
   }, [entry.id]);
 

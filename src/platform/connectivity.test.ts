@@ -9,6 +9,7 @@ const network = vi.hoisted(() => {
     handlers: [] as StatusHandler[],
     removed: 0,
     answerStatus: (_type: string) => {},
+    failStatus: (_error: Error) => {},
     change: (type: string) => state.handlers.forEach((handler) => handler({ connected: type !== 'none', connectionType: type })),
   };
   return state;
@@ -17,7 +18,10 @@ const network = vi.hoisted(() => {
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: () =>
-      new Promise((resolve) => (network.answerStatus = (type) => resolve({ connected: type !== 'none', connectionType: type }))),
+      new Promise((resolve, reject) => {
+        network.answerStatus = (type) => resolve({ connected: type !== 'none', connectionType: type });
+        network.failStatus = reject;
+      }),
     addListener: async (_event: string, handler: StatusHandler) => {
       network.handlers.push(handler);
       return { remove: async () => void (network.removed++, (network.handlers = network.handlers.filter((h) => h !== handler))) };
@@ -42,6 +46,16 @@ describe('CapacitorConnectivity', () => {
     network.change('cellular');
     network.change('bluetooth');
     expect(heard).toEqual(['wifi', 'mobile', 'other']);
+  });
+
+  it('still reports the changes when the status cannot be read', async () => {
+    const heard: ConnectionKind[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    new CapacitorConnectivity().subscribe((kind) => heard.push(kind));
+    network.failStatus(new Error('no plugin'));
+    await settle();
+    network.change('wifi');
+    expect(heard).toEqual(['wifi']);
   });
 
   it.each([

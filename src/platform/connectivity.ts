@@ -21,8 +21,10 @@ export class CapacitorConnectivity implements Connectivity {
     // The status is read before changes are listened to: a change that raced the read would
     // otherwise arrive first and pass for the status at subscription.
     void Network.getStatus()
-      .then((status) => active && listener(kindOf(status.connectionType)))
-      .catch((error: unknown) => console.log('Error reading the network status: ', error))
+      .then(
+        (status) => active && listener(kindOf(status.connectionType)),
+        (error: unknown) => console.log('Error reading the network status: ', error),
+      )
       .then(() => {
         if (!active) return;
         handle = Network.addListener('networkStatusChange', (status) => {

@@ -113,7 +113,7 @@ describe('MainScreen back press', () => {
     expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
   });
 
-  it('shows the prompt at once over a queued snack bar, and its window starts then', async () => {
+  it('shows the prompt at once, in place of a long bar shown before it, and its window starts then', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openMain('/settingScreen');
     act(() => appNavigator.snackbar({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));

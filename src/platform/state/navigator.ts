@@ -217,22 +217,21 @@ export class AppNavigator {
     this.notifySnackbars();
   }
 
-  /**
-   * Shows a snack bar at once, ahead of the queue; the one it interrupts shows again after it,
-   * for its whole time. Returns its id.
-   */
+  /** Shows a snack bar at once, in place of the one shown; the queued ones follow it. Returns its id. */
   showSnackbarNow(spec: SnackbarSpec): number {
     const shown = { ...spec, id: ++this.snackbarSequence };
-    this.snackbarQueue = [shown, ...this.snackbarQueue];
+    this.snackbarQueue = [shown, ...this.snackbarQueue.slice(1)];
     this.startSnackbar();
     this.notifySnackbars();
     return shown.id;
   }
 
-  /** Closes the given snack bar, whether it is shown or still queued. */
+  /**
+   * Closes the snack bar of the given id if it still shows; one shown at once is never queued,
+   * and once replaced or closed it is gone.
+   */
   closeSnackbar(id: number): void {
     if (this.snackbarQueue[0]?.id === id) this.closeCurrentSnackbar();
-    else this.snackbarQueue = this.snackbarQueue.filter((queued) => queued.id !== id);
   }
 
   get currentSnackbar(): ShownSnackbar | undefined {
