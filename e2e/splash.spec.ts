@@ -1,6 +1,17 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const stored = (key: string) => `CapacitorStorage.${key}`;
+
+/** Starts the app again and waits for its configuration, so that a connection lost later fails no request of the splash. */
+async function reloadUntilConfigured(app: Page): Promise<void> {
+  await app.reload();
+  await app.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => new URL(entry.name).pathname === '/api/configs' && (entry as PerformanceResourceTiming).responseEnd > 0),
+  );
+}
 
 test.describe('splash', () => {
   test('a first run shows the splash, then onboarding three seconds after the configuration', async ({ app }) => {
@@ -25,6 +36,28 @@ test.describe('splash', () => {
     await app.reload();
     await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
     await expect(app.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a connection lost on the splash: its bar goes with the splash, and the exit prompt then shows at once', async ({ app, context }) => {
+    await app.evaluate((key) => localStorage.setItem(key, 'true'), stored('lms_on_board_seen'));
+    await reloadUntilConfigured(app);
+    await context.setOffline(true);
+    await expect(app.getByRole('status')).toHaveText('no_connection');
+    await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
+    await expect(app.getByRole('status')).toHaveCount(0);
+
+    await app.evaluate(() => history.back());
+    await expect(app.getByRole('status')).toHaveText('Press back again to exit');
+    await context.setOffline(false);
+  });
+
+  test('a connection that returns on the splash replaces its bar with "connected"', async ({ app, context }) => {
+    await reloadUntilConfigured(app);
+    await context.setOffline(true);
+    await expect(app.getByRole('status')).toHaveText('no_connection');
+    await context.setOffline(false);
+    await expect(app.getByRole('status')).toHaveText('connected');
+    await expect(app.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
   });
 
   test('a failed configuration request shows the failure, keeps the session and still moves on', async ({ app, standIn }) => {

@@ -1,40 +1,76 @@
-// Builds the app and prints the gzip size of the JavaScript a cold start loads to reach the main screen.
+// Builds the app and measures what a cold start to the main screen fetches, as the browser does:
+// the built app runs in Chromium at a phone size with an empty cache, served by the stand-in
+// server, and every response until the main screen has shown and the network is quiet is
+// recorded. JavaScript and CSS count against the limit by their gzip size; fonts, pictures and
+// the language table are listed beside them.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+const LIMIT = 200 * 1024;
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const dist = 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium_path.ts', import.meta.url);
 
-// The entry (index.html, which loads src/main.tsx), its static imports, and the lazily loaded
-// pages of the road splash → main. Home comes in the main screen's chunk; the other tabs load
-// when first shown.
-const road = ['index.html', 'src/feature/landing/landing_screen.tsx'];
-// A dynamic entry is keyed by its source path, or, when Rollup names the chunk itself, by "_" + name.
-const keyOf = (source) => {
-  if (manifest[source]) return source;
-  const name = source.slice(source.lastIndexOf('/') + 1).replace(/\.[jt]sx?$/, '');
-  const found = Object.keys(manifest).find((key) => manifest[key].isDynamicEntry && manifest[key].name === name);
-  if (!found) throw new Error(`${source} is not in the build manifest`);
-  return found;
+const kindOf = (path) => {
+  if (/\.m?js$/.test(path)) return 'script';
+  if (path.endsWith('.css')) return 'style';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(svg|png|jpe?g|webp|gif)$/.test(path)) return 'picture';
+  if (path.endsWith('.json')) return 'language table';
+  return 'page';
 };
-const files = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-for (const source of road) visit(keyOf(source));
+
+const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: 'dist', quiet: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const fetched = new Map();
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  // Onboarding seen: the splash opens the main screen.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.lms_on_board_seen', 'true'));
+  const page = await context.newPage();
+  const bodies = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== server.url || url.pathname.startsWith('/api/')) return;
+    const path = url.pathname.slice(1) || 'index.html';
+    const seen = fetched.get(path);
+    if (seen) return void seen.times++;
+    const entry = { path, kind: kindOf(path), times: 1, bytes: 0, gzip: 0 };
+    fetched.set(path, entry);
+    bodies.push(
+      response.body().then((body) => {
+        entry.bytes = body.length;
+        entry.gzip = gzipSync(body).length;
+      }),
+    );
+  });
+  await page.goto(server.url);
+  await page.locator('[data-route="/main"] nav').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(bodies);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
+const line = ({ path, times, kind }, size) => `${kb(size)}  ${path}${kind === 'script' || kind === 'style' ? '' : `  (${kind})`}${times > 1 ? `  fetched ${times} times` : ''}`;
+const entries = [...fetched.values()];
+const counted = entries.filter((entry) => entry.kind === 'script' || entry.kind === 'style');
+const beside = entries.filter((entry) => !counted.includes(entry));
 
 let total = 0;
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
+for (const entry of counted) {
+  total += entry.gzip * entry.times;
+  console.log(line(entry, entry.gzip));
 }
-const limit = 200 * 1024;
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  total gzip to the main screen (limit 200 KB)`);
-if (total > limit) process.exit(1);
+console.log(`${kb(total)}  JavaScript and CSS, gzip, of a cold start to the main screen (limit ${LIMIT / 1024} KB)`);
+console.log('Beside it, not counted (fonts and pictures as fetched, the others gzip):');
+for (const entry of beside) console.log(line(entry, entry.kind === 'font' || entry.kind === 'picture' ? entry.bytes : entry.gzip));
+if (total > LIMIT) {
+  console.log(`Over the limit by ${kb(total - LIMIT).trim()}.`);
+  process.exit(1);
+}

@@ -4,13 +4,20 @@ import { setTranslationLocale, type AppLocale } from '@/platform/state/translati
 import { AppConstants } from '@/utils/app_constants';
 import type { LanguageModel } from '@/data/model/response/language_model';
 
+/** Makes the texts of a language available: a promise while they load, nothing when they are in. */
+export type TextsLoader = (locale: AppLocale) => Promise<void> | undefined;
+
 export class LocalizationController extends Controller {
   locale: AppLocale = { languageCode: AppConstants.languages[0].languageCode, countryCode: AppConstants.languages[0].countryCode };
   isLtr = true;
   selectedIndex = 0;
   languages: LanguageModel[] = [];
+  private languageRequest = 0;
 
-  constructor(private readonly preferences: PreferenceStore) {
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly loadTexts: TextsLoader = () => undefined,
+  ) {
     super();
     this.loadCurrentLanguage();
   }
@@ -28,8 +35,26 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
-  /** Switches every translated text and the reading direction at once, and keeps the choice. */
+  /**
+   * Switches every translated text and the reading direction at once, and keeps the choice. A
+   * language whose texts are not in yet switches when they are, unless another was chosen since;
+   * should they fail to load, it switches all the same and shows the fallback texts.
+   */
   setLanguage(locale: AppLocale): void {
+    const request = ++this.languageRequest;
+    const loading = this.loadTexts(locale);
+    if (!loading) {
+      this.switchLanguage(locale);
+      return;
+    }
+    void loading
+      .catch((error: unknown) => console.log('Error loading the language table: ', error))
+      .then(() => {
+        if (request === this.languageRequest) this.switchLanguage(locale);
+      });
+  }
+
+  private switchLanguage(locale: AppLocale): void {
     setTranslationLocale(locale);
     this.locale = locale;
     this.isLtr = locale.languageCode !== 'ar';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { customSnackBar } from '@/components/custom_snackbar';
+import { RouteHelper } from '@/core/helper/route_helper';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { SplashController } from './splash_controller';
 import { registry } from '@/platform/state/registry';
@@ -110,6 +112,57 @@ describe('splash screen', () => {
     await showSplash();
     act(() => app.facilities.connectivity.emit('none'));
     expect(appNavigator.currentSnackbar).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });
+  });
+
+  /** Every snack bar, the shown one first; empties the queue. */
+  const drainSnackbars = () => {
+    const messages: string[] = [];
+    while (appNavigator.currentSnackbar) {
+      messages.push(appNavigator.currentSnackbar.message);
+      appNavigator.closeCurrentSnackbar();
+    }
+    return messages;
+  };
+
+  it('shows the return of the connection in place of the lost-connection bar, which leaves no trace', async () => {
+    app.server.on('configs', new TypeError('offline'), { body: sampleConfig() });
+    await showSplash();
+    expect(appNavigator.currentSnackbar?.message).toBe('Could not reach the server');
+    act(() => app.facilities.connectivity.emit('none'));
+    expect(appNavigator.currentSnackbar?.message).toBe('no_connection');
+    act(() => app.facilities.connectivity.emit('wifi'));
+    const shown = drainSnackbars();
+    expect(shown[0]).toBe('connected');
+    expect(shown).not.toContain('no_connection');
+  });
+
+  it('drops the lost-connection bar when it leaves, so that later bars show', async () => {
+    app.server.on('configs', { body: sampleConfig() });
+    app.server.on('list-levels', { body: { success: true, data: [] } });
+    await showSplash();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    act(() => app.facilities.connectivity.emit('none'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2100)));
+    expect(routeNames()).toEqual(['/onBoardingScreen']);
+    expect(appNavigator.currentSnackbar).toBeUndefined();
+    customSnackBar('Saved', { isError: false });
+    expect(appNavigator.currentSnackbar?.message).toBe('Saved');
+  });
+
+  it.each([
+    ['onboarding seen', { lms_on_board_seen: true }, '/main'],
+    ['a stored token', { lms_token: 't' }, '/main'],
+    ['a first run', {}, '/onBoardingScreen'],
+  ])('fetches the code of the next page during the wait, without opening it: %s', async (_label, preferences, next) => {
+    for (const [key, value] of Object.entries(preferences)) {
+      if (typeof value === 'boolean') await app.store.setBool(key, value);
+      else await app.store.setString(key, value);
+    }
+    const preload = vi.spyOn(RouteHelper, 'preload');
+    app.server.on('configs', { body: sampleConfig() });
+    await showSplash();
+    expect(preload.mock.calls).toEqual([[next]]);
+    expect(routeNames()).toEqual(['/splash']);
   });
 
   it('leaves a sign-in page that replaced it alone', async () => {

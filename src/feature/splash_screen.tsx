@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AuthController } from '@/controller/auth_controller';
+import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
@@ -7,27 +7,42 @@ import { registry } from '@/platform/state/registry';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { assetUrl } from '@/utils/asset_url';
 import { link } from '@/core/helper/route_names';
+import { prefetchPage } from '@/core/helper/next_page_prefetch';
 
 const SPLASH_DELAY_MS = 3000;
+/** Marks the end of the wait, for measuring how soon the next page shows. */
+const SPLASH_WAIT_END = 'splash-wait-end';
+
+const connectedBar = { message: 'connected', backgroundColor: '#448AFF', durationMs: 3000, centered: true };
+// Stays until the connection returns or the splash goes.
+const noConnectionBar = { message: 'no_connection', backgroundColor: '#F44336', durationMs: 6_000_000, centered: true };
 
 /**
  * The first route: writes the missing defaults, fetches the configuration and, three seconds
  * after the answer, moves on. It moves on once at most, and only while it is still the page
- * on top: a sign-in page that replaced it is left alone.
+ * on top: a sign-in page that replaced it is left alone. Its subscription, its timers and its
+ * lost-connection bar end with it.
  */
 export function SplashScreen() {
   const entry = useRouteEntry();
   const routed = useRef(false);
+  // The first request outlives a remount of this effect (strict mode runs it twice), so the
+  // configuration is asked for once; a connection that returns asks again.
+  const firstRequest = useRef<Promise<void>>(null);
 
   useEffect(() => {
     let alive = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    let lostBar: number | undefined;
     const splash = registry.find(SplashController);
+    // Asked without building the session controller, which would fetch its levels now.
+    const signedIn = isSignedIn;
 
     const navigate = () => {
       if (!alive || routed.current || appNavigator.topPage?.id !== entry.id) return;
       routed.current = true;
-      if (registry.find(AuthController).isLoggedIn()) {
+      performance.mark(SPLASH_WAIT_END);
+      if (signedIn()) {
         void appNavigator.offAllNamed(link('/main', { page: '/splash' }));
       } else if (splash.isSplashSeen()) {
         void appNavigator.offNamed(link('/main', { page: '/splash' }));
@@ -37,9 +52,11 @@ export function SplashScreen() {
       }
     };
 
-    const route = () => {
-      void splash.getConfigData().then(() => {
+    const route = (request: Promise<void>) => {
+      void request.then(() => {
         if (!alive) return;
+        // The wait is time enough to fetch what the next page draws first.
+        prefetchPage(signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen');
         const timer = setTimeout(() => {
           timers.delete(timer);
           navigate();
@@ -55,23 +72,28 @@ export function SplashScreen() {
         first = false;
         return;
       }
+      // Each in place of the bar shown now, which may be the lost-connection bar.
       if (kind === 'wifi' || kind === 'mobile') {
-        appNavigator.closeCurrentSnackbar();
-        appNavigator.snackbar({ message: 'connected', backgroundColor: '#448AFF', durationMs: 3000, centered: true });
-        route();
+        appNavigator.showSnackbarNow(connectedBar);
+        lostBar = undefined;
+        route(splash.getConfigData());
       } else {
-        // Stays until replaced or hidden.
-        appNavigator.snackbar({ message: 'no_connection', backgroundColor: '#F44336', durationMs: 6_000_000, centered: true });
+        lostBar = appNavigator.showSnackbarNow(noConnectionBar);
       }
     });
 
-    splash.initSharedData();
-    route();
+    if (!firstRequest.current) {
+      splash.initSharedData();
+      firstRequest.current = splash.getConfigData();
+    }
+    route(firstRequest.current);
 
     return () => {
       alive = false;
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
+      // Left behind, it would hold every later snack bar back for its hundred minutes.
+      if (lostBar !== undefined) appNavigator.closeSnackbar(lostBar);
     };
   }, [entry.id]);
 

@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
@@ -16,13 +17,23 @@ const kindOf = (type: string): ConnectionKind =>
 export class CapacitorConnectivity implements Connectivity {
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
     let active = true;
-    void Network.getStatus().then((status) => active && listener(kindOf(status.connectionType)));
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (active) listener(kindOf(status.connectionType));
-    });
+    let handle: Promise<PluginListenerHandle> | undefined;
+    // The status is read before changes are listened to: a change that raced the read would
+    // otherwise arrive first and pass for the status at subscription.
+    void Network.getStatus()
+      .then(
+        (status) => active && listener(kindOf(status.connectionType)),
+        (error: unknown) => console.log('Error reading the network status: ', error),
+      )
+      .then(() => {
+        if (!active) return;
+        handle = Network.addListener('networkStatusChange', (status) => {
+          if (active) listener(kindOf(status.connectionType));
+        });
+      });
     return () => {
       active = false;
-      void handle.then((h) => h.remove());
+      void handle?.then((h) => h.remove());
     };
   }
 }

@@ -1,17 +1,19 @@
 import { AuthController } from '@/controller/auth_controller';
-import { LocalizationController } from '@/controller/localization_controller';
+import { LocalizationController, type TextsLoader } from '@/controller/localization_controller';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { UserController } from '@/controller/user_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
-import type { TranslationTables } from '@/platform/state/translations';
+import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
+import type { LanguageModel } from '@/data/model/response/language_model';
 import { AuthRepo } from '@/repository/auth_repo';
 import { SplashRepo } from '@/repository/splash_repo';
 import { UserRepo } from '@/repository/user_repo';
 import { AppConstants } from '@/utils/app_constants';
 import { assetUrl } from '@/utils/asset_url';
+import { Messages } from '@/utils/messages';
 
 /** Loads the language asset of one code as a flat table of texts. */
 export type LanguageLoader = (languageCode: string) => Promise<unknown>;
@@ -29,20 +31,44 @@ export function toTable(json: unknown): Record<string, string> {
   );
 }
 
-/** Registers the core controllers and returns the translation tables. */
+/**
+ * Registers the core controllers and returns the translation tables: only the table of the
+ * language in use, the stored one or else the first. Another language's table loads when that
+ * language is first chosen.
+ */
 export async function init(store: PreferenceStore, loadLanguage: LanguageLoader = fetchLanguage): Promise<TranslationTables> {
+  const storedCode = store.getString(AppConstants.languageCode);
+  const inUse = AppConstants.languages.find((language) => language.languageCode === storedCode) ?? AppConstants.languages[0];
+  let tables: TranslationTables = { [tableKey(inUse)]: toTable(await loadLanguage(inUse.languageCode)) };
+  const loading = new Map<string, Promise<void>>();
+  const loadTexts: TextsLoader = (locale) => {
+    const language = AppConstants.languages.find((entry) => entry.languageCode === locale.languageCode);
+    // A language without a table of its own shows the fallback texts.
+    if (!language || tableKey(language) in tables) return undefined;
+    const key = tableKey(language);
+    let pending = loading.get(key);
+    if (!pending) {
+      pending = Promise.resolve(loadLanguage(language.languageCode))
+        .then((json) => {
+          tables = { ...tables, [key]: toTable(json) };
+          const first = AppConstants.languages[0];
+          configureTranslations(new Messages(tables).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+        })
+        .finally(() => loading.delete(key));
+      loading.set(key, pending);
+    }
+    return pending;
+  };
+
   registry.lazyPut(PreferenceStore, () => store, { permanent: true });
   const client = () => registry.find(ApiClient);
   registry.lazyPut(ApiClient, () => new ApiClient(store), { permanent: true });
   registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), store)));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(store));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts));
   registry.lazyPut(ThemeController, () => new ThemeController(store));
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
   registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)));
-
-  const tables: Record<string, Record<string, string>> = {};
-  for (const language of AppConstants.languages) {
-    tables[`${language.languageCode}_${language.countryCode}`] = toTable(await loadLanguage(language.languageCode));
-  }
   return tables;
 }
+
+const tableKey = (language: LanguageModel) => `${language.languageCode}_${language.countryCode}`;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { InitialBinding } from '@/core/initial_binding/initial_binding';
 import { SplashController } from '@/controller/splash_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
@@ -11,10 +11,31 @@ import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
 import { decodeAssignment, parseDecimal } from './route_codec';
 import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
 
-/** A page whose code loads with its route. */
+/** A page whose code loads with its route, or earlier through `preload`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyPage<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+type LazyPage<P extends Record<string, any>> = ComponentType<P> & { preload(): Promise<void> };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later attempt tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Deferred = lazy(async () => ({ default: await start() }));
+  function Page(props: P) {
+    // Code that is in already renders at once: suspending would hold the page back by a
+    // fallback's minimum time. A page keeps the kind it mounted with, so it never remounts.
+    const [Shown] = useState(() => loaded ?? Deferred);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Page, { preload: () => start().then(() => undefined) });
 }
 
 const UpdateScreen = lazyPage(() => import('@/feature/root/view/update_screen').then((m) => m.UpdateScreen));
@@ -132,6 +153,10 @@ function AssignmentRoute({ model }: { model: string | undefined }) {
 
 let table: RouteDef[] | undefined;
 
+/** The pages the splash may open, whose code it fetches while it waits. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const preloadable: Readonly<Record<string, LazyPage<any>>> = { '/main': MainScreen, '/onBoardingScreen': OnBoardingScreen };
+
 export const RouteHelper = {
   /** Built once at first use. */
   get routes(): RouteDef[] {
@@ -140,6 +165,11 @@ export const RouteHelper = {
   },
 
   unknownRoute: { name: '/not-found', page: () => <NotFoundScreen /> } as RouteDef,
+
+  /** Loads the code of a route's page ahead of opening it, without building the page. */
+  preload(path: string): Promise<void> {
+    return preloadable[path]?.preload() ?? Promise.resolve();
+  },
 
   /** The update screen in place of `page` when the server announces a newer app version. */
   getRoute(page: ReactNode): ReactNode {

@@ -113,6 +113,19 @@ describe('MainScreen back press', () => {
     expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
   });
 
+  it('shows the prompt at once, in place of a long bar shown before it, and its window starts then', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openMain('/settingScreen');
+    act(() => appNavigator.snackbar({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));
+    vi.advanceTimersByTime(5000);
+    press();
+    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+    expect(screen.getByRole('status')).toHaveTextContent('back_press_again_to_exit');
+    vi.advanceTimersByTime(1999);
+    press();
+    expect(appNavigator.currentRoute).toBe('/settingScreen');
+  });
+
   it('lets the app be left when the main screen is the only route', async () => {
     await openMain();
     expect(appNavigator.handleBackPress()).toBe('handled');

@@ -64,7 +64,8 @@ export function MainScreen() {
       // A second press within the window lets the back action close the main screen.
       if (exitArmed.current) return false;
       exitArmed.current = true;
-      appNavigator.snackbar({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
+      // At once, ahead of any queued bar: the window opens when the prompt shows.
+      appNavigator.showSnackbarNow({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
       clearTimeout(exitTimer.current);
       exitTimer.current = setTimeout(() => (exitArmed.current = false), EXIT_WINDOW_MS);
       return true;

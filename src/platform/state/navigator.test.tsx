@@ -128,6 +128,44 @@ describe('navigator operations', () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows a snack bar at once in place of the one shown, the queued ones following it', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = makeNavigator();
+      navigator.snackbar({ message: 'shown', backgroundColor: 'red', durationMs: 3000 });
+      navigator.snackbar({ message: 'queued', backgroundColor: 'red', durationMs: 3000 });
+      vi.advanceTimersByTime(1000);
+      navigator.showSnackbarNow({ message: 'now', backgroundColor: 'amber', durationMs: 2000 });
+      expect(navigator.currentSnackbar?.message).toBe('now');
+      vi.advanceTimersByTime(1999);
+      expect(navigator.currentSnackbar?.message).toBe('now');
+      vi.advanceTimersByTime(1);
+      expect(navigator.currentSnackbar?.message).toBe('queued');
+      vi.advanceTimersByTime(3000);
+      expect(navigator.currentSnackbar).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['while it shows, and the queued one follows', false, ['queued']],
+    ['not once another took its place', true, ['other', 'queued']],
+  ])('closes a given snack bar %s', (_label, replaced, left) => {
+    const { navigator } = makeNavigator();
+    const bar = (message: string) => ({ message, backgroundColor: 'red', durationMs: 60_000 });
+    const given = navigator.showSnackbarNow(bar('given'));
+    navigator.snackbar(bar('queued'));
+    if (replaced) navigator.showSnackbarNow(bar('other'));
+    navigator.closeSnackbar(given);
+    const remaining: string[] = [];
+    while (navigator.currentSnackbar) {
+      remaining.push(navigator.currentSnackbar.message);
+      navigator.closeCurrentSnackbar();
+    }
+    expect(remaining).toEqual(left);
+  });
 });
 
 describe('NavigatorView', () => {

@@ -273,6 +273,23 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     this.notifySnackbars();
   }
 
+  /** Shows a snack bar at once, in place of the one shown; the queued ones follow it. Returns its id. */
+  showSnackbarNow(spec: SnackbarSpec): number {
+    const shown = { ...spec, id: ++this.snackbarSequence };
+    this.snackbarQueue = [shown, ...this.snackbarQueue.slice(1)];
+    this.startSnackbar();
+    this.notifySnackbars();
+    return shown.id;
+  }
+
+  /**
+   * Closes the snack bar of the given id if it still shows; one shown at once is never queued,
+   * and once replaced or closed it is gone.
+   */
+  closeSnackbar(id: number): void {
+    if (this.snackbarQueue[0]?.id === id) this.closeCurrentSnackbar();
+  }
+
   get currentSnackbar(): ShownSnackbar | undefined {
     return this.snackbarQueue[0];
   }
