@@ -160,7 +160,7 @@ export const BOOKS: readonly BookEntry[] = [
   { id: 6, title: { en: 'C++ Pocket Reference', ar: 'مرجع C++ المختصر' }, organizationId: 2, rating: '4.4', priceCents: 1499, discount: { type: 'flat', value: 300 } },
   { id: 7, title: { en: 'Light and Shadow', ar: 'الضوء والظل' }, organizationId: 3, rating: '4.9', priceCents: 2999 },
   { id: 8, title: { en: 'Mobile First', ar: 'الجوال أولاً' }, organizationId: 2, rating: '4.3', priceCents: 1299 },
-  { id: 9, title: { en: 'Statistics Cheat Sheets', ar: 'ملخصات الإحصاء' }, organizationId: 1, rating: '4.1', priceCents: 0 },
+  { id: 9, title: { en: 'Statistics Cheat Sheets', ar: 'ملخصات الإحصاء' }, organizationId: 1, rating: '4.1', priceCents: 399 },
   { id: 10, title: { en: 'Arabic Grammar Made Easy', ar: 'قواعد العربية بسهولة' }, organizationId: 4, rating: '4.6', priceCents: 1599, discount: { type: 'percent', value: 10 } },
 ];
 
