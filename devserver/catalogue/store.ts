@@ -12,7 +12,6 @@ import {
   type CategoryEntry,
   type CourseEntry,
   type Enrolment,
-  type InstructorEntry,
   type OrganizationEntry,
 } from './seed';
 
@@ -51,10 +50,6 @@ export class CatalogueStore {
 
   category(id: number): CategoryEntry | undefined {
     return this.categories.find((category) => category.id === id);
-  }
-
-  instructor(id: number): InstructorEntry | undefined {
-    return this.instructors.find((instructor) => instructor.id === id);
   }
 
   organization(id: number): OrganizationEntry | undefined {
