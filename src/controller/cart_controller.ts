@@ -6,7 +6,7 @@ import { CartList } from '@/data/model/cart/cart_list';
 import { asObject, isJsonObject } from '@/data/model/json_decoder';
 import type { ApiResponse } from '@/data/provider/api_response';
 import { messageOf } from '@/data/provider/envelope';
-import { Controller, type LoadingFlag } from '@/platform/state/controller';
+import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { CartRepository } from '@/repository/cart_repository';
 
@@ -80,7 +80,7 @@ export class CartController extends Controller {
       if (response?.statusCode === 200) customSnackBar(messageOf(response), { isError: false });
       else if (response) customSnackBar(messageOf(response) ?? couponComplaint(response));
       await this.getCartList();
-    }, 'isApplying' as LoadingFlag<this>);
+    }, 'isApplying');
   }
 
   selectedIndex(index: number): void {
@@ -100,7 +100,7 @@ export class CartController extends Controller {
       customSnackBar(messageOf(response), { isError: response.statusCode !== 200 });
       await this.reload();
       this.deletingIndex(-1);
-    }, 'isRemoving' as LoadingFlag<this>);
+    }, 'isRemoving');
   }
 
   /** Sign-out empties the lines at once; the reload without a token is refused, so they stay empty. */

@@ -2,7 +2,7 @@ import { Course } from '@/data/model/common/course';
 import { optList } from '@/data/model/json_decoder';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { dataObjectOf } from '@/data/provider/envelope';
-import { Controller, type LoadingFlag } from '@/platform/state/controller';
+import { Controller } from '@/platform/state/controller';
 import type { CourseRepository } from '@/repository/course_repository';
 
 /** The courses of one category, page by page. */
@@ -37,7 +37,7 @@ export class CourseController extends Controller {
     const id = this.categoryId;
     if (id === undefined || this.courseList === undefined || this.pageInFlight) return;
     const generation = this.generation;
-    await this.track(this.whileLoading(() => this.fetchPage(generation, id, this.nextPage), 'isPaginating' as LoadingFlag<this>));
+    await this.track(this.whileLoading(() => this.fetchPage(generation, id, this.nextPage), 'isPaginating'));
   }
 
   private async track(load: Promise<void>): Promise<void> {

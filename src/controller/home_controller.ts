@@ -4,7 +4,7 @@ import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_
 import { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
 import { asObject } from '@/data/model/json_decoder';
 import { messageOf, succeeded } from '@/data/provider/envelope';
-import { Controller, type LoadingFlag } from '@/platform/state/controller';
+import { Controller } from '@/platform/state/controller';
 import type { HomeRepository } from '@/repository/home_repository';
 
 /** The Home tab: the server's sections and the endless grid of latest courses. */
@@ -59,7 +59,7 @@ export class HomeController extends Controller {
   /** The grid reached its end; nothing happens while a page is still on its way. */
   async paginate(): Promise<void> {
     if (this.pageInFlight) return this.pageInFlight;
-    await this.whileLoading(() => this.getLatestCourseList(), 'isPaginating' as LoadingFlag<this>);
+    await this.whileLoading(() => this.getLatestCourseList(), 'isPaginating');
   }
 
   setCurrentIndex(index: number): void {
