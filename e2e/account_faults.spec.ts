@@ -101,4 +101,14 @@ test.describe('in Arabic', () => {
     const turned = (element: HTMLElement) => getComputedStyle(element.parentElement!).transform;
     expect(await icon.evaluate(turned)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   });
+
+  test('the log-out icon of the menu points the other way', async ({ app, standIn }) => {
+    await openInArabic(app, standIn.url, '/notificationScreen');
+    await app.goBack();
+    await page(app, '/main').getByRole('button', { name: 'المزيد', exact: true }).click();
+    const icon = app.locator('nav [data-asset="assets/images/logout.svg"]');
+    await expect(icon).toBeVisible();
+    const turned = (element: HTMLElement) => getComputedStyle(element.parentElement!).transform;
+    expect(await icon.evaluate(turned)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  });
 });

@@ -52,7 +52,18 @@ export function MenuButton({ menu, isLast, size }: MenuButtonProps) {
       onClick={() => openMenuEntry(menu, isLast)}
       sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', width: '100%', height: '100%', borderRadius: '5px' }}
     >
-      <Box sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          // The log-out arrow points out of the page, which is the other way in a right-to-left layout.
+          ...(menu.icon === Images.logout ? { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } : {}),
+        }}
+      >
         <SvgImage src={menu.icon} width={size} height={size * 0.65} />
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
