@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { startDevServer } from './server';
+import { startDevServer, type DevServer } from './server';
 
 const { values } = parseArgs({
   options: {
@@ -16,13 +16,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const staticDir = values.static === undefined ? undefined : resolve(values.static);
-if (staticDir !== undefined && !existsSync(staticDir)) {
-  console.error(`stand-in server: the folder ${staticDir} does not exist (build the app first)`);
+if (staticDir !== undefined && !existsSync(join(staticDir, 'index.html'))) {
+  console.error(`stand-in server: ${staticDir} holds no built app (run "npm run build" first)`);
   process.exit(1);
 }
 
-const server = await startDevServer({ port, staticDir });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+let server: DevServer;
+try {
+  server = await startDevServer({ port, staticDir });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(`stand-in server: port ${port} is already in use`);
+  process.exit(1);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(signal, () => {
     void server.close().then(() => process.exit(0));
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -31,6 +31,15 @@ const post = (path: string, body: unknown, token?: string) =>
   });
 
 const get = (path: string, token: string) => call(path, { headers: { Authorization: `Bearer ${token}` } });
+
+const tokenOf = (answer: Answer) => (answer.body.data as { token: string }).token;
+
+async function control(path: string, body?: unknown): Promise<Answer> {
+  const response = await fetch(`${server.url}/__test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const lastCode = async (to: string) => (await control(`last-code?to=${encodeURIComponent(to)}`)).body.code as string;
 
 const form = (fields: Record<string, string>, photo?: Uint8Array) => {
   const body = new FormData();
@@ -83,7 +92,7 @@ describe('signed-in paths', () => {
     const token = await signIn();
     expect((await get('user/delete-account', token)).status).toBe(200);
     expect((await get('user/profile', token)).status).toBe(401);
-    expect((await post('login', { email: 'student@example.com', password: 'password123' })).status).toBe(401);
+    expect((await post('login', { email: 'student@example.com', password: 'password123', device_id: 'device-1' })).status).toBe(401);
   });
 });
 
@@ -118,6 +127,17 @@ describe('e-mail sign-in', () => {
     await signIn('student@example.com', 'password123', 'tablet');
     await signIn('student@example.com', 'password123', 'phone');
     expect((await post('login', { email: 'student@example.com', password: 'password123', device_id: 'laptop' })).status).toBe(403);
+  });
+
+  it.each([
+    ['without "device_id"', {}],
+    ['with a blank "device_id"', { device_id: '  ' }],
+  ])('refuses a sign-in %s with 422 naming the field', async (_case, device) => {
+    const answer = await post('login', { email: 'student@example.com', password: 'password123', ...device });
+    expect(answer.status).toBe(422);
+    expect(JSON.stringify(answer.body)).toBe(
+      '{"message":"The device id field is required.","success":false,"data":{"device_id":["The device id field is required."]}}',
+    );
   });
 
   it('builds picture addresses from the Host header, as a proxy passes it on', async () => {
@@ -185,7 +205,7 @@ describe('profile update', () => {
 describe('social sign-in', () => {
   async function googleSignIn(email: string) {
     const answer = await post('identity/google/sign-in', { email });
-    return answer.body as { uid: string; email: string; displayName: string; phoneNumber: string | null; idToken: string };
+    return answer.body as { uid: string; email: string; displayName: string; phoneNumber: string | null; idToken: string; accessToken: string };
   }
 
   it('accepts a Google ID token issued for the same uid and makes the account', async () => {
@@ -201,6 +221,23 @@ describe('social sign-in', () => {
     await update(token, form({ ...profileFields, email: google.email, phone: '', address: 'Kept across sign-ins' }));
     const second = await post('social-login', { ...body, id_token: (await googleSignIn(google.email)).idToken });
     expect((await profileOf((second.body.data as { token: string }).token)).address).toBe('Kept across sign-ins');
+  });
+
+  it('links by the identity the token proves, never by the e-mail in the body', async () => {
+    const google = await googleSignIn('nadia.google@example.com');
+    const claim = { email: 'student@example.com', name: 'Karim Hasan', uid: google.uid, phone: '01711111111', id_token: google.idToken };
+    const answer = await post('social-login', claim);
+    expect(answer.status).toBe(200);
+    expect(await profileOf(tokenOf(answer))).toMatchObject({ email: google.email, phone: google.phoneNumber, is_google_connected: true });
+    expect(await profileOf(await signIn())).toMatchObject({ email: 'student@example.com', is_google_connected: false });
+  });
+
+  it('joins the account that holds the verified address, whatever the body claims', async () => {
+    const registered = { first_name: 'Nadia', last_name: 'Rahman', email: 'nadia.google@example.com', password: 'long-secret', password_confirmation: 'long-secret' };
+    expect((await post('register', registered)).status).toBe(200);
+    const google = await googleSignIn('nadia.google@example.com');
+    const answer = await post('social-login', { email: 'someone@example.com', name: 'Someone Else', uid: google.uid, phone: null, id_token: google.idToken });
+    expect(await profileOf(tokenOf(answer))).toMatchObject({ name: 'Nadia Rahman', email: google.email, is_google_connected: true });
   });
 
   it('accepts a Facebook access token whose user is the uid', async () => {
@@ -226,10 +263,222 @@ describe('social sign-in', () => {
       uid,
       access_token: ((await post('identity/facebook/login', {})).body as { accessToken: string }).accessToken,
     })],
+    ['the Google access token in place of the ID token', async (uid: string) => ({ uid, id_token: (await googleSignIn('nadia.google@example.com')).accessToken })],
+    ['the Google ID token under "access_token"', async (uid: string) => ({ uid, access_token: (await googleSignIn('nadia.google@example.com')).idToken })],
   ])('refuses %s with 401', async (_case, proof) => {
     const google = await googleSignIn('nadia.google@example.com');
     const answer = await post('social-login', { email: google.email, name: google.displayName, phone: null, ...(await proof(google.uid)) });
     expect(answer.status).toBe(401);
     expect(JSON.stringify(answer.body)).toBe('{"message":"The sign-in could not be verified.","success":false}');
+  });
+});
+
+describe('one-time codes', () => {
+  const STUDENT = 'student@example.com';
+  const NEW_PHONE = '01799999999';
+  const NEW_EMAIL = 'fresh@example.com';
+  const NEW_PASSWORD = 'brand-new-secret';
+  const INVALID = 'The verification code is invalid.';
+  const EXPIRED = 'The verification code has expired. Please ask for a new one.';
+  const USED_UP = 'Too many wrong codes were tried. Please ask for a new one.';
+
+  interface Flow {
+    /** Where the code goes. */
+    to: string;
+    /** The field the app reads a code fault from. */
+    field: string;
+    setUp?: () => Promise<Answer>;
+    /** Sends a new code; may be called again. */
+    ask: () => Promise<Answer>;
+    submit: (otp: string) => Promise<Answer>;
+  }
+
+  const flows: [string, Flow][] = [
+    ['e-mail confirmation', {
+      to: NEW_EMAIL,
+      field: 'otp',
+      setUp: () => post('register', { first_name: 'Mina', email: NEW_EMAIL, password: 'long-secret', password_confirmation: 'long-secret' }),
+      ask: () => post('resend-email-otp', { email: NEW_EMAIL }),
+      submit: (otp) => post('email-verify', { email: NEW_EMAIL, otp }),
+    }],
+    ['phone registration', {
+      to: NEW_PHONE,
+      field: 'otp',
+      ask: () => post('register-by-phone', { first_name: 'Sadia', phone: NEW_PHONE }),
+      submit: (otp) => post('verify-phone-otp', { phone: NEW_PHONE, otp }),
+    }],
+    ['phone sign-in', {
+      to: '01711111111',
+      field: 'otp',
+      ask: () => post('get-login-otp', { phone: '01711111111' }),
+      submit: (otp) => post('verify-login-otp', { phone: '01711111111', otp }),
+    }],
+    ['password reset check', {
+      to: STUDENT,
+      field: 'otp',
+      ask: () => post('get-verification-otp', { email: STUDENT }),
+      submit: (otp) => post('verify-otp', { email: STUDENT, otp }),
+    }],
+    ['new password', {
+      to: STUDENT,
+      field: 'otp',
+      ask: () => post('get-verification-otp', { email: STUDENT }),
+      submit: (otp) => post('reset-password', { email: STUDENT, otp, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD }),
+    }],
+  ];
+
+  const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+  function expectFault(answer: Answer, field: string, text: string) {
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ success: false, message: text, data: { [field]: [text] } });
+  }
+
+  async function freshCode(flow: Flow): Promise<string> {
+    expect((await flow.ask()).status).toBe(200);
+    return lastCode(flow.to);
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe.each(flows)('of the %s', (_name, flow) => {
+    it('expire ten minutes after they were sent; a new code starts the time again', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2025-05-12T09:00:00Z'));
+      await flow.setUp?.();
+      const first = await freshCode(flow);
+      vi.setSystemTime(new Date('2025-05-12T09:10:00Z'));
+      expectFault(await flow.submit(first), flow.field, EXPIRED);
+
+      const second = await freshCode(flow);
+      vi.setSystemTime(new Date('2025-05-12T09:19:59Z'));
+      expect((await flow.submit(second)).body.success).toBe(true);
+    });
+
+    it('stop working after five wrong tries; after four the right code still works', async () => {
+      await flow.setUp?.();
+      const first = await freshCode(flow);
+      for (let attempt = 1; attempt <= 5; attempt++) expectFault(await flow.submit(wrong(first)), flow.field, INVALID);
+      expectFault(await flow.submit(first), flow.field, USED_UP);
+
+      const second = await freshCode(flow);
+      for (let attempt = 1; attempt <= 4; attempt++) expectFault(await flow.submit(wrong(second)), flow.field, INVALID);
+      expect((await flow.submit(second)).body.success).toBe(true);
+    });
+  });
+
+  it('are good for one use', async () => {
+    const code = await freshCode(flows[2][1]);
+    expect((await flows[2][1].submit(code)).status).toBe(200);
+    expectFault(await flows[2][1].submit(code), 'otp', INVALID);
+  });
+});
+
+describe('request log', () => {
+  const mark = async (value: string) => (await control('secret-mark', { value })).body.mark as string;
+  const logged = async (path: string) => (await control(`requests?path=${encodeURIComponent(path)}`)).body as unknown as Record<string, unknown>[];
+
+  it.each([
+    ['a password', async () => {
+      await post('login', { email: 'student@example.com', password: 'password123', device_id: 'device-1' });
+      return { path: 'login', secrets: ['password123'], shows: { body: { email: 'student@example.com', password: await mark('password123'), device_id: 'device-1' } } };
+    }],
+    ['a password and its confirmation', async () => {
+      await post('register', { first_name: 'Mina', email: 'mina@example.com', password: ' my secret 9 ', password_confirmation: ' my secret 9 ' });
+      const hidden = await mark(' my secret 9 ');
+      return { path: 'register', secrets: [' my secret 9 '], shows: { body: { first_name: 'Mina', password: hidden, password_confirmation: hidden } } };
+    }],
+    ['a session token and a push token', async () => {
+      const token = await signIn();
+      await post('user/fcm-token', { _method: 'put', fcm_token: 'push-token-123' }, token);
+      return {
+        path: 'user/fcm-token',
+        secrets: [token, 'push-token-123'],
+        shows: { headers: { authorization: `Bearer ${await mark(token)}` }, body: { _method: 'put', fcm_token: await mark('push-token-123') } },
+      };
+    }],
+    ['an identity token', async () => {
+      const { idToken } = (await post('identity/google/sign-in', { email: 'nadia.google@example.com' })).body as { idToken: string };
+      await post('social-login', { email: 'nadia.google@example.com', name: 'Nadia Islam', uid: 'x', phone: null, id_token: idToken });
+      return { path: 'social-login', secrets: [idToken], shows: { body: { email: 'nadia.google@example.com', phone: null, id_token: await mark(idToken) } } };
+    }],
+    ['an access token in the query', async () => {
+      const { accessToken } = (await post('identity/facebook/login', {})).body as { accessToken: string };
+      await call(`identity/facebook/me?fields=name&access_token=${accessToken}`);
+      return { path: 'identity/facebook/me', secrets: [accessToken], shows: { path: `identity/facebook/me?fields=name&access_token=${await mark(accessToken)}` } };
+    }],
+    ['a one-time code', async () => {
+      await post('get-login-otp', { phone: '01711111111' });
+      const code = await lastCode('01711111111');
+      await post('verify-login-otp', { phone: '01711111111', otp: code });
+      return { path: 'verify-login-otp', secrets: [], shows: { body: { phone: '01711111111', otp: await mark(code) } } };
+    }],
+  ])('keeps %s out, as a mark that tells which value came', async (_case, story) => {
+    const { path, secrets, shows } = await story();
+    const entries = await logged(path);
+    expect(entries.at(-1)).toMatchObject(shows);
+    const everything = JSON.stringify(await logged(''));
+    for (const secret of secrets) expect(everything).not.toContain(secret);
+  });
+
+  it('keeps "Bearer null" apart from a real token without holding either', async () => {
+    await call('list-levels', { headers: { Authorization: 'Bearer null' } });
+    const [entry] = await logged('list-levels');
+    expect(entry).toMatchObject({ headers: { authorization: `Bearer ${await mark('null')}` } });
+  });
+});
+
+describe('answer control', () => {
+  const fetchText = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(`${server.url}/api/${path}`, init);
+    return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+  };
+
+  it.each([
+    ['JSON from "body"', { path: 'configs', status: 503, body: { message: 'Configuration is resting' } }, 'configs',
+      { status: 503, type: 'application/json; charset=utf-8', text: '{"message":"Configuration is resting"}' }],
+    ['"text" with its content type', { path: '/api/configs?lang=en', status: 502, text: '<h1>Bad Gateway</h1>', contentType: 'text/html' }, 'configs',
+      { status: 502, type: 'text/html', text: '<h1>Bad Gateway</h1>' }],
+    ['"text" as plain text by default', { path: 'configs', status: 200, text: '{"success": true,' }, 'configs',
+      { status: 200, type: 'text/plain; charset=utf-8', text: '{"success": true,' }],
+    ['a path no route knows', { path: 'wallet/balance', status: 200, body: { success: true } }, 'wallet/balance',
+      { status: 200, text: '{"success":true}' }],
+    ['a signed-in path before its sign-in check', { path: 'user/profile', status: 500, body: { message: 'Server Error' } }, 'user/profile',
+      { status: 500, text: '{"message":"Server Error"}' }],
+  ])('answers with %s', async (_case, rule, path, expected) => {
+    expect((await control('answer', rule)).status).toBe(200);
+    expect(await fetchText(path)).toMatchObject(expected);
+  });
+
+  it('answers "times" requests and then lets the route answer; without "times" it holds until the reset', async () => {
+    await control('answer', { path: 'list-levels', status: 500, body: {} });
+    await control('answer', { path: 'list-levels', status: 429, body: {}, times: 2 });
+    const statuses = [];
+    for (let request = 0; request < 4; request++) statuses.push((await fetchText('list-levels')).status);
+    expect(statuses).toEqual([429, 429, 500, 500]);
+    await control('reset', {});
+    expect((await fetchText('list-levels')).status).toBe(200);
+  });
+
+  it('answers only the method it names', async () => {
+    await control('answer', { method: 'post', path: 'login', status: 418, body: {} });
+    expect((await fetchText('login')).status).toBe(405);
+    expect((await post('login', {})).status).toBe(418);
+  });
+
+  it.each([
+    ['no path', { status: 500, body: {} }],
+    ['no status', { path: 'configs', body: {} }],
+    ['a status outside HTTP', { path: 'configs', status: 99, body: {} }],
+    ['both "body" and "text"', { path: 'configs', status: 500, body: {}, text: '' }],
+    ['neither "body" nor "text"', { path: 'configs', status: 500 }],
+    ['"times" of 0', { path: 'configs', status: 500, body: {}, times: 0 }],
+  ])('refuses a rule with %s and keeps the route', async (_case, rule) => {
+    const answer = await control('answer', rule);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toEqual(expect.any(String));
+    expect((await fetchText('configs')).status).toBe(200);
   });
 });

@@ -1,125 +1,125 @@
-import { isObject, json, type Reply, type RequestBody } from './http_io';
-import type { ContentOverrides } from './routing';
-import { addressKey, type DevStore } from './store';
+import { Hono } from 'hono';
+import { addressKey } from './accounts/codes';
+import { TEXT_TYPE, json, toResponse, type Reply } from './reply';
+import { isObject } from './request_body';
+import { RequestLog } from './request_log';
+import type { World } from './world';
 
-/** One API request as the browser tests read it back. */
-export interface RecordedRequest {
-  method: string;
-  /** The path after "/api/", with its query. */
+/** A rule for the next requests of one API path (and method, when given); newer rules win. */
+interface PathRule {
+  method?: string;
   path: string;
-  headers: { authorization: string | null; 'x-localization': string | null; 'content-type': string | null };
-  body: unknown;
+  /** Infinity: until the next reset. */
+  timesLeft: number;
 }
 
-/** The next `times` answers of `path` wait `delayMs` and, when `status` is set, fail with it. */
-interface FailRule {
-  path: string;
-  status?: number;
-  body?: unknown;
-  times: number;
-  delayMs: number;
+interface AnswerRule extends PathRule {
+  reply: Reply;
 }
 
-// Enough for one browser test's story; older entries fall off.
-const KEPT_REQUESTS = 500;
+interface DelayRule extends PathRule {
+  ms: number;
+}
 
 /** "/api/configs?x=1" and "configs" name the same path. */
-function plainPath(path: string): string {
+export function plainPath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\//, '').split('?')[0];
 }
 
-export function describeBody(body: RequestBody): unknown {
-  switch (body.kind) {
-    case 'empty':
-      return null;
-    case 'json':
-      return body.value;
-    case 'text':
-      return body.text;
-    case 'form':
-      return body.fields;
-    case 'multipart':
-      return {
-        fields: body.fields,
-        files: body.files.map((file) => ({ name: file.name, filename: file.fileName, contentType: file.contentType, size: file.bytes.length })),
-      };
-  }
-}
-
-/** The /__test control surface: request log, injected failures and replaced answers. */
-export class TestControls {
-  requests: RecordedRequest[] = [];
-  private rules: FailRule[] = [];
-  overrides: ContentOverrides = {};
-
-  reset(): void {
-    this.requests = [];
-    this.rules = [];
-    this.overrides = {};
-  }
-
-  record(entry: RecordedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
-  }
-
-  /** The first rule for this path, used up by one answer. */
-  takeRule(path: string): { status?: number; body?: unknown; delayMs: number } | undefined {
-    const index = this.rules.findIndex((rule) => rule.path === plainPath(path));
-    if (index < 0) return undefined;
-    const rule = this.rules[index];
-    if (--rule.times <= 0) this.rules.splice(index, 1);
+/** Takes one use of the newest rule that matches; a rule is dropped once used up. */
+function take<Rule extends PathRule>(rules: Rule[], method: string, path: string): Rule | undefined {
+  const wanted = method === 'HEAD' ? 'GET' : method;
+  for (let index = rules.length - 1; index >= 0; index--) {
+    const rule = rules[index];
+    if (rule.path !== path || (rule.method !== undefined && rule.method !== wanted)) continue;
+    if (--rule.timesLeft <= 0) rules.splice(index, 1);
     return rule;
   }
-
-  handle(method: string, route: string, query: URLSearchParams, bodyText: string, store: DevStore): Reply {
-    const body = parseJson(bodyText);
-    switch (`${method} ${route}`) {
-      case 'POST reset':
-        store.reset();
-        this.reset();
-        return json(200, { ok: true });
-      case 'GET last-code': {
-        const code = store.lastCodes.get(addressKey(query.get('to') ?? ''));
-        return json(code === undefined ? 404 : 200, { code: code ?? null });
-      }
-      case 'GET requests': {
-        const prefix = plainPath(query.get('path') ?? '');
-        return json(200, this.requests.filter((entry) => entry.path.startsWith(prefix)));
-      }
-      case 'POST fail': {
-        if (!isObject(body) || typeof body.path !== 'string' || body.path === '') {
-          return json(400, { error: 'Give at least {"path": "..."}.' });
-        }
-        const count = (value: unknown, fallback: number) => (typeof value === 'number' && value >= 0 ? value : fallback);
-        this.rules.push({
-          path: plainPath(body.path),
-          status: typeof body.status === 'number' ? body.status : undefined,
-          body: body.body,
-          times: Math.max(1, count(body.times, 1)),
-          delayMs: count(body.delayMs, 0),
-        });
-        return json(200, { ok: true });
-      }
-      // Kept as raw text so that the member order and any oddity reach the app unchanged.
-      case 'POST configs':
-        this.overrides.configs = bodyText;
-        return json(200, { ok: true });
-      case 'POST on-boards':
-        this.overrides.onBoards = bodyText;
-        return json(200, { ok: true });
-      default:
-        return json(404, { error: `No test control ${method} /__test/${route}.` });
-    }
-  }
+  return undefined;
 }
 
-/** The answer of an injected failure: JSON for a value, text (HTML when it looks like it) for a text. */
-export function failureReply(status: number, body: unknown): Reply {
-  if (typeof body === 'string') {
-    return { status, text: body, contentType: body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8' };
+const badControl = (error: string): Reply => json(400, { error });
+
+/** The fields every path rule shares, or the reason they cannot be read. */
+function pathRuleOf(body: unknown): PathRule | string {
+  if (!isObject(body) || typeof body.path !== 'string' || plainPath(body.path) === '') return 'Give at least {"path": "..."}.';
+  if (body.method !== undefined && typeof body.method !== 'string') return '"method" is a text such as "GET".';
+  const { times } = body;
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) return '"times" is a whole number above 0.';
+  return {
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+    path: plainPath(body.path),
+    timesLeft: typeof times === 'number' ? times : Infinity,
+  };
+}
+
+/** The reply of an answer rule: `body` as JSON, or `text` as it stands, with `contentType` when given. */
+function replyOf(body: Record<string, unknown>): Reply | string {
+  const { status, contentType } = body;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) return '"status" is a whole number from 200 to 599.';
+  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" is a text.';
+  if (('body' in body) === ('text' in body)) return 'Give either "body" (sent as JSON) or "text" (sent as it stands).';
+  if ('body' in body) return contentType === undefined ? json(status, body.body) : { status, text: JSON.stringify(body.body), contentType };
+  if (typeof body.text !== 'string') return '"text" is a text.';
+  return { status, text: body.text, contentType: contentType ?? TEXT_TYPE };
+}
+
+/**
+ * What the browser tests steer and read: the request log, delays and replaced answers. An answer
+ * rule stands in for the path's own handler, before its sign-in check; a delay holds a request
+ * back and then lets it go on.
+ */
+export class TestControls {
+  readonly log = new RequestLog();
+  private answers: AnswerRule[] = [];
+  private delays: DelayRule[] = [];
+  private timers = new Set<NodeJS.Timeout>();
+
+  reset(): void {
+    this.log.clear();
+    this.answers = [];
+    this.delays = [];
   }
-  return json(status, body === undefined ? { success: false, message: 'Server Error' } : body);
+
+  answerFor(method: string, path: string): Reply | undefined {
+    return take(this.answers, method, path)?.reply;
+  }
+
+  async holdBack(method: string, path: string): Promise<void> {
+    const ms = take(this.delays, method, path)?.ms ?? 0;
+    if (ms <= 0) return;
+    await new Promise<void>((done) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        done();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  /** Drops the pending delays; their requests end with the server's connections. */
+  close(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  addAnswer(body: unknown): Reply {
+    const rule = pathRuleOf(body);
+    if (typeof rule === 'string') return badControl(rule);
+    const reply = replyOf(body as Record<string, unknown>);
+    if (typeof reply === 'string') return badControl(reply);
+    this.answers.push({ ...rule, reply });
+    return json(200, { ok: true });
+  }
+
+  addDelay(body: unknown): Reply {
+    const rule = pathRuleOf(body);
+    if (typeof rule === 'string') return badControl(rule);
+    const { ms } = body as Record<string, unknown>;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return badControl('"ms" is a number of milliseconds.');
+    this.delays.push({ ...rule, ms });
+    return json(200, { ok: true });
+  }
 }
 
 function parseJson(text: string): unknown {
@@ -128,4 +128,41 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The control surface under /__test:
+ * - POST reset: the seed again, an empty log, no rules;
+ * - GET last-code?to=: the last one-time code sent to a phone or e-mail address;
+ * - GET requests?path=: the logged requests whose path starts so;
+ * - POST answer {method?, path, status, body | text, contentType?, times?}: the path answers so;
+ * - POST delay {method?, path, ms, times?}: the path's requests wait first;
+ * - POST secret-mark {value}: what stands in the log for that secret.
+ * Without "times" a rule holds until the reset.
+ */
+export function testControlRoutes(controls: TestControls, world: World): Hono {
+  const routes = new Hono();
+  const answer = toResponse;
+  const bodyOf = async (req: { text(): Promise<string> }) => parseJson(await req.text());
+
+  routes.post('/reset', () => {
+    world.reset();
+    controls.reset();
+    return answer(json(200, { ok: true }));
+  });
+  routes.get('/last-code', (c) => {
+    const code = world.accounts.codes.lastCodes.get(addressKey(c.req.query('to') ?? ''));
+    return answer(json(code === undefined ? 404 : 200, { code: code ?? null }));
+  });
+  routes.get('/requests', (c) => answer(json(200, controls.log.startingWith(plainPath(c.req.query('path') ?? '')))));
+  routes.post('/answer', async (c) => answer(controls.addAnswer(await bodyOf(c.req))));
+  routes.post('/delay', async (c) => answer(controls.addDelay(await bodyOf(c.req))));
+  // How a secret value stands in the request log, for comparing with what the log shows.
+  routes.post('/secret-mark', async (c) => {
+    const body = await bodyOf(c.req);
+    if (!isObject(body) || typeof body.value !== 'string') return answer(badControl('Give {"value": "..."}.'));
+    return answer(json(200, { mark: controls.log.markOf(body.value) }));
+  });
+  routes.all('*', (c) => answer(json(404, { error: `No test control ${c.req.method} ${c.req.path}.` })));
+  return routes;
 }

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, preferenceKey } from './fixtures';
 
 const STUDENT = { email: 'student@example.com', password: 'password123' };
+// The stand-in refuses a sign-in without a device id.
+const STUDENT_SIGN_IN = { ...STUDENT, device_id: 'browser-test-device' };
 
 interface StandInUrl {
   url: string;
@@ -18,7 +20,7 @@ async function api(standIn: StandInUrl, path: string, body: unknown, token?: str
 }
 
 async function signInThroughApi(standIn: StandInUrl, email = STUDENT.email, password = STUDENT.password): Promise<string> {
-  const answer = await api(standIn, 'login', { email, password });
+  const answer = await api(standIn, 'login', { email, password, device_id: STUDENT_SIGN_IN.device_id });
   expect(answer.status, answer.body.message).toBe(200);
   return answer.body.data!.token!;
 }
@@ -52,7 +54,7 @@ test.describe('password recovery', () => {
     await expect(page(app, '/sign-in')).toBeVisible();
     expect(await routeCount(app)).toBe(1);
 
-    expect((await api(standIn, 'login', STUDENT)).status).toBe(401);
+    expect((await api(standIn, 'login', STUDENT_SIGN_IN)).status).toBe(401);
 
     const signIn = page(app, '/sign-in');
     await signIn.getByLabel('Email Address').fill(STUDENT.email);
@@ -153,7 +155,7 @@ test.describe('profile', () => {
 
   test('the save button is gone while a save runs', async ({ app, standIn }) => {
     await openApp(app, { token: await signInThroughApi(standIn), route: '/editProfileScreen' });
-    await standIn.control('fail', { path: 'user/update-profile', delayMs: 1500 });
+    await standIn.control('delay', { path: 'user/update-profile', ms: 1500, times: 1 });
     const editor = page(app, '/editProfileScreen');
     await editor.getByRole('button', { name: 'Update Profile' }).click();
     await expect(editor.getByRole('button', { name: 'Update Profile' })).toHaveCount(0);
@@ -172,12 +174,12 @@ test.describe('profile', () => {
     await expect(page(app, '/sign-in')).toBeVisible();
     expect(await routeCount(app)).toBe(1);
     expect(await storedToken(app)).toBeNull();
-    expect((await api(standIn, 'login', STUDENT)).status).toBe(401);
+    expect((await api(standIn, 'login', STUDENT_SIGN_IN)).status).toBe(401);
   });
 
   test('a failed removal is shown and the student stays signed in on the page', async ({ app, standIn }) => {
     await openApp(app, { token: await signInThroughApi(standIn), route: '/profile' });
-    await standIn.control('fail', { path: 'user/delete-account', status: 500, body: { success: false, message: 'Deletion is paused' } });
+    await standIn.control('answer', { path: 'user/delete-account', status: 500, body: { success: false, message: 'Deletion is paused' }, times: 1 });
     await page(app, '/profile').getByRole('button', { name: 'Delete your account' }).click();
     await app.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
 
@@ -185,7 +187,7 @@ test.describe('profile', () => {
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(page(app, '/profile')).toBeVisible();
     expect(await storedToken(app)).not.toBeNull();
-    expect((await api(standIn, 'login', STUDENT)).status).toBe(200);
+    expect((await api(standIn, 'login', STUDENT_SIGN_IN)).status).toBe(200);
   });
 
   test('signing out from the profile asks first, and "yes" leaves only the sign-in page', async ({ app, standIn }) => {

@@ -21,6 +21,8 @@ const storedToken = async (app: Page) => {
 
 const requests = async (standIn: Controls, path: string) => (await standIn.control(`requests?path=${path}`)) as RecordedRequest[];
 const lastCode = async (standIn: Controls, to: string) => ((await standIn.control(`last-code?to=${encodeURIComponent(to)}`)) as { code: string }).code;
+/** The log keeps passwords and tokens out; this is the mark that stands for `secret` in it. */
+const logged = async (standIn: Controls, secret: string) => ((await standIn.control('secret-mark', { value: secret })) as { mark: string }).mark;
 
 /** The snack bar showing `text`, and whether it is the red one. */
 async function expectMessage(app: Page, text: string, { red }: { red: boolean }) {
@@ -55,15 +57,17 @@ test.describe('e-mail sign-in and registration', () => {
     const [firebase] = await requests(standIn, 'identity/accounts');
     const [register] = await requests(standIn, 'register');
     const [login] = await requests(standIn, 'login');
-    expect(firebase.body).toMatchObject({ email: 'tahmid@example.com', password });
+    const sentPassword = await logged(standIn, password);
+    expect(firebase.body).toMatchObject({ email: 'tahmid@example.com', password: sentPassword });
     expect(Object.keys(register.body!)).toEqual(['first_name', 'last_name', 'email', 'phone', 'password', 'password_confirmation', 'device_id', 'level_id']);
-    expect(register.body).toMatchObject({ email: 'tahmid@example.com', phone: null, password, password_confirmation: password });
-    expect(login.body).toMatchObject({ email: 'tahmid@example.com', password });
+    expect(register.body).toMatchObject({ email: 'tahmid@example.com', phone: null, password: sentPassword, password_confirmation: sentPassword });
+    expect(login.body).toMatchObject({ email: 'tahmid@example.com', password: sentPassword });
 
     const token = await storedToken(app);
     expect(token).toBeTruthy();
     await navigate(app, '/sign-up');
-    await expect.poll(async () => (await requests(standIn, 'list-levels')).at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    const sentToken = await logged(standIn, token!);
+    await expect.poll(async () => (await requests(standIn, 'list-levels')).at(-1)?.headers.authorization).toBe(`Bearer ${sentToken}`);
   });
 
   test('a refused registration can be sent again with the same e-mail', async ({ app, standIn }) => {
@@ -94,10 +98,11 @@ test.describe('e-mail sign-in and registration', () => {
     const token = await storedToken(app);
     const [login] = await requests(standIn, 'login');
     expect(Object.keys(login.body!)).toEqual(['email', 'password', 'device_id']);
-    expect(login.body).toMatchObject({ email: 'student@example.com', password: 'password123' });
+    expect(login.body).toMatchObject({ email: 'student@example.com', password: await logged(standIn, 'password123') });
 
     await navigate(app, '/sign-up');
-    await expect.poll(async () => (await requests(standIn, 'list-levels')).at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    const sentToken = await logged(standIn, token!);
+    await expect.poll(async () => (await requests(standIn, 'list-levels')).at(-1)?.headers.authorization).toBe(`Bearer ${sentToken}`);
   });
 
   test('a wrong password and the device limit are refused with their texts', async ({ app }) => {
@@ -122,7 +127,8 @@ test.describe('e-mail sign-in and registration', () => {
     await expect(page(app, '/sign-in').getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await expect(page(app, '/sign-in').getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect.poll(async () => (await requests(standIn, 'list-levels')).length).toBeGreaterThan(0);
-    for (const request of await requests(standIn, 'list-levels')) expect(request.headers.authorization).toBe('Bearer null');
+    const sentNull = await logged(standIn, 'null');
+    for (const request of await requests(standIn, 'list-levels')) expect(request.headers.authorization).toBe(`Bearer ${sentNull}`);
   });
 });
 
@@ -196,7 +202,7 @@ test.describe('phone registration and sign-in', () => {
     await expect(codeScreen.getByText('30', { exact: true })).toBeVisible();
 
     await app.clock.runFor(30_000);
-    await standIn.control('fail', { path: 'resend-phone-otp', status: 429, body: { success: false, message: 'Please wait before asking again.' } });
+    await standIn.control('answer', { path: 'resend-phone-otp', status: 429, body: { success: false, message: 'Please wait before asking again.' }, times: 1 });
     await codeScreen.getByRole('button', { name: 'Resend' }).click();
     await expectMessage(app, 'Please wait before asking again.', { red: true });
     await expect(codeScreen.getByRole('button', { name: 'Resend' })).toBeVisible();

@@ -151,7 +151,7 @@ test.describe('app foundation', () => {
     configuration.data.pages.privacy_policy.description =
       '<p>Your data stays yours.</p><script>window.ranScript = true</script>' +
       '<img src="/nowhere.png" onerror="window.ranHandler = true"><p><a href="javascript:window.ranLink = true">Run</a></p>';
-    await standIn.control('configs', configuration);
+    await standIn.control('answer', { path: 'configs', status: 200, body: configuration });
     await openApp(app);
 
     await tab(app, 'More').click();
@@ -182,7 +182,7 @@ test.describe('app foundation', () => {
     const answer = await fetch(new URL('/api/login', app.url()), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'student@example.com', password: 'password123' }),
+      body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
     });
     const { data } = (await answer.json()) as { data: { token: string } };
     await openApp(app, { token: data.token });

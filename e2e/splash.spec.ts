@@ -28,7 +28,7 @@ test.describe('splash', () => {
   });
 
   test('a failed configuration request shows the failure, keeps the session and still moves on', async ({ app, standIn }) => {
-    await standIn.control('fail', { path: 'configs', status: 500, body: { message: 'Configuration is resting' }, times: 5 });
+    await standIn.control('answer', { path: 'configs', status: 500, body: { message: 'Configuration is resting' }, times: 5 });
     await app.evaluate((key) => localStorage.setItem(key, JSON.stringify('kept-session')), stored('lms_token'));
     await app.reload();
     await expect(app.getByRole('status')).toHaveText('Configuration is resting');
@@ -37,13 +37,13 @@ test.describe('splash', () => {
   });
 
   test('a configuration that does not decode does not leave the splash stuck', async ({ app, standIn }) => {
-    await standIn.control('configs', { success: true, message: '', data: { app_config: { logo: null } } });
+    await standIn.control('answer', { path: 'configs', status: 200, body: { success: true, message: '', data: { app_config: { logo: null } } } });
     await app.reload();
     await expect(app.locator('[data-route="/onBoardingScreen"]')).toBeVisible({ timeout: 8_000 });
   });
 
   test('an unauthorised answer opens the sign-in page, which the splash timer leaves alone', async ({ app, standIn }) => {
-    await standIn.control('fail', { path: 'configs', status: 401, body: { message: 'Unauthenticated.' }, times: 5 });
+    await standIn.control('answer', { path: 'configs', status: 401, body: { message: 'Unauthenticated.' }, times: 5 });
     await app.reload();
     await expect(app.locator('[data-route="/sign-in"]')).toBeVisible();
     await app.waitForTimeout(4_000);

@@ -1,15 +1,76 @@
 // Runs the stand-in server and the app's dev server side by side, then opens the app.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts', '--port', '8787'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--open'], { stdio: 'inherit' }),
+const root = fileURLToPath(new URL('..', import.meta.url));
+const viteCli = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+
+const STAND_IN_PORT = 8787;
+const VITE_PORT = 5173;
+// A child that ignores the request to stop is killed after this long.
+const STOP_GRACE_MS = 5000;
+
+/** Whether something already listens on the port at one of the addresses the child will take. */
+function isTaken(port, hosts) {
+  return Promise.all(
+    hosts.map(
+      (host) =>
+        new Promise((resolve) => {
+          const probe = createServer();
+          // An address this machine lacks (no IPv6) holds nothing.
+          probe.once('error', (error) => resolve(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+          probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(false)));
+        }),
+    ),
+  ).then((answers) => answers.some(Boolean));
+}
+
+const services = [
+  { name: 'the stand-in server', port: STAND_IN_PORT, hosts: ['127.0.0.1'], args: ['--import', 'tsx', 'devserver/main.ts', '--port', String(STAND_IN_PORT)] },
+  // Vite listens on "localhost", which may be either loopback address.
+  { name: 'the Vite dev server', port: VITE_PORT, hosts: ['127.0.0.1', '::1'], args: [viteCli, '--open', '--port', String(VITE_PORT), '--strictPort'] },
 ];
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+const taken = [];
+for (const service of services) if (await isTaken(service.port, service.hosts)) taken.push(service);
+if (taken.length > 0) {
+  for (const service of taken) {
+    console.error(`npm start: port ${service.port}, which ${service.name} needs, is already in use. Stop whatever holds it and try again.`);
+  }
+  process.exit(1);
+}
+
+let stopping = false;
+let exitCode = 0;
+const running = new Set();
+
+function stopAll() {
+  stopping = true;
+  for (const child of running) {
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS).unref();
+  }
+  if (running.size === 0) process.exit(exitCode);
+}
+
+for (const service of services) {
+  const child = spawn(process.execPath, service.args, { cwd: root, stdio: 'inherit' });
+  running.add(child);
+  const ended = (failed) => {
+    if (!running.delete(child)) return;
+    if (failed && !stopping) {
+      console.error(`npm start: ${service.name} stopped unexpectedly.`);
+      exitCode = 1;
+    }
+    if (!stopping) stopAll();
+    else if (running.size === 0) process.exit(exitCode);
+  };
+  // A stop by a terminal signal (Ctrl-C reaches every child too) is no failure.
+  child.once('exit', (code, signal) => ended(signal === null ? code !== 0 : !['SIGINT', 'SIGTERM', 'SIGHUP'].includes(signal)));
+  child.once('error', () => ended(true));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll);

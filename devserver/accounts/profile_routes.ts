@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { filled, json, text } from './http_io';
-import { sniffPictureType } from './pictures';
-import { FieldErrors, isEmail, ok, user, type Route } from './routing';
-import type { DevStore, User } from './store';
+import type { ApiRoute } from '../api';
+import { FieldErrors, isEmail } from '../field_errors';
+import { sniffPictureType } from '../pictures';
+import { json, ok } from '../reply';
+import { filled, text } from '../request_body';
+import type { AccountStore, User } from './store';
 
 /** The fifteen keys of the app's profile record, in its order. */
 export function profileData(account: User, origin: string): Record<string, unknown> {
@@ -32,7 +34,7 @@ function isCalendarDate(value: string): boolean {
 }
 
 /** Checks the profile form against the other accounts; the first fault becomes the message. */
-function profileErrors(store: DevStore, account: User, fields: Record<string, unknown>): FieldErrors {
+function profileErrors(store: AccountStore, account: User, fields: Record<string, unknown>): FieldErrors {
   const errors = new FieldErrors();
   if (!filled(fields, 'first_name')) errors.add('first_name', 'The first name field is required.');
   const email = filled(fields, 'email');
@@ -51,37 +53,31 @@ function profileErrors(store: DevStore, account: User, fields: Record<string, un
   return errors;
 }
 
-const EMPTY_CART = {
-  success: true,
-  message: '',
-  data: {
-    carts: [],
-    calculations: { sub_total: '$0.00', discount: '$0.00', coupon_discount: '$0.00', tax: '$0.00', total_payable: '$0.00' },
-  },
-};
-
-export const userRoutes: Route[] = [
+export const profileRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/fcm-token',
+    signedIn: true,
     handle(req) {
       const token = filled(req.fields, 'fcm_token');
-      if (!token) return withError('fcm_token', 'The fcm token field is required.').reply();
-      user(req).fcmToken = token;
+      if (!token) return FieldErrors.of('fcm_token', 'The fcm token field is required.').reply();
+      req.user.fcmToken = token;
       return ok('Token updated successfully');
     },
   },
   {
     method: 'GET',
     path: 'user/profile',
-    handle: (req) => ok('', profileData(user(req), req.origin)),
+    signedIn: true,
+    handle: (req) => ok('', profileData(req.user, req.origin)),
   },
   {
     method: 'POST',
     path: 'user/update-profile',
-    handle(req, { store }) {
-      const account = user(req);
-      const errors = profileErrors(store, account, req.fields);
+    signedIn: true,
+    handle(req, { accounts, files }) {
+      const account = req.user;
+      const errors = profileErrors(accounts, account, req.fields);
       // The edit screen shows "error" before "message"; both carry the first fault.
       if (errors.any) return json(422, { success: false, message: errors.first, error: errors.first, data: errors.errors });
 
@@ -100,7 +96,7 @@ export const userRoutes: Route[] = [
         const { contentType, extension } = sniffPictureType(photo.bytes, photo.fileName);
         // A new name each time, so that no cached copy of the old photo is shown.
         const name = `profile-${account.id}-${randomBytes(6).toString('hex')}.${extension}`;
-        store.files.set(name, { bytes: photo.bytes, contentType });
+        files.put(name, { bytes: photo.bytes, contentType });
         account.image = name;
       }
       return ok('Profile updated successfully', profileData(account, req.origin));
@@ -109,24 +105,19 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     path: 'user/delete-account',
-    handle(req, { store }) {
-      store.deleteUser(user(req));
+    signedIn: true,
+    handle(req, { accounts }) {
+      accounts.deleteUser(req.user);
       return ok('Your account has been deleted.');
     },
   },
   {
     method: 'GET',
     path: 'user/notifications',
+    signedIn: true,
     handle(req) {
       const page = Number(req.query.get('page') ?? '1');
-      return ok('', page > 1 ? [] : user(req).notifications);
+      return ok('', page > 1 ? [] : req.user.notifications);
     },
   },
-  { method: 'GET', path: 'user/carts', handle: () => json(200, EMPTY_CART) },
 ];
-
-function withError(field: string, message: string): FieldErrors {
-  const errors = new FieldErrors();
-  errors.add(field, message);
-  return errors;
-}

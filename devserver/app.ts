@@ -1,0 +1,62 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { accountRoutes } from './accounts/routes';
+import { profileRoutes } from './accounts/profile_routes';
+import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
+import { cartRoutes } from './cart/routes';
+import { contentRoutes } from './content/routes';
+import { identityRoutes } from './identity/routes';
+import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
+import { readBody } from './request_body';
+import { staticApp } from './static_files';
+import { TestControls, testControlRoutes } from './test_controls';
+import type { World } from './world';
+
+/** Every area's route table; a new area adds its table here. */
+export const API_ROUTES: readonly ApiRoute[] = [...contentRoutes, ...accountRoutes, ...identityRoutes, ...profileRoutes, ...cartRoutes];
+
+// Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export interface AppOptions {
+  /** Every area's table unless given. */
+  routes?: readonly ApiRoute[];
+  staticDir?: string;
+}
+
+/** The API under /api, its files under /storage, the test controls under /__test and, when given, a built app. */
+export function createApp(world: World, controls: TestControls, { routes = API_ROUTES, staticDir }: AppOptions = {}): Hono {
+  const api = new Hono<ApiEnv>();
+  api.use(
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: () => toResponse(json(413, { success: false, message: 'Payload Too Large' })) }),
+  );
+  // Every request is logged and may be held back or answered by a test control before its route runs.
+  api.use(async (c, next) => {
+    const body = await readBody(c.req);
+    c.set('body', body);
+    const url = new URL(c.req.url);
+    const path = c.req.path.replace(/^\/api\/?/, '');
+    controls.log.record(c.req.method, path + url.search, (name) => c.req.header(name), body);
+    await controls.holdBack(c.req.method, path);
+    const replaced = controls.answerFor(c.req.method, path);
+    if (replaced) return toResponse(replaced);
+    await next();
+  });
+  mountRoutes(api, routes, world);
+
+  const app = new Hono();
+  app.route('/api', api);
+  app.on(['GET', 'HEAD'], '/storage/:name{.+}', (c) => {
+    const file = world.files.get(c.req.param('name'));
+    return toResponse(file ? { status: 200, ...file } : NOT_FOUND);
+  });
+  app.all('/storage/*', () => toResponse(NOT_FOUND));
+  app.route('/__test', testControlRoutes(controls, world));
+  if (staticDir !== undefined) app.route('/', staticApp(staticDir));
+  app.notFound(() => toResponse({ status: 404, text: 'Not found', contentType: TEXT_TYPE }));
+  app.onError((error, c) => {
+    console.error(`stand-in server: ${c.req.method} ${c.req.path} failed:`, error);
+    return toResponse(json(500, { success: false, message: 'Server Error' }));
+  });
+  return app;
+}
