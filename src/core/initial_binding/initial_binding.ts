@@ -1,10 +1,15 @@
 import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
+import { CategoryController } from '@/controller/category_controller';
+import { CourseController } from '@/controller/course_controller';
+import { ExploreController } from '@/controller/explore_controller';
+import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import { LanguageController } from '@/controller/language_controller';
 import { LocalizationController } from '@/controller/localization_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
+import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ApiClient } from '@/data/provider/client_api';
@@ -12,12 +17,23 @@ import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
+import { CategoryRepository } from '@/repository/category_repository';
+import { CourseRepository } from '@/repository/course_repository';
+import { ExploreRepository } from '@/repository/explore_repository';
+import { HomeRepository } from '@/repository/home_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
 import { SplashRepo } from '@/repository/splash_repo';
 
 const client = () => registry.find(ApiClient);
 const preferences = () => registry.find(PreferenceStore);
+
+/** The server configuration's default currency; fails while no configuration has been decoded. */
+function defaultCurrency(): string {
+  const config = registry.find(SplashController).configModel.data;
+  if (!config) throw new Error('The server configuration is not loaded yet');
+  return config.appConfig.defaultCurrency;
+}
 
 /**
  * Registers every feature controller for creation at first use. A type registered already keeps
@@ -29,8 +45,13 @@ export class InitialBinding {
     registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences())));
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
+    registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
-    registry.lazyPut(CartController, () => new CartController(new CartRepository(client())));
+    registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
+    // The course-details page, which shows whether its course is in the cart, is not built yet.
+    registry.lazyPut(CartController, () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn }));
+    registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
+    registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));

@@ -50,6 +50,36 @@ export const anyJson = (key: string): Field<JsonValue | undefined> => ({
   write: (value) => value,
 });
 
+/** A field that holds `fallback` when its key is absent or null. */
+export const withDefault = <V>(field: Field<V | undefined>, fallback: V): Field<V> => ({
+  ...field,
+  read: (json) => field.read(json) ?? fallback,
+});
+
+/** Takes any JSON number and keeps its whole part (cut toward zero); absent or null gives no value. */
+export const wholePart = (key: string): Field<number | undefined> => ({
+  key,
+  read: (json) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number') throw new DecodeError(key, 'number', value);
+    // `+ 0` turns the -0 of a cut negative fraction into 0.
+    return Math.trunc(value) + 0;
+  },
+  write: (value) => value,
+});
+
+/** Takes any JSON value and keeps its text form (12 gives "12"); absent or null gives no value. */
+export const textForm = (key: string): Field<string | undefined> => ({
+  key,
+  read: (json) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  },
+  write: (value) => value,
+});
+
 export const object = <R extends { toJson(): JsonObject }>(key: string, record: JsonRecord<R>): Field<R | undefined> => ({
   key,
   read: (json) => optObject(json, key, (value) => record.fromJson(value)),
