@@ -8,6 +8,9 @@ import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
+
 let harness: AppHarness;
 
 beforeEach(async () => {
