@@ -118,9 +118,6 @@ export function RefreshIndicator({ scrollRef, onRefresh, strokeWidth = 2.5, onBa
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {pull > 0 && (
         <Box
-          role="progressbar"
-          aria-label={tr('loading')}
-          aria-valuenow={Math.round((Math.min(pull, PULL_THRESHOLD) / PULL_THRESHOLD) * 100)}
           sx={{
             position: 'absolute',
             top: 0,
@@ -139,6 +136,7 @@ export function RefreshIndicator({ scrollRef, onRefresh, strokeWidth = 2.5, onBa
           style={{ transform: `translate(-50%, ${pull - SPINNER_SIZE / 2}px)` }}
         >
           <CircularProgress
+            aria-label={tr('loading')}
             variant="determinate"
             value={(Math.min(pull, PULL_THRESHOLD) / PULL_THRESHOLD) * 100}
             size={SPINNER_SIZE}
@@ -149,6 +147,7 @@ export function RefreshIndicator({ scrollRef, onRefresh, strokeWidth = 2.5, onBa
       )}
       <Box
         ref={scrollRef}
+        data-scroll-view=""
         onClick={(event) => {
           if (!(event.target as Element).closest('input, textarea')) onBackgroundTap?.();
         }}

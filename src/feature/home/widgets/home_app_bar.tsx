@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { CustomImage } from '@/components/custom_image';
 import { SvgImage } from '@/components/svg_image';
-import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
+import { isSignedIn } from '@/controller/sign_out';
 import { UserController } from '@/controller/user_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
@@ -93,9 +93,8 @@ function BarIcon({ label, icon, onTap }: { label: string; icon: string; onTap: (
  */
 export function HomeAppBar({ isBackButtonExist = false }: { isBackButtonExist?: boolean }) {
   const theme = useTheme();
-  const auth = useController(AuthController);
-  // Read as the bar is built: signing in or out later rebuilds the page that holds it.
-  const signedIn = auth.isLoggedIn();
+  // Read as the bar is built, without starting the session controller (its start sends a request).
+  const signedIn = isSignedIn();
   return (
     <Box
       component="header"
