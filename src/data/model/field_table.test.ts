@@ -11,6 +11,9 @@ import {
   omitWhenAbsent,
   required,
   text,
+  textForm,
+  wholePart,
+  withDefault,
   type Field,
   type FieldTable,
   type Fields,
@@ -104,6 +107,33 @@ describe('readers', () => {
     ['a nested value', { k: { a: [1, 'b'] } }, { a: [1, 'b'] }],
   ])('any value is kept as it came: %s', (_case, json, expected) => {
     expect(read(anyJson('k'), json)).toStrictEqual(expected);
+  });
+
+  it.each<[string, Field<unknown>, JsonObject, unknown]>([
+    ['a default stands in for an absent key', withDefault(text('k'), ''), {}, ''],
+    ['a default stands in for null', withDefault(text('k'), ''), { k: null }, ''],
+    ['a default leaves a present value', withDefault(text('k'), ''), { k: 'a' }, 'a'],
+    ['a whole part keeps a whole number', wholePart('k'), { k: 30 }, 30],
+    ['a whole part cuts a fraction', wholePart('k'), { k: 30.7 }, 30],
+    ['a whole part cuts a negative fraction toward zero', wholePart('k'), { k: -2.5 }, -2],
+    ['a whole part of -0.5 is 0', wholePart('k'), { k: -0.5 }, 0],
+    ['a whole part of null is no value', wholePart('k'), { k: null }, undefined],
+    ['a text form keeps a text', textForm('k'), { k: 'a' }, 'a'],
+    ['a text form of a number', textForm('k'), { k: 12 }, '12'],
+    ['a text form of a fraction', textForm('k'), { k: 45.5 }, '45.5'],
+    ['a text form of a boolean', textForm('k'), { k: true }, 'true'],
+    ['a text form of a list', textForm('k'), { k: [1, 'a'] }, '[1,"a"]'],
+    ['a text form of null is no value', textForm('k'), { k: null }, undefined],
+  ])('converting readers: %s', (_case, field, json, expected) => {
+    expect(read(field, json)).toStrictEqual(expected);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a text', '30'],
+    ['a boolean', true],
+    ['a list', [30]],
+  ])('a whole part refuses %s', (_case, value) => {
+    expect(() => read(wholePart('k'), { k: value })).toThrow(DecodeError);
   });
 
   it.each<[string, JsonObject]>([
