@@ -26,7 +26,7 @@ export interface SignedInRequest extends ApiRequest {
 type Handler<Request> = (req: Request, world: World) => Reply | Promise<Reply>;
 
 interface RouteShape {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   /** After "/api/"; ":name" parts match one path segment each. */
   path: string;
 }
@@ -63,11 +63,16 @@ function requestOf(c: Context<ApiEnv>): ApiRequest {
   };
 }
 
+/** The student whose token an open route received, if any; a missing or unknown token counts as a guest. */
+export function sessionUser(req: ApiRequest, world: World): User | undefined {
+  const token = bearerToken(req.header('authorization'));
+  return token === undefined ? undefined : world.accounts.userByToken(token);
+}
+
 async function answer(route: ApiRoute, c: Context<ApiEnv>, world: World): Promise<Reply> {
   const req = requestOf(c);
   if (!route.signedIn) return route.handle(req, world);
-  const token = bearerToken(req.header('authorization'));
-  const user = token === undefined ? undefined : world.accounts.userByToken(token);
+  const user = sessionUser(req, world);
   return user ? route.handle({ ...req, user }, world) : UNAUTHENTICATED;
 }
 

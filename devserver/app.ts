@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
 import { cartRoutes } from './cart/routes';
+import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
@@ -13,7 +14,14 @@ import { TestControls, testControlRoutes } from './test_controls';
 import type { World } from './world';
 
 /** Every area's route table; a new area adds its table here. */
-export const API_ROUTES: readonly ApiRoute[] = [...contentRoutes, ...accountRoutes, ...identityRoutes, ...profileRoutes, ...cartRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...contentRoutes,
+  ...accountRoutes,
+  ...identityRoutes,
+  ...profileRoutes,
+  ...catalogueRoutes,
+  ...cartRoutes,
+];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.
 const MAX_BODY_BYTES = 10 * 1024 * 1024;

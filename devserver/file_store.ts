@@ -1,11 +1,14 @@
+import { cataloguePictures } from './catalogue/pictures';
 import { samplePictures, type StoredFile } from './pictures';
+
+const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures()]);
 
 /** The files served under /storage: the sample pictures, then whatever the areas add (profile photos). */
 export class FileStore {
-  private files = samplePictures();
+  private files = seedFiles();
 
   reset(): void {
-    this.files = samplePictures();
+    this.files = seedFiles();
   }
 
   get(name: string): StoredFile | undefined {

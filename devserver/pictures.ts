@@ -6,7 +6,7 @@ export interface StoredFile {
   contentType: string;
 }
 
-const SVG_TYPE = 'image/svg+xml';
+export const SVG_TYPE = 'image/svg+xml';
 const PNG_TYPE = 'image/png';
 
 export const LOGO = 'logo.svg';
@@ -80,7 +80,7 @@ function onboardCertificate(): string {
 </svg>`;
 }
 
-function initialsBadge(initials: string, colour: string): string {
+export function initialsBadge(initials: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <rect width="200" height="200" fill="${colour}"/>
 <text x="100" y="122" font-family="sans-serif" font-size="64" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text>

@@ -1,0 +1,97 @@
+import { SEED_STUDENT } from '../accounts/seed';
+import type { AccountStore } from '../accounts/store';
+import {
+  BOOKS,
+  CATEGORIES,
+  COURSES,
+  INSTRUCTORS,
+  ORGANIZATIONS,
+  SLIDES,
+  STUDENT_ENROLMENTS,
+  type BookEntry,
+  type CategoryEntry,
+  type CourseEntry,
+  type Enrolment,
+  type OrganizationEntry,
+} from './seed';
+
+// How many courses the strips of the home and explore pages hold.
+const STRIP_LENGTH = 8;
+
+/** The catalogue as the server holds it, and which student bought which course. */
+export class CatalogueStore {
+  readonly categories = CATEGORIES;
+  readonly courses = COURSES;
+  readonly instructors = INSTRUCTORS;
+  readonly organizations = ORGANIZATIONS;
+  readonly books = BOOKS;
+  readonly slides = SLIDES;
+  /** By user id. */
+  private enrolments = new Map<number, Enrolment[]>();
+
+  /** The sample purchases belong to a sample account, so the accounts are seeded first. */
+  constructor(private readonly accounts: AccountStore) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.enrolments.clear();
+    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    if (student) this.enrolments.set(student.id, STUDENT_ENROLMENTS.map((enrolment) => ({ ...enrolment })));
+  }
+
+  course(id: number): CourseEntry | undefined {
+    return this.courses.find((course) => course.id === id);
+  }
+
+  book(id: number): BookEntry | undefined {
+    return this.books.find((book) => book.id === id);
+  }
+
+  category(id: number): CategoryEntry | undefined {
+    return this.categories.find((category) => category.id === id);
+  }
+
+  organization(id: number): OrganizationEntry | undefined {
+    return this.organizations.find((organization) => organization.id === id);
+  }
+
+  coursesIn(categoryId: number): CourseEntry[] {
+    return this.courses.filter((course) => course.categoryId === categoryId);
+  }
+
+  enrolmentsOf(userId: number): readonly Enrolment[] {
+    return this.enrolments.get(userId) ?? [];
+  }
+
+  owns(userId: number, courseId: number): boolean {
+    return this.enrolmentsOf(userId).some((enrolment) => enrolment.courseId === courseId);
+  }
+
+  /** Newest first. */
+  latest(): CourseEntry[] {
+    return [...this.courses].sort((a, b) => b.id - a.id);
+  }
+
+  /** The most enrolled. */
+  top(): CourseEntry[] {
+    return [...this.courses].sort((a, b) => b.enrolls - a.enrolls).slice(0, STRIP_LENGTH);
+  }
+
+  /** The best rated, the more enrolled first among equals. */
+  suggested(): CourseEntry[] {
+    return [...this.courses].sort((a, b) => Number(b.rating) - Number(a.rating) || b.enrolls - a.enrolls).slice(0, STRIP_LENGTH);
+  }
+
+  featured(): CourseEntry[] {
+    return this.courses.filter((course) => course.featured);
+  }
+
+  discounted(): CourseEntry[] {
+    return this.courses.filter((course) => course.discount !== undefined && course.priceCents > 0);
+  }
+
+  free(): CourseEntry[] {
+    return this.courses.filter((course) => course.priceCents === 0);
+  }
+}
