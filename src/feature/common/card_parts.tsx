@@ -46,12 +46,12 @@ export function CardTitle({ title, fontSize = Dimensions.fontSizeSemiSmall }: { 
 }
 
 /** An icon and a short text, as the cards' count and rating lines draw them. */
-export function IconText({ icon, children }: { icon: string; children: ReactNode }) {
+export function IconText({ icon, dir, children }: { icon: string; dir?: 'ltr'; children: ReactNode }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
       <SvgImage src={icon} width={ICON_SIZE} height={ICON_SIZE} />
-      <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7), whiteSpace: 'nowrap' }}>
+      <Box component="span" dir={dir} sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7), whiteSpace: 'nowrap' }}>
         {children}
       </Box>
     </Box>
@@ -76,7 +76,12 @@ export function LessonCounts({ course }: { course: Course }) {
   const lessons = course.totalLessons ?? 0;
   return (
     <SplitRow
-      start={<IconText icon={Images.playSmall}>{`${lessons} Lessons`}</IconText>}
+      // The fixed English words read left to right in either language.
+      start={
+        <IconText icon={Images.playSmall} dir="ltr">
+          {`${lessons} Lessons`}
+        </IconText>
+      }
       end={<IconText icon={Images.profileSmall}>{lessons}</IconText>}
     />
   );

@@ -169,7 +169,7 @@ describe('HomeScreen failures', () => {
 });
 
 describe('HomeAppBar', () => {
-  const bar = () => within(screen.getByRole('banner'));
+  const bar = () => within(document.querySelector('header')!);
 
   it('signed out: the logo in place of the student, and no cart', async () => {
     const harness = await openHome();

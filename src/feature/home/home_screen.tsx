@@ -62,7 +62,7 @@ function HomePage({ controller, onBackToHome }: HomeScreenProps & { controller: 
   const latest = controller.latestCourses;
   return (
     <RefreshIndicator scrollRef={scrollRef} onRefresh={() => controller.getHomeData()} onBackgroundTap={hideKeyboard}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '10px', pb: '15px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pt: '10px', pb: '15px' }}>
         {sections.map((section, index) => (
           <HomeSection key={index} section={section} index={index} onBackToHome={onBackToHome} />
         ))}

@@ -71,7 +71,8 @@ function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
         </Box>
       </Box>
       <Box sx={{ flex: 1 }} />
-      <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+      {/* The fixed English words read left to right in either language. */}
+      <Box component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, alignSelf: 'flex-start' }}>
         {`${course.completedLessons ?? 0} / ${course.totalLessons ?? 0} Lessons`}
       </Box>
       <Box sx={{ height: 5, flexShrink: 0 }} />
