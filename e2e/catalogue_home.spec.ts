@@ -47,6 +47,21 @@ test.describe('home page', () => {
     }
   });
 
+  test('the two requests of the page leave together, and the sections need no further code once the answer is in', async ({ app }) => {
+    const events: { kind: 'request' | 'response'; url: string }[] = [];
+    app.on('request', (request) => events.push({ kind: 'request', url: request.url() }));
+    app.on('response', (response) => events.push({ kind: 'response', url: response.url() }));
+    await openApp(app);
+    await expect(home(app).getByRole('heading', { name: 'Top Courses' })).toBeVisible();
+
+    const at = (kind: 'request' | 'response', part: string) => events.findIndex((event) => event.kind === kind && event.url.includes(part));
+    const firstAnswer = Math.min(at('response', '/api/home-screen'), at('response', '/api/latest-courses'));
+    expect(at('request', '/api/home-screen')).toBeLessThan(firstAnswer);
+    expect(at('request', '/api/latest-courses')).toBeLessThan(firstAnswer);
+    const codeAfterAnswer = events.slice(at('response', '/api/home-screen')).filter((event) => event.kind === 'request' && /\.(js|css)(\?|$)/.test(event.url));
+    expect(codeAfterAnswer).toEqual([]);
+  });
+
   test('a guest sees no purchased courses, and the cart only once signed in, with the number of its lines', async ({ app, standIn }) => {
     await openApp(app);
     const bar = home(app).locator('header');

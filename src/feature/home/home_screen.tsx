@@ -69,7 +69,7 @@ function HomePage({ controller, onBackToHome }: HomeScreenProps & { controller: 
         {latest.length > 0 && (
           <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
             <LatestCoursesHeading />
-            <LatestCourseGrid courses={latest} count={latest.length} />
+            <LatestCourseGrid courses={latest} label={tr('latest_courses')} />
             {controller.isPaginating && (
               <Box sx={{ height: 56, display: 'flex' }}>
                 <LoadingIndicator />
@@ -91,13 +91,10 @@ function LatestCoursesHeading() {
   );
 }
 
-/** The grid rebuilds only when courses arrive, not on every slide change of the banner. */
-const LatestCourseGrid = memo(
-  function LatestCourseGrid({ courses }: { courses: readonly Course[]; count: number }) {
-    return <ServiceViewVertical courses={courses} padding={15} scrollable={false} label={tr('latest_courses')} />;
-  },
-  (before, after) => before.courses === after.courses && before.count === after.count,
-);
+/** The grid rebuilds only when a page arrives (a new list), not on every slide change of the banner. */
+const LatestCourseGrid = memo(function LatestCourseGrid({ courses, label }: { courses: readonly Course[]; label: string }) {
+  return <ServiceViewVertical courses={courses} padding={15} scrollable={false} label={label} />;
+});
 
 /** Draws one section of the home answer by its type; a type the page does not know draws nothing. */
 function HomeSection({ section, index, onBackToHome }: { section: HomeData; index: number; onBackToHome?: () => void }) {

@@ -23,10 +23,6 @@ export function CustomProgressBar({ fraction }: { fraction: number }) {
         style={{ insetInlineStart: 0, width: percent }}
       />
       <Box
-        sx={{ position: 'absolute', top: 0, width: HEIGHT, height: HEIGHT, borderRadius: '50%', backgroundColor: '#FFFFFF' }}
-        style={{ insetInlineStart: percent, marginInlineStart: -HEIGHT / 2 }}
-      />
-      <Box
         component="span"
         sx={{
           ...robotoMedium,
@@ -37,11 +33,17 @@ export function CustomProgressBar({ fraction }: { fraction: number }) {
           justifyContent: 'center',
           fontSize: Dimensions.fontSizeExtraSmall,
           color: '#FFFFFF',
-          textShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
+          // Above the knob, with a shadow, so that it stays readable where the knob passes under it.
+          textShadow: '0 0 3px rgba(0, 0, 0, 0.6)',
+          zIndex: 1,
         }}
       >
         {`${Math.round(fraction * 100)}%`}
       </Box>
+      <Box
+        sx={{ position: 'absolute', top: 0, width: HEIGHT, height: HEIGHT, borderRadius: '50%', backgroundColor: '#FFFFFF' }}
+        style={{ insetInlineStart: percent, marginInlineStart: -HEIGHT / 2 }}
+      />
     </Box>
   );
 }
