@@ -48,7 +48,8 @@ export class InitialBinding {
     registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // The course-details page, which shows whether its course is in the cart, is not built yet.
+    // The course-details page is not built yet; when it is, the cart marks its course through
+    // `courseDetails: () => registry.findExisting(CourseDetailController)`, which never builds one.
     registry.lazyPut(CartController, () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn }));
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
