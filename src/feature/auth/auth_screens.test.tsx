@@ -21,6 +21,9 @@ beforeAll(async () => {
   ]);
 });
 
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
+
 let harness: AppHarness;
 
 beforeEach(async () => {

@@ -17,6 +17,9 @@ beforeAll(async () => {
   ]);
 });
 
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
+
 const EMAIL = 'student@example.com';
 
 afterEach(cleanup);
