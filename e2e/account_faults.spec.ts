@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, preferenceKey } from './fixtures';
+import { test, expect, navigate, openApp, preferenceKey } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
 
@@ -62,8 +62,11 @@ test('a region of an image map in a static page opens outside the app', async ({
 
 test('a failed profile load offers a retry, which shows the profile', async ({ app, standIn }) => {
   const token = await signedInToken(standIn.url);
+  // The home bar loads the profile first; the page's own load is the one that fails.
+  await openApp(app, { token });
+  await expect(page(app, '/main').getByRole('button', { name: /Karim Hasan/ })).toBeVisible();
   await standIn.control('answer', { path: 'user/profile', status: 500, body: { success: false, message: 'Profiles are resting' }, times: 1 });
-  await openApp(app, { token, route: '/profile' });
+  await navigate(app, '/profile');
   const profile = page(app, '/profile');
   await expect(profile.getByText('Profiles are resting')).toBeVisible();
   await expect(profile.getByRole('progressbar')).toHaveCount(0);

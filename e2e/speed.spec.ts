@@ -107,7 +107,10 @@ test.describe('from the splash to the next page', () => {
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: 10_000 });
       await page.waitForLoadState('networkidle');
 
-      expect(requested.filter((path) => path === '/assets/logo/splash.svg')).toHaveLength(1);
+      // The splash draws its picture once; the home bar's logo is the same file used as a mask,
+      // which the browser fetches apart (in CORS mode), during the wait.
+      const splashPicture = requested.filter((path) => path === '/assets/logo/splash.svg');
+      expect(splashPicture.length).toBe(route === '/main' ? 2 : 1);
       expect(requested.filter((path) => path.startsWith('/assets/languages/'))).toEqual(['/assets/languages/en.json']);
       expect(await fetchedAfterWait(page)).toEqual([]);
       expect(errors).toEqual([]);
@@ -128,11 +131,11 @@ test.describe('language tables', () => {
         await expect(page.getByRole('radiogroup', { name: languages[chosen].language })).toBeVisible();
         await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(languages[chosen].dir);
         await page.keyboard.press('Escape');
-        await expect(page.locator('[data-route="/main"]').getByRole('heading', { name: languages[chosen].home })).toBeVisible();
+        await expect(page.getByRole('navigation', { name: languages[chosen].mainMenu }).getByRole('button', { name: languages[chosen].home })).toBeVisible();
       };
 
       await page.goto(standIn.url);
-      await expect(page.locator('[data-route="/main"]').getByRole('heading', { name: languages[from].home })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('navigation', { name: languages[from].mainMenu }).getByRole('button', { name: languages[from].home })).toBeVisible({ timeout: 10_000 });
       expect(tables()).toEqual([`/assets/languages/${from}.json`]);
 
       await choose(languages[from], to);

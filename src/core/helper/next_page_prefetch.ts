@@ -1,4 +1,5 @@
 import { RouteHelper } from '@/core/helper/route_helper';
+import { themeFontFamily } from '@/core/theme/theme_fonts';
 import { tr } from '@/platform/state/translations';
 import { assetUrl } from '@/utils/asset_url';
 import { Images } from '@/utils/images';
@@ -16,12 +17,16 @@ interface FirstFrame {
 
 // Kept in step with the pages: a browser test fails on any file of theirs fetched after the wait.
 const firstFrames: Readonly<Record<string, FirstFrame>> = {
-  // The bottom bar's icons and labels, and Home's title.
+  // The bottom bar's icons and labels; Home's top bar (logo, cart, notifications, search), the
+  // cards' small icons and picture placeholder, and the faces their texts are drawn in.
   '/main': {
-    masks: [Images.home, Images.explore, Images.myCourse, Images.more],
+    masks: [Images.home, Images.explore, Images.myCourse, Images.more, 'assets/logo/splash.svg', Images.cartSvg, Images.notification, Images.search],
+    pictures: ['assets/images/placeholder.jpg', Images.playSmall, Images.profileSmall, Images.starFill],
     texts: [
       [robotoMedium, ['home', 'explore', 'wallet', 'my_course', 'more']],
       [robotoSemiBold, ['home']],
+      [robotoRegular, ['lessons', 'enroll']],
+      [{ fontFamily: themeFontFamily, fontWeight: 400 }, ['view_all']],
     ],
   },
   // The picture placeholder and the buttons; the pictures themselves come with the server's list.
