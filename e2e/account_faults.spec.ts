@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey } from './fixtures';
+import { test, expect, navigate, openApp, preferenceKey, studentToken } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
-
-async function signedInToken(url: string): Promise<string> {
-  const answer = await fetch(`${url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
 
 /** Starts the app in Arabic, signed in, with `route` open. */
 async function openInArabic(app: Page, url: string, route: string) {
@@ -22,7 +13,7 @@ async function openInArabic(app: Page, url: string, route: string) {
     },
     [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
   );
-  await openApp(app, { token: await signedInToken(url), route });
+  await openApp(app, { token: await studentToken(url), route });
 }
 
 test('a double tap asks for one sign-in code, and going back before the answer opens no code screen', async ({ app, standIn }) => {
@@ -61,11 +52,11 @@ test('a region of an image map in a static page opens outside the app', async ({
 });
 
 test('a failed profile load offers a retry, which shows the profile', async ({ app, standIn }) => {
-  const token = await signedInToken(standIn.url);
-  // The home bar loads the profile first; the page's own load is the one that fails.
+  const token = await studentToken(standIn.url);
+  // The home bar asks for the profile first, then the page itself: both fail.
+  await standIn.control('answer', { path: 'user/profile', status: 500, body: { success: false, message: 'Profiles are resting' }, times: 2 });
   await openApp(app, { token });
-  await expect(page(app, '/main').getByRole('button', { name: /Karim Hasan/ })).toBeVisible();
-  await standIn.control('answer', { path: 'user/profile', status: 500, body: { success: false, message: 'Profiles are resting' }, times: 1 });
+  await expect.poll(async () => ((await standIn.control('requests?path=user/profile')) as unknown[]).length).toBe(1);
   await navigate(app, '/profile');
   const profile = page(app, '/profile');
   await expect(profile.getByText('Profiles are resting')).toBeVisible();

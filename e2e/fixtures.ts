@@ -73,3 +73,13 @@ export async function navigate(page: Page, route: string, replaceAll = false): P
     [route, replaceAll] as const,
   );
 }
+
+/** A session token of the sample student, asked of the stand-in directly. */
+export async function studentToken(url: string): Promise<string> {
+  const answer = await fetch(new URL('/api/login', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}

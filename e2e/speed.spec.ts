@@ -1,25 +1,14 @@
-import { test, expect, preferenceKey } from './fixtures';
+import { test, expect, preferenceKey, studentToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Each test has a fresh browser context: an empty cache, as at a cold start.
 
-const STUDENT = { email: 'student@example.com', password: 'password123' };
 const WAIT_END = 'splash-wait-end';
 
 const languages = {
   en: { code: 'en', country: 'US', name: 'English', dir: 'ltr', mainMenu: 'Main menu', menu: 'Menu', more: 'More', language: 'Language', home: 'Home' },
   ar: { code: 'ar', country: 'SA', name: 'عربى', dir: 'rtl', mainMenu: 'القائمة الرئيسية', menu: 'القائمة', more: 'المزيد', language: 'اللغة', home: 'الرئيسية' },
 } as const;
-
-async function signIn(url: string): Promise<string> {
-  const answer = await fetch(new URL('/api/login', url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(STUDENT),
-  });
-  const { data } = (await answer.json()) as { data: { token: string } };
-  return data.token;
-}
 
 /** Puts the preferences in place before the app's first script runs, and fails the test on a page error. */
 async function prepare(page: Page, preferences: Record<string, unknown>): Promise<string[]> {
@@ -55,7 +44,7 @@ const fetchedAfterWait = (page: Page) =>
 
 test.describe('from the splash to the next page', () => {
   test('the main screen shows soon after the wait: the gap, with the processor slowed four times', async ({ page, standIn }) => {
-    const errors = await prepare(page, { lms_on_board_seen: true, lms_token: await signIn(standIn.url) });
+    const errors = await prepare(page, { lms_on_board_seen: true, lms_token: await studentToken(standIn.url) });
     // The moment after the first frame that draws the bottom bar with its fonts and icons in.
     await page.addInitScript(
       ([mark]) => {
@@ -96,7 +85,7 @@ test.describe('from the splash to the next page', () => {
   });
 
   const nextPages = [
-    { who: 'a signed-in student', route: '/main', preferences: async (url: string) => ({ lms_on_board_seen: true, lms_token: await signIn(url) }) },
+    { who: 'a signed-in student', route: '/main', preferences: async (url: string) => ({ lms_on_board_seen: true, lms_token: await studentToken(url) }) },
     { who: 'a first run', route: '/onBoardingScreen', preferences: async () => ({}) },
   ];
   for (const { who, route, preferences } of nextPages) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, studentToken } from './fixtures';
 
 const stored = (key: string) => `CapacitorStorage.${key}`;
 
@@ -24,15 +24,15 @@ test.describe('splash', () => {
     expect(await app.evaluate((key) => localStorage.getItem(key), stored('lms_language_code'))).toBe('"en"');
   });
 
-  test('once onboarding was seen the main route follows; a stored token also leads there', async ({ app }) => {
+  test('once onboarding was seen the main route follows; a stored token also leads there', async ({ app, standIn }) => {
     await app.evaluate((key) => localStorage.setItem(key, 'true'), stored('lms_on_board_seen'));
     await app.reload();
     await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
 
-    await app.evaluate(([seen, token]) => {
+    await app.evaluate(([seen, key, token]) => {
       localStorage.removeItem(seen);
-      localStorage.setItem(token, JSON.stringify('not-a-real-session'));
-    }, [stored('lms_on_board_seen'), stored('lms_token')]);
+      localStorage.setItem(key, JSON.stringify(token));
+    }, [stored('lms_on_board_seen'), stored('lms_token'), await studentToken(standIn.url)]);
     await app.reload();
     await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
     await expect(app.locator('[data-route]')).toHaveCount(1);
@@ -62,11 +62,12 @@ test.describe('splash', () => {
 
   test('a failed configuration request shows the failure, keeps the session and still moves on', async ({ app, standIn }) => {
     await standIn.control('answer', { path: 'configs', status: 500, body: { message: 'Configuration is resting' }, times: 5 });
-    await app.evaluate((key) => localStorage.setItem(key, JSON.stringify('kept-session')), stored('lms_token'));
+    const token = await studentToken(standIn.url);
+    await app.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [stored('lms_token'), token]);
     await app.reload();
     await expect(app.getByRole('status')).toHaveText('Configuration is resting');
     await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
-    expect(await app.evaluate((key) => localStorage.getItem(key), stored('lms_token'))).toBe('"kept-session"');
+    expect(await app.evaluate((key) => localStorage.getItem(key), stored('lms_token'))).toBe(JSON.stringify(token));
   });
 
   test('a configuration that does not decode does not leave the splash stuck', async ({ app, standIn }) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorConnectivity, type ConnectionKind } from './connectivity';
+import { BrowserConnectivity, CapacitorConnectivity, type ConnectionKind } from './connectivity';
 
 type StatusHandler = (status: { connected: boolean; connectionType: string }) => void;
 
@@ -74,5 +74,19 @@ describe('CapacitorConnectivity', () => {
     network.change('none');
     expect(heard).toEqual(answered ? ['wifi'] : []);
     expect(network.handlers).toEqual([]);
+  });
+});
+
+describe('BrowserConnectivity', () => {
+  it('reports the status at once, then the window\'s changes, and nothing after unsubscribing', () => {
+    const seen: string[] = [];
+    const unsubscribe = new BrowserConnectivity().subscribe((kind) => seen.push(kind));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    unsubscribe();
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).toBe('none');
+    expect(seen[2]).not.toBe('none');
   });
 });

@@ -38,6 +38,35 @@ export class CapacitorConnectivity implements Connectivity {
   }
 }
 
+/**
+ * The browser: the status and its changes come from the window itself, read and listened to in
+ * the same moment, so nothing can pass between the two (the device plugin's web part loads
+ * later, and a change in that gap was lost). A browser knows only "on line" or not.
+ */
+export class BrowserConnectivity implements Connectivity {
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    const online = () => listener(browserConnectionKind());
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    listener(navigator.onLine ? browserConnectionKind() : 'none');
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
+/** What the browser tells of an online link: its type where it says, else its speed class. */
+function browserConnectionKind(): ConnectionKind {
+  const connection = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection;
+  const type = connection?.type ?? connection?.effectiveType;
+  if (type === undefined) return 'other';
+  if (['cellular', 'bluetooth', 'slow-2g', '2g', '3g'].includes(type)) return 'mobile';
+  if (['wifi', 'ethernet', 'wimax', '4g'].includes(type)) return 'wifi';
+  return 'other';
+}
+
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
   constructor(public current: ConnectionKind = 'wifi') {}

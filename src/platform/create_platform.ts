@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './file_downloader';
-import { CapacitorConnectivity } from './connectivity';
+import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
 import { createIdentity } from './identity/create_identity';
 import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
@@ -18,7 +18,7 @@ export function createPlatform(): PlatformFacilities {
   const webFirebase = Capacitor.isNativePlatform() ? null : firebaseWebAppFromSettings();
   return {
     jsonBox: new CapacitorJsonBox(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new BrowserConnectivity(),
     linkOpener: new WindowLinkOpener(),
     push: Capacitor.isNativePlatform()
       ? new CapacitorPushMessaging()
