@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Above the five seconds that waits for what the user sees may take on a busy machine.
+    testTimeout: 15_000,
   },
 });

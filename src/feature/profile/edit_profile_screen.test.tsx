@@ -7,6 +7,9 @@ import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { SAMPLE_PROFILE } from '@/data/model/user_model/sample_profile';
 
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
+
 // The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
 beforeAll(async () => {
   await import('./edit_profile_screen');

@@ -5,6 +5,9 @@ import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
+
 // The route table loads its pages lazily: loaded here, the first case waits for its screen, not for the module.
 beforeAll(async () => {
   await import('./profile_screen');
