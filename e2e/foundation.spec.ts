@@ -43,7 +43,7 @@ test.describe('app foundation', () => {
 
     await onboarding.getByRole('button', { name: 'Skip' }).click();
     await expect(page(app, '/main')).toBeVisible();
-    await expect(page(app, '/main').getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page(app, '/main').getByRole('heading', { name: 'Top Courses' })).toBeVisible();
     // Back on Home asks first, and the second press closes the main screen over the introduction.
     await systemBack(app);
     await expect(app.getByRole('status')).toHaveText('Press back again to exit');
@@ -56,8 +56,8 @@ test.describe('app foundation', () => {
     await openApp(app);
     const main = page(app, '/main');
     await tab(app, 'Explore').click();
-    await expect(main.getByRole('heading', { name: 'Explore' })).toBeVisible();
-    await expect(main.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+    await expect(main.getByRole('heading', { name: 'Suggested Courses' })).toBeVisible();
+    await expect(main.getByRole('heading', { name: 'Top Courses' })).toHaveCount(0);
     await tab(app, 'My Courses').click();
     await expect(main.getByRole('heading', { name: 'My Courses' })).toBeVisible();
     await expect(tab(app, 'My Courses')).toHaveAttribute('aria-current', 'page');
@@ -79,9 +79,9 @@ test.describe('app foundation', () => {
     await openApp(app);
     const main = page(app, '/main');
     await tab(app, 'Explore').click();
-    await expect(main.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await expect(main.getByRole('heading', { name: 'Suggested Courses' })).toBeVisible();
     await systemBack(app);
-    await expect(main.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(main.getByRole('heading', { name: 'Top Courses' })).toBeVisible();
     await expect(app.getByRole('status')).toHaveCount(0);
 
     await systemBack(app);
@@ -118,7 +118,7 @@ test.describe('app foundation', () => {
     await app.getByRole('button', { name: 'إغلاق' }).click();
     await expect(app.getByRole('navigation', { name: 'القائمة الرئيسية' }).getByRole('button', { name: 'الرئيسية' })).toBeVisible();
     // The page that stayed open under the sheet speaks Arabic too.
-    await expect(page(app, '/main').getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+    await expect(page(app, '/main').getByRole('heading', { name: 'أفضل الدورات' })).toBeVisible();
     // Right to left: Home, the first tab, sits at the right end of the bar.
     const home = await app.getByRole('button', { name: 'الرئيسية' }).boundingBox();
     const more = await app.getByRole('button', { name: 'المزيد' }).boundingBox();

@@ -6,8 +6,9 @@ type Fit = NonNullable<CSSProperties['objectFit']>;
 interface CustomImageProps {
   /** The picture's full network address, used unchanged; may be empty. */
   image: string;
-  height?: number;
-  width?: number;
+  /** A number of pixels, or a length such as "100%" to fill the box it stands in. */
+  height?: number | string;
+  width?: number | string;
   fit?: Fit;
   /** An asset path shown while the picture loads and when it fails. */
   placeholder?: string;

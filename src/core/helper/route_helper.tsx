@@ -51,6 +51,9 @@ const EditProfileScreen = lazyPage(() => import('@/feature/profile/edit_profile_
 const NotLoggedInScreen = lazyPage(() => import('@/feature/not_logged_in_screen').then((m) => m.NotLoggedInScreen));
 const NotificationScreen = lazyPage(() => import('@/feature/notification/notification_screen').then((m) => m.NotificationScreen));
 
+const CourseCategoryScreen = lazyPage(() => import('@/feature/courseCategory/course_category').then((m) => m.CourseCategoryScreen));
+const AllCourseScreen = lazyPage(() => import('@/feature/allCourse/all_course_screen').then((m) => m.AllCourseScreen));
+
 const MainScreen = lazyPage(() => import('@/feature/landing/landing_screen').then((m) => m.MainScreen));
 const OnBoardingScreen = lazyPage(() => import('@/feature/onboarding/view/onboarding_screen').then((m) => m.OnBoardingScreen));
 const HtmlViewerScreen = lazyPage(() => import('@/feature/html/html_viewer_screen').then((m) => m.HtmlViewerScreen));
@@ -117,8 +120,9 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/QuizResultScreen': placeholder('/QuizResultScreen'),
   '/notificationScreen': () => <NotificationScreen />,
   '/languageChange': () => <LanguageChange />,
-  '/categoryScreen': placeholder('/categoryScreen'),
-  '/allCourseScreen': placeholder('/allCourseScreen'),
+  '/categoryScreen': () => <CourseCategoryScreen />,
+  // The route's builder always writes both values; a hand-made link without them shows an empty list title.
+  '/allCourseScreen': (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
   '/paymentScreen': placeholder('/paymentScreen'),
   '/assignmentDetailsScreen': (query) => <AssignmentRoute model={query.assignmentModel} />,
   '/resourceScreen': placeholder('/resourceScreen'),

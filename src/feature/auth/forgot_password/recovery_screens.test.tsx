@@ -16,6 +16,8 @@ beforeAll(async () => {
     import('@/feature/auth/change_password/change_password_screen'),
   ]);
 });
+// The main route lies under these pages; its Home tab and the requests it makes play no part here.
+vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 
 const EMAIL = 'student@example.com';
 

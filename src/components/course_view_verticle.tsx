@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
+import type { Course } from '@/data/model/common/course';
+import { CourseWidget } from '@/feature/common/course_widget';
+
+interface ServiceViewVerticalProps {
+  courses: readonly Course[];
+  /** Space around the grid on every side. */
+  padding: number;
+  /** True: the grid scrolls by itself; false: it lies inside a scrolling parent and never scrolls. */
+  scrollable: boolean;
+  /** Names the grid for assistive technology. */
+  label?: string;
+}
+
+/** Columns and cell height of the course grids: 2 on phones, else 3 on tablets and 5 wider. */
+export function courseGridShape(width: number): { columns: number; cellHeight: number } {
+  const isMobile = ResponsiveHelper.isMobile(width);
+  return { columns: isMobile ? 2 : ResponsiveHelper.isTab(width) ? 3 : 5, cellHeight: isMobile ? 225 : 260 };
+}
+
+/** The course grid: one course card per cell, in list order, only as tall as its content. */
+export function ServiceViewVertical({ courses, padding, scrollable, label }: ServiceViewVerticalProps) {
+  const { width } = useScreenSize();
+  const { columns, cellHeight } = courseGridShape(width);
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: `${cellHeight}px`,
+        gap: '15px',
+        alignContent: 'start',
+        listStyle: 'none',
+        m: 0,
+        p: `${padding}px`,
+        boxSizing: 'border-box',
+        ...(scrollable ? { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } : { flexShrink: 0 }),
+      }}
+    >
+      {courses.map((course, index) => (
+        <Box component="li" key={`${course.id ?? ''}:${index}`} sx={{ minWidth: 0, display: 'flex' }}>
+          <CourseWidget course={course} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

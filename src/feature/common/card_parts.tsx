@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { SvgImage } from '@/components/svg_image';
+import type { Course } from '@/data/model/common/course';
+import { appNavigator } from '@/platform/state/navigator';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { robotoMedium, robotoRegular } from '@/utils/styles';
+
+const ICON_SIZE = 12;
+
+/** The thin border every card of the catalogue draws. */
+export const cardBorder = (theme: Theme) => `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`;
+
+/** The price label colour: the primary colour, blue accent on the dark theme. */
+export const accentColor = (theme: Theme) => (theme.palette.mode === 'dark' ? '#448AFF' : theme.palette.primary.main);
+
+/** A course without an id has no details page to open. */
+export function openCourseDetails(course: Course): void {
+  if (course.id !== undefined) void appNavigator.toNamed('/courseDetailsScreen', { arguments: course.id });
+}
+
+/** The title of a card, cut after two lines. */
+export function CardTitle({ title, fontSize = Dimensions.fontSizeSemiSmall }: { title: string | undefined; fontSize?: number }) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="h3"
+      sx={{
+        ...robotoMedium,
+        fontSize,
+        lineHeight: 1.3,
+        color: theme.app.bodyLarge,
+        m: 0,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {title ?? ''}
+    </Box>
+  );
+}
+
+/** An icon and a short text, as the cards' count and rating lines draw them. */
+export function IconText({ icon, dir, children }: { icon: string; dir?: 'ltr'; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+      <SvgImage src={icon} width={ICON_SIZE} height={ICON_SIZE} />
+      <Box component="span" dir={dir} sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7), whiteSpace: 'nowrap' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A line with one part at the start and one at the far end. */
+export function SplitRow({ start, end }: { start: ReactNode; end: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px', minWidth: 0 }}>
+      {start}
+      {end}
+    </Box>
+  );
+}
+
+/**
+ * The lesson line of the course and explore cards: the lesson count with the fixed " Lessons",
+ * and the same count again beside the person icon (these cards show no enrolment count).
+ */
+export function LessonCounts({ course }: { course: Course }) {
+  const lessons = course.totalLessons ?? 0;
+  return (
+    <SplitRow
+      // The fixed English words read left to right in either language.
+      start={
+        <IconText icon={Images.playSmall} dir="ltr">
+          {`${lessons} Lessons`}
+        </IconText>
+      }
+      end={<IconText icon={Images.profileSmall}>{lessons}</IconText>}
+    />
+  );
+}
+
+/** The star and the average rating as received, "0.0" without one. */
+export function RatingLabel({ rating }: { rating: string | undefined }) {
+  return <IconText icon={Images.starFill}>{rating ?? '0.0'}</IconText>;
+}
