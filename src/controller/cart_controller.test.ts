@@ -104,7 +104,7 @@ describe('CartController', () => {
     it('ends with its loading flag cleared when the request fails in transport, and still reloads', async () => {
       const controller = await loadedCart(cart([1]));
       harness.server.on('user/add-to-cart', new TypeError('Failed to fetch'));
-      await expect(controller.addToCart(7, 'course')).resolves.toBeUndefined();
+      await expect(controller.addToCart(7, 'course')).resolves.toBe(false);
       expect(controller.isLoading).toBe(false);
       expect(requests()).toEqual(['POST user/add-to-cart', 'GET user/carts']);
       expect(appNavigator.currentSnackbar).toBeUndefined();

@@ -19,10 +19,7 @@ export interface CourseInCartMark {
 export interface CartControllerSeams {
   /** Whether a session token is stored. */
   isLoggedIn: () => boolean;
-  /**
-   * The course-details controller when one exists now (never built for this). No such page is
-   * built yet, so the registration answers none until it is.
-   */
+  /** The course-details controller when one exists now (never built for this). */
   courseDetails?: () => CourseInCartMark | undefined;
 }
 
@@ -58,18 +55,20 @@ export class CartController extends Controller {
     return this.whileLoading(() => this.reload());
   }
 
-  /** `type` is "course" or "book". */
-  async addToCart(id: number, type: string): Promise<void> {
+  /** `type` is "course" or "book". Answers whether the item went into the cart. */
+  async addToCart(id: number, type: string): Promise<boolean> {
     if (!this.seams.isLoggedIn()) {
       customSnackBar(tr('login_to_add_this_to_cart'));
-      return;
+      return false;
     }
-    await this.whileLoading(async () => {
+    return this.whileLoading(async () => {
       const response = await sent(() => this.cartRepo.addToCart(id, type), 'Error adding to cart: ');
       if (response) customSnackBar(messageOf(response), { isError: response.statusCode !== 200 });
       await this.getCartList();
+      const added = response?.statusCode === 200;
       // Only the course that went into the cart is marked, and only when it went in.
-      if (response?.statusCode === 200 && type === 'course') this.seams.courseDetails?.()?.markCourseInCart(id);
+      if (added && type === 'course') this.seams.courseDetails?.()?.markCourseInCart(id);
+      return added;
     });
   }
 

@@ -2,6 +2,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
 import { CategoryController } from '@/controller/category_controller';
 import { CourseController } from '@/controller/course_controller';
+import { CourseDetailController } from '@/controller/course_detail_controller';
 import { ExploreController } from '@/controller/explore_controller';
 import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
@@ -9,21 +10,26 @@ import { LanguageController } from '@/controller/language_controller';
 import { LocalizationController } from '@/controller/localization_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
+import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
+import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
+import { CourseDetailsRepository } from '@/repository/course_details_repository';
 import { CourseRepository } from '@/repository/course_repository';
 import { ExploreRepository } from '@/repository/explore_repository';
 import { HomeRepository } from '@/repository/home_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
+import { SearchRepo } from '@/repository/search_repo';
 import { SplashRepo } from '@/repository/splash_repo';
+import { WishListRepository } from '@/repository/wish_list_repository';
 
 const client = () => registry.find(ApiClient);
 const preferences = () => registry.find(PreferenceStore);
@@ -46,11 +52,17 @@ export class InitialBinding {
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
     registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
+    registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // The course-details page is not built yet; when it is, the cart marks its course through
-    // `courseDetails: () => registry.findExisting(CourseDetailController)`, which never builds one.
-    registry.lazyPut(CartController, () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn }));
+    // The shared hosted-video player plays the preview once its controller is registered here.
+    registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency)));
+    registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
+    // The cart marks the open details page's course, and never builds a details controller for it.
+    registry.lazyPut(
+      CartController,
+      () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
+    );
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));

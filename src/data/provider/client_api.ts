@@ -26,6 +26,11 @@ export interface ApiClientOptions {
   timeoutMs?: number;
 }
 
+/** A request body already written as JSON text, sent as it stands (a number such as 4.0 keeps its ".0"). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 let noInternetText: string | undefined;
@@ -84,7 +89,7 @@ export class ApiClient {
 
   /** A connection failure or the time-out reaches the caller as an error. */
   async postData(path: string, body: unknown, headers?: Record<string, string>): Promise<ApiResponse> {
-    const text = JSON.stringify(body);
+    const text = body instanceof JsonText ? body.text : JSON.stringify(body);
     const answer = await this.withTimeout(this.address(path), { method: 'POST', headers: headers ?? this.mainHeaders, body: text });
     try {
       return this.handleResponse(answer);

@@ -1,0 +1,51 @@
+import { appNavigator } from '@/platform/state/navigator';
+import { Controller } from '@/platform/state/controller';
+import type { WalletService } from '@/services/wallet_service';
+
+export const PAYMENT_SUCCESSFUL = 'Payment successful. Course access granted.';
+export const WALLET_PAYMENT_FAILED = 'Payment failed. Please try again or use a different payment method.';
+export const CODE_PAYMENT_FAILED = 'Invalid code or payment failed.';
+
+/** The toolkit's plain bar at the bottom of the page, not the app's coloured one. */
+function plainSnackBar(message: string): void {
+  appNavigator.snackbar({ message, backgroundColor: '#323232', color: '#FFFFFF', durationMs: 4000 });
+}
+
+/**
+ * The buying section of one course details page: whether the student owns the course, and the
+ * two ways of paying for it. Each showing of the section makes its own, over its own wallet service.
+ */
+export class ButtonSectionController extends Controller {
+  /** The purchase check has not answered yet. */
+  isChecking = true;
+  isPurchased = false;
+
+  constructor(readonly walletService: WalletService) {
+    super();
+  }
+
+  /** Without an id the section stays checking. An answer that arrives after the section went is dropped. */
+  async checkPurchaseStatus(courseId: number | undefined, stillShown: () => boolean = () => true): Promise<void> {
+    if (courseId === undefined) return;
+    const purchased = await this.walletService.checkPurchaseStatus(courseId);
+    if (!stillShown() || this.isClosed) return;
+    this.isPurchased = purchased;
+    this.isChecking = false;
+    this.update();
+  }
+
+  /** After a payment the server is asked again, so a bought course no longer offers "Pay Now". */
+  async payWithWallet(courseId: number, stillShown: () => boolean = () => true): Promise<void> {
+    const paid = await this.walletService.payWithWalletForCourse(courseId);
+    plainSnackBar(paid ? PAYMENT_SUCCESSFUL : WALLET_PAYMENT_FAILED);
+    if (paid) await this.checkPurchaseStatus(courseId, stillShown);
+  }
+
+  /** An absent or empty code sends nothing. */
+  async payWithCode(code: string | undefined, courseId: number, stillShown: () => boolean = () => true): Promise<void> {
+    if (!code) return;
+    const paid = await this.walletService.payWithCode(code, courseId);
+    plainSnackBar(paid ? PAYMENT_SUCCESSFUL : CODE_PAYMENT_FAILED);
+    if (paid) await this.checkPurchaseStatus(courseId, stillShown);
+  }
+}
