@@ -8,6 +8,7 @@ import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import { LanguageController } from '@/controller/language_controller';
 import { LocalizationController } from '@/controller/localization_controller';
+import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { SearchController } from '@/controller/search_controller';
@@ -67,6 +68,7 @@ export class InitialBinding {
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
+    registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
   }
 }
