@@ -4,13 +4,16 @@ import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
 import { cartRoutes } from './cart/routes';
+import { detailRoutes } from './catalogue/detail_routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
 import { staticApp } from './static_files';
+import { storedFileResponse } from './storage';
 import { TestControls, testControlRoutes } from './test_controls';
+import { walletRoutes } from './wallet/routes';
 import type { World } from './world';
 
 /** Every area's route table; a new area adds its table here. */
@@ -21,6 +24,8 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...profileRoutes,
   ...catalogueRoutes,
   ...cartRoutes,
+  ...detailRoutes,
+  ...walletRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.
@@ -56,7 +61,7 @@ export function createApp(world: World, controls: TestControls, { routes = API_R
   app.route('/api', api);
   app.on(['GET', 'HEAD'], '/storage/:name{.+}', (c) => {
     const file = world.files.get(c.req.param('name'));
-    return toResponse(file ? { status: 200, ...file } : NOT_FOUND);
+    return file ? storedFileResponse(file, c.req.method, c.req.header('range')) : toResponse(NOT_FOUND);
   });
   app.all('/storage/*', () => toResponse(NOT_FOUND));
   app.route('/__test', testControlRoutes(controls, world));

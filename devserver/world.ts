@@ -1,9 +1,12 @@
 import { AccountStore } from './accounts/store';
 import { CartStore } from './cart/store';
+import { ReviewStore } from './catalogue/reviews';
 import { CatalogueStore } from './catalogue/store';
+import { WishListStore } from './catalogue/wishlist';
 import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
+import { WalletStore } from './wallet/store';
 
 /**
  * The whole in-memory state, one store per area; each area seeds its own. A new area adds its
@@ -16,10 +19,14 @@ export class World {
   readonly identity = new IdentityStore();
   readonly catalogue: CatalogueStore;
   readonly cart = new CartStore();
+  readonly reviews = new ReviewStore();
+  readonly wishList = new WishListStore();
+  readonly wallet: WalletStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
+    this.wallet = new WalletStore(this.accounts);
   }
 
   reset(): void {
@@ -30,5 +37,8 @@ export class World {
     this.catalogue.reset();
     this.identity.reset();
     this.cart.reset();
+    this.reviews.reset();
+    this.wishList.reset();
+    this.wallet.reset();
   }
 }

@@ -71,7 +71,7 @@ function cartData(lines: readonly CartLine[], catalogue: CatalogueStore, audienc
 }
 
 /** A positive whole number, sent as a JSON number or as its digits. */
-function wholeNumber(value: unknown): number | undefined {
+export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : undefined;
   if (typeof value === 'string' && /^\s*[1-9]\d{0,8}\s*$/.test(value)) return Number(value);
   return undefined;

@@ -1,5 +1,5 @@
 import { SVG_TYPE, initialsBadge, type StoredFile } from '../pictures';
-import { BOOKS, CATEGORIES, COURSES, INSTRUCTORS, ORGANIZATIONS, SLIDES } from './seed';
+import { BOOKS, CATEGORIES, COURSES, INSTRUCTORS, ORGANIZATIONS, REVIEWERS, SLIDES } from './seed';
 
 /** File names under /storage of the catalogue's pictures. */
 export const coursePicture = (id: number) => `course-${id}.svg`;
@@ -8,6 +8,7 @@ export const instructorPhoto = (id: number) => `instructor-${id}.svg`;
 export const organizationLogo = (id: number) => `organization-${id}.svg`;
 export const bookCover = (id: number) => `book-${id}.svg`;
 export const bannerPicture = (id: number) => `banner-${id}.svg`;
+export const reviewerPhoto = (id: number) => `reviewer-${id}.svg`;
 
 // One hue per category, so that a course's picture tells its subject at a glance.
 const HUES: Record<number, number> = { 1: 222, 2: 195, 3: 160, 4: 320, 5: 28, 6: 265, 7: 352, 8: 45 };
@@ -114,5 +115,6 @@ export function cataloguePictures(): Map<string, StoredFile> {
       svg(initialsBadge(initials(organization.name), hsl((organization.id * 83) % 360, 55, 40))),
     ] as const),
     ...INSTRUCTORS.map((instructor) => [instructorPhoto(instructor.id), svg(instructorPortrait(instructor.id))] as const),
+    ...REVIEWERS.map((reviewer) => [reviewerPhoto(reviewer.id), svg(initialsBadge(initials(reviewer.name), hsl((reviewer.id * 47) % 360, 45, 45)))] as const),
   ]);
 }

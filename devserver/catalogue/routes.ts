@@ -8,7 +8,7 @@ import type { CourseEntry } from './seed';
 export const PAGE_SIZE = 10;
 
 /** "?page=" from 1; absent means the first page. */
-function pageOf(req: ApiRequest): number | FieldErrors {
+export function pageOf(req: ApiRequest): number | FieldErrors {
   const page = req.query.get('page');
   if (page === null) return 1;
   return /^[1-9]\d{0,8}$/.test(page.trim()) ? Number(page) : FieldErrors.of('page', 'The page must be a whole number of at least 1.');

@@ -194,3 +194,56 @@ export const STUDENT_ENROLMENTS: readonly Enrolment[] = [
   { courseId: 2, completedLessons: 3 },
   { courseId: 3, completedLessons: 0 },
 ];
+
+/** A review written before the server started, by a reviewer from `REVIEWERS`. */
+export interface ReviewEntry {
+  id: number;
+  type: 'course' | 'book';
+  itemId: number;
+  reviewerId: number;
+  /** One decimal, as the server shows it. */
+  rating: string;
+  date: string;
+  comment: string;
+}
+
+/** Students of the platform who wrote the sample reviews; they have no account on the stand-in, so their ids start at 101. */
+export const REVIEWERS: readonly { id: number; name: string }[] = [
+  { id: 101, name: 'Nadia Chowdhury' },
+  { id: 102, name: 'Tom Becker' },
+  { id: 103, name: 'Leila Haddad' },
+  { id: 104, name: 'Ravi Patel' },
+  { id: 105, name: 'Grace Mensah' },
+];
+
+const COMMENTS = [
+  'Clear explanations and well paced lessons.',
+  'Good course, though the last section felt rushed.',
+  'Exactly what I needed to get started.',
+  'The exercises made everything click for me.',
+  'Solid material; I would like more examples.',
+];
+
+const RATINGS = ['5.0', '4.5', '4.0', '5.0', '3.5'];
+
+/** How many sample reviews each item has: course 1 a page and a half, a few for some others. */
+const REVIEW_COUNTS: readonly { type: 'course' | 'book'; itemId: number; count: number }[] = [
+  { type: 'course', itemId: 1, count: 15 },
+  { type: 'course', itemId: 3, count: 3 },
+  { type: 'course', itemId: 7, count: 4 },
+  { type: 'course', itemId: 9, count: 2 },
+  { type: 'book', itemId: 1, count: 3 },
+];
+
+/** The highest id is the newest review. */
+export const REVIEWS: readonly ReviewEntry[] = REVIEW_COUNTS.flatMap(({ type, itemId, count }) =>
+  Array.from({ length: count }, () => ({ type, itemId })),
+).map(({ type, itemId }, index) => ({
+  id: index + 1,
+  type,
+  itemId,
+  reviewerId: REVIEWERS[index % REVIEWERS.length].id,
+  rating: RATINGS[index % RATINGS.length],
+  date: `${String((index % 28) + 1).padStart(2, '0')} ${['Jan', 'Feb', 'Mar', 'Apr'][index % 4]} 2025`,
+  comment: COMMENTS[(index * 2) % COMMENTS.length],
+}));

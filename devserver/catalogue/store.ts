@@ -68,6 +68,11 @@ export class CatalogueStore {
     return this.enrolmentsOf(userId).some((enrolment) => enrolment.courseId === courseId);
   }
 
+  /** A purchase: the course joins the student's courses with no lesson done. */
+  enrol(userId: number, courseId: number): void {
+    this.enrolments.set(userId, [...this.enrolmentsOf(userId), { courseId, completedLessons: 0 }]);
+  }
+
   /** Newest first. */
   latest(): CourseEntry[] {
     return [...this.courses].sort((a, b) => b.id - a.id);
