@@ -19,7 +19,7 @@ describe('WalletService', () => {
 
   afterEach(() => tearDownApp());
 
-  const lines = () => log.mock.calls.map((call) => String(call[0]));
+  const lines = () => log.mock.calls.map((call: unknown[]) => String(call[0]));
 
   describe.each<['payWithWalletForCourse' | 'payWithCode', string, () => Promise<boolean>, unknown]>([
     ['payWithWalletForCourse', 'wallet/pay', () => wallet.payWithWalletForCourse(12), { course_id: '12' }],
