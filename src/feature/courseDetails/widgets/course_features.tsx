@@ -52,7 +52,7 @@ export function CourseFeatures({ features }: { features: Features }) {
                 borderEndStartRadius: '5px',
               }}
             >
-              <SvgImage src={icon} width={16} height={16} />
+              <SvgImage src={icon} width={16} height={16} color="#FFFFFF" />
             </Box>
             <Box
               component="span"

@@ -11,7 +11,7 @@ export function CourseOverView({ course }: { course: CourseDetailData }) {
   const short = course.shortDescription;
   return (
     <Box component="section" sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
-      <Box component="h1" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0 }}>
+      <Box component="h1" data-testid="course-title" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0 }}>
         {course.title ?? ''}
       </Box>
       {short ? (

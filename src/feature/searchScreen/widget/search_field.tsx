@@ -53,6 +53,7 @@ export function SearchField() {
         }}
         sx={{
           flex: 1,
+          minWidth: 0,
           height: 42,
           display: 'flex',
           alignItems: 'center',
@@ -72,7 +73,7 @@ export function SearchField() {
             controller.showSuffixIcon(event.target.value);
           }}
           inputProps={{ 'aria-label': tr('search_item'), enterKeyHint: 'search', type: 'search', dir: 'auto' }}
-          sx={{ ...robotoRegular, flex: 1, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+          sx={{ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
         />
         {controller.isSuffixIconShown ? (
           <IconButton size="small" aria-label={tr('clear')} onClick={() => controller.clearSearchController()} sx={{ color: theme.app.bodyLarge, p: '2px' }}>

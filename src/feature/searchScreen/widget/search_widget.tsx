@@ -50,7 +50,7 @@ export function SearchWidget() {
           controller.showSuffixIcon(event.target.value);
         }}
         inputProps={{ 'aria-label': tr('search_course'), enterKeyHint: 'search', type: 'search', dir: 'auto' }}
-        sx={{ ...robotoRegular, flex: 1, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        sx={{ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
       />
       {controller.isSuffixIconShown ? (
         <IconButton
