@@ -56,6 +56,7 @@ export function CourseFeatures({ features }: { features: Features }) {
             </Box>
             <Box
               component="span"
+              dir="auto"
               sx={{
                 ...robotoRegular,
                 alignSelf: 'center',

@@ -11,11 +11,11 @@ export function CourseOverView({ course }: { course: CourseDetailData }) {
   const short = course.shortDescription;
   return (
     <Box component="section" sx={{ px: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
-      <Box component="h1" data-testid="course-title" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0 }}>
+      <Box component="h1" dir="auto" data-testid="course-title" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0 }}>
         {course.title ?? ''}
       </Box>
       {short ? (
-        <Box component="p" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, m: 0 }}>
+        <Box component="p" dir="auto" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, m: 0 }}>
           {short}
         </Box>
       ) : null}

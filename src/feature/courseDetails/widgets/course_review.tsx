@@ -118,6 +118,7 @@ function ReviewItem({ review }: { review: Review }) {
       </Box>
       <Box
         component="p"
+        dir="auto"
         sx={{
           ...robotoMedium,
           mt: '13px',

@@ -26,7 +26,7 @@ function FaqItem({ faq }: { faq: Faq }) {
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: theme.app.bodyLarge }} />}>
-        <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
+        <Box component="span" dir="auto" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
           {faq.question ?? ''}
         </Box>
       </AccordionSummary>

@@ -15,6 +15,7 @@ export function HtmlText({ html, testId }: { html: string; testId?: string }) {
   return (
     <Box
       data-testid={testId}
+      dir="auto"
       onClick={holdLinks}
       onAuxClick={holdLinks}
       dangerouslySetInnerHTML={{ __html: safe }}
