@@ -68,6 +68,10 @@ const PhoneSignIn = lazyPage(() => import('@/feature/auth/phoneSignIn/phone_sign
 const VerificationScreen = lazyPage(() => import('@/feature/auth/phoneSignIn/verification_screen').then((m) => m.VerificationScreen));
 const EmailVerificationScreen = lazyPage(() => import('@/feature/auth/email_verification_screen').then((m) => m.EmailVerificationScreen));
 
+const CourseDetailsScreen = lazyPage(() => import('@/feature/courseDetails/course_details_screen').then((m) => m.CourseDetailsScreen));
+const SearchScreen = lazyPage(() => import('@/feature/searchScreen/search_screen').then((m) => m.SearchScreen));
+const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/search_result_screen').then((m) => m.SearchResultScreen));
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
@@ -93,10 +97,10 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/rate-and-review': () => <RateAndReview />,
   '/settingScreen': () => <SettingScreen />,
   '/notLoggedScreen': (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
-  '/courseDetailsScreen': placeholder('/courseDetailsScreen'),
+  '/courseDetailsScreen': () => <CourseDetailsScreen />,
   '/profile': () => <ProfileScreen />,
-  '/searchResultScreen': placeholder('/searchResultScreen'),
-  '/searchScreen': placeholder('/searchScreen'),
+  '/searchResultScreen': (query) => <SearchResultScreen query={query.query} />,
+  '/searchScreen': () => <SearchScreen />,
   '/instructorDetails': placeholder('/instructorDetails'),
   '/phoneSignIn': () => <PhoneSignIn />,
   '/phone_sign_up_screen': () => <PhoneSignUpScreen />,

@@ -56,12 +56,8 @@ export class InitialBinding {
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // The shared hosted-video player plays the preview once its controller is registered here.
-    registry.lazyPut(
-      CourseDetailController,
-      // The preview plays in the one shared hosted-video player, without progress reports.
-      () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => registry.find(MyVideoPlayerController) }),
-    );
+    // The preview plays in the one shared hosted-video player.
+    registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => registry.find(MyVideoPlayerController) }));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.
     registry.lazyPut(

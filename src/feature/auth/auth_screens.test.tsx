@@ -20,7 +20,6 @@ beforeAll(async () => {
     import('./email_verification_screen'),
   ]);
 });
-
 // The main route lies under these pages; its Home tab and the requests it makes play no part here.
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 

@@ -16,7 +16,6 @@ beforeAll(async () => {
     import('@/feature/auth/change_password/change_password_screen'),
   ]);
 });
-
 // The main route lies under these pages; its Home tab and the requests it makes play no part here.
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 
