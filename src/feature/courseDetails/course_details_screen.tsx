@@ -101,7 +101,10 @@ function Body({ courseId }: { courseId: number | undefined }) {
   useEffect(() => () => holder?.controller.release(), [holder]);
 
   // Closing the page pauses the shared player; nothing waits for it.
-  useEffect(() => () => void controller.stopVideoPlayer(), [controller]);
+  useEffect(
+    () => () => void controller.stopVideoPlayer().catch((error: unknown) => console.log('Error stopping the preview: ', error)),
+    [controller],
+  );
 
   if (controller.isLoading || !course) return <LoadingIndicator />;
   return <Content controller={controller} course={course} embedded={holder?.link === link ? holder?.controller : undefined} />;

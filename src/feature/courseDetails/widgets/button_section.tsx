@@ -69,12 +69,15 @@ export function ButtonSection({ course }: { course: CourseDetailData }) {
   const [controller] = useState<ButtonSectionController>(() => newButtonSectionController());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
+  const checked = useRef(false);
   const stillShown = () => shown.current;
 
   useEffect(() => {
     shown.current = true;
     const unsubscribe = controller.listen(rebuild);
-    void controller.checkPurchaseStatus(course.id, () => shown.current);
+    // One check per section, also when the view is mounted a second time in development.
+    if (!checked.current) void controller.checkPurchaseStatus(course.id, () => shown.current);
+    checked.current = true;
     return () => {
       shown.current = false;
       unsubscribe();

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Rating from '@mui/material/Rating';
@@ -12,7 +11,7 @@ import type { Review } from '@/data/model/review/user_review';
 import { appNavigator } from '@/platform/state/navigator';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 
@@ -141,9 +140,10 @@ function ReviewItem({ review }: { review: Review }) {
 export function ReviewView({ courseId }: { courseId: number | undefined }) {
   const theme = useTheme();
   const controller = useController(CourseDetailController);
-  useEffect(() => {
+  // Once per showing: a second start would fetch page 1 twice and show it twice.
+  useOnFirstBuild(() => {
     if (courseId !== undefined) void controller.getReviews(courseId);
-  }, [controller, courseId]);
+  });
   return (
     <Box>
       <Box role="list" aria-label={tr('course_review')}>
