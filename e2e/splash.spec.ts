@@ -41,9 +41,11 @@ test.describe('splash', () => {
   test('a connection lost on the splash: its bar goes with the splash, and the exit prompt then shows at once', async ({ app, context }) => {
     await app.evaluate((key) => localStorage.setItem(key, 'true'), stored('lms_on_board_seen'));
     await reloadUntilConfigured(app);
+    // The main screen's code is fetched during the wait; cut the connection once it is in.
+    await app.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(app.getByRole('status')).toHaveText('no_connection');
-    await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
+    await expect(app.getByRole('navigation', { name: 'Main menu' })).toBeVisible({ timeout: 8_000 });
     await expect(app.getByRole('status')).toHaveCount(0);
 
     await app.evaluate(() => history.back());
