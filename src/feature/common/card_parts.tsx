@@ -13,6 +13,21 @@ const ICON_SIZE = 12;
 /** The thin border every card of the catalogue draws. */
 export const cardBorder = (theme: Theme) => `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`;
 
+/** The frame every course card shares: a bordered, rounded column on the card colour, read from the start side. */
+export const cardFrame = (theme: Theme) =>
+  ({
+    boxSizing: 'border-box',
+    border: cardBorder(theme),
+    borderRadius: '6px',
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    textAlign: 'start',
+    backgroundColor: theme.app.card,
+  }) as const;
+
 /** The price label colour: the primary colour, blue accent on the dark theme. */
 export const accentColor = (theme: Theme) => (theme.palette.mode === 'dark' ? '#448AFF' : theme.palette.primary.main);
 

@@ -5,7 +5,7 @@ import { CustomImage } from '@/components/custom_image';
 import type { Course } from '@/data/model/common/course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
-import { CardTitle, LessonCounts, RatingLabel, SplitRow, accentColor, cardBorder, openCourseDetails } from './card_parts';
+import { CardTitle, LessonCounts, RatingLabel, SplitRow, accentColor, cardFrame, openCourseDetails } from './card_parts';
 
 /** The card's width in a strip; in a grid cell it fills the cell. */
 export const COURSE_WIDGET_WIDTH = 155;
@@ -23,16 +23,7 @@ export function CourseWidget({ course }: { course: Course }) {
       sx={{
         width: '100%',
         height: '100%',
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '6px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        backgroundColor: theme.app.card,
+        ...cardFrame(theme),
       }}
     >
       <Box sx={{ height: '60%', flexShrink: 0, borderRadius: '6px 6px 0 0', overflow: 'hidden' }}>

@@ -12,6 +12,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { cardFrame } from '@/feature/common/card_parts';
 
 /**
  * The next course replaces this page. This page's controller goes first, so the next page starts
@@ -34,16 +35,8 @@ export function RelatedCourseWidget({ course }: { course: Course }) {
       sx={{
         width: 155,
         height: '100%',
-        boxSizing: 'border-box',
-        border: `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`,
-        borderRadius: '6px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
+        ...cardFrame(theme),
         justifyContent: 'space-between',
-        textAlign: 'start',
-        backgroundColor: theme.app.card,
       }}
     >
       <Box sx={{ height: '50%', flexShrink: 0, borderRadius: '6px 6px 0 0', overflow: 'hidden' }}>

@@ -6,7 +6,7 @@ import { calculateCoursePrice } from '@/core/helper/help_me';
 import type { Course } from '@/data/model/common/course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
-import { CardTitle, LessonCounts, RatingLabel, SplitRow, accentColor, cardBorder, openCourseDetails } from '@/feature/common/card_parts';
+import { CardTitle, LessonCounts, RatingLabel, SplitRow, accentColor, cardFrame, openCourseDetails } from '@/feature/common/card_parts';
 
 export const EXPLORE_CARD_WIDTH = 155;
 export const EXPLORE_CARD_HEIGHT = 197;
@@ -22,16 +22,7 @@ export function ExploreCourseWidget({ course }: { course: Course }) {
         width: EXPLORE_CARD_WIDTH,
         height: EXPLORE_CARD_HEIGHT,
         flexShrink: 0,
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '6px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        backgroundColor: theme.app.card,
+        ...cardFrame(theme),
       }}
     >
       <Box sx={{ flex: '1 1 0', minHeight: 0, borderRadius: '6px 6px 0 0', overflow: 'hidden' }}>
