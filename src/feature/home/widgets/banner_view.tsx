@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
 import { CustomImage } from '@/components/custom_image';
+import { useCarousel } from '@/components/use_carousel';
 import { HomeController } from '@/controller/home_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import type { Slider } from '@/data/model/home_data_model/slider';
@@ -51,31 +51,9 @@ interface BannerProps {
 function Banner({ slides, currentIndex, onSlideChanged }: BannerProps) {
   const theme = useTheme();
   const screen = useScreenSize();
-  const rtl = theme.direction === 'rtl';
   // A banner built again (after a refresh) opens on the slide its dots still mark.
   const [startIndex] = useState(() => Math.min(currentIndex, slides.length - 1));
-  const [viewportRef, embla] = useEmblaCarousel({
-    loop: true,
-    align: 'center',
-    direction: rtl ? 'rtl' : 'ltr',
-    startIndex,
-  });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => onSlideChanged(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla, onSlideChanged]);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const next = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const previous = rtl ? 'ArrowRight' : 'ArrowLeft';
-    if (event.key === next) embla?.scrollNext();
-    else if (event.key === previous) embla?.scrollPrev();
-    else return;
-    event.preventDefault();
-  };
+  const { viewportRef, onKeyDown } = useCarousel({ loop: true, align: 'center', startIndex }, onSlideChanged);
 
   const height = bannerHeight(screen.width, screen.height);
   return (

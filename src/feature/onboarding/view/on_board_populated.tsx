@@ -1,9 +1,9 @@
-import { useCallback, useEffect, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
 import { CustomButton } from '@/components/custom_button';
+import { useCarousel } from '@/components/use_carousel';
 import { PagerDot } from '@/components/pager_dots';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { appNavigator } from '@/platform/state/navigator';
@@ -28,24 +28,7 @@ interface PagerProps {
 /** A row of full-width pages moved by swiping, or by the arrow keys once focused. */
 function Pager({ label, count, onPageChanged, renderPage, sx }: PagerProps) {
   const theme = useTheme();
-  const rtl = theme.direction === 'rtl';
-  const [viewportRef, embla] = useEmblaCarousel({ direction: rtl ? 'rtl' : 'ltr' });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => onPageChanged(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla, onPageChanged]);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const next = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const previous = rtl ? 'ArrowRight' : 'ArrowLeft';
-    if (event.key === next) embla?.scrollNext();
-    else if (event.key === previous) embla?.scrollPrev();
-    else return;
-    event.preventDefault();
-  };
+  const { viewportRef, onKeyDown } = useCarousel({}, onPageChanged);
 
   return (
     <Box
