@@ -8,6 +8,7 @@ import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import { LanguageController } from '@/controller/language_controller';
 import { LocalizationController } from '@/controller/localization_controller';
+import { MyCourseController } from '@/controller/my_course_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
@@ -26,6 +27,7 @@ import { CourseDetailsRepository } from '@/repository/course_details_repository'
 import { CourseRepository } from '@/repository/course_repository';
 import { ExploreRepository } from '@/repository/explore_repository';
 import { HomeRepository } from '@/repository/home_repository';
+import { MyCourseRepository } from '@/repository/my_course_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
 import { SearchRepo } from '@/repository/search_repo';
@@ -58,6 +60,7 @@ export class InitialBinding {
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
     // The preview plays in the one shared hosted-video player.
     registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => registry.find(MyVideoPlayerController) }));
+    registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.
     registry.lazyPut(
