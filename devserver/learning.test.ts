@@ -207,6 +207,9 @@ describe('saving progress', () => {
     await call('user/save-progress', { token: student, body: report({ total_spent_time: '1' }) });
     expect(await progressOf(() => myCourses(student), 3)).toEqual([1, 5]);
     expect(await progressOf(home, 3)).toEqual([1, 5]);
+    // The latest report of the lesson is the one kept.
+    const studentId = world.accounts.userByEmail('student@example.com')!.id;
+    expect(world.learning.progressOf(studentId, firstLessonOf(3))).toEqual({ spentSeconds: 1, durationSeconds: 3 });
 
     world.reset();
     const token = world.accounts.signIn(world.accounts.userByEmail('student@example.com')!);
