@@ -1,4 +1,5 @@
-import { coursePicture, organizationLogo } from './pictures';
+import { curriculumJson } from '../learning/curriculum';
+import { organizationLogo } from './pictures';
 import { audienceOf, courseJson, instructorJson, pictureAddress, type Audience } from './records';
 import type { ApiRequest } from '../api';
 import type { CourseEntry } from './seed';
@@ -78,25 +79,6 @@ function features(course: CourseEntry) {
   };
 }
 
-/** Two sections of two lessons each; section and lesson ids are unique across courses. */
-function sections(course: CourseEntry, audience: Audience) {
-  return [0, 1].map((s) => ({
-    id: (course.id - 1) * 2 + s + 1,
-    title: s === 0 ? 'Getting started' : 'Going further',
-    lessons: [0, 1].map((l) => ({
-      id: (course.id - 1) * 4 + s * 2 + l + 1,
-      title: `Lesson ${s * 2 + l + 1}`,
-      description: '',
-      type: 'video',
-      duration: '00:02',
-      is_free: s === 0 && l === 0,
-      thumbnail: pictureAddress(audience, coursePicture(course.id)),
-      link: pictureAddress(audience, PREVIEW_MP4),
-    })),
-    quizzes: [],
-  }));
-}
-
 function related(course: CourseEntry, catalogue: CatalogueStore, audience: Audience) {
   if (course.id === BARE_COURSE) return [];
   return catalogue
@@ -134,7 +116,8 @@ export function courseDetailJson(
     is_cartlist_added: standing.inCart,
     features: features(course),
     instructors: instructor ? [instructorJson(instructor, audience)] : [],
-    sections: sections(course, audience),
+    // The same curriculum the classroom opens, so ids agree between the two pages.
+    sections: curriculumJson(course, audience),
     resources: { is_doc_available: true, is_audio_available: course.id % 2 === 1, is_video_available: true },
     related_courses: related(course, catalogue, audience),
     faqs: faqs(course),
