@@ -6,6 +6,7 @@ import { WishListStore } from './catalogue/wishlist';
 import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
+import { StudyStore } from './study/store';
 import { WalletStore } from './wallet/store';
 
 /**
@@ -22,11 +23,13 @@ export class World {
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
+  readonly study: StudyStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
     this.wallet = new WalletStore(this.accounts);
+    this.study = new StudyStore(this.accounts, this.files);
   }
 
   reset(): void {
@@ -40,5 +43,7 @@ export class World {
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();
+    // After the accounts and the files, whose sample entries it refers to and adds to.
+    this.study.reset();
   }
 }
