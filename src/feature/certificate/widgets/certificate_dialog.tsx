@@ -75,7 +75,7 @@ export function CertificateDialog({ course }: { course: Course }) {
             {tr('download')}
           </ButtonBase>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, ps: '30px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0, boxSizing: 'border-box', paddingInlineStart: '30px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           {SHARE_ICONS.map((icon) => (
             <SvgImage key={icon} src={icon} height={15} width="auto" />
           ))}

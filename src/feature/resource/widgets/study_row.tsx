@@ -53,9 +53,21 @@ export function StudyRow({ title, date, buttonLabel, onPressed }: StudyRowProps)
         {Array.from(title ?? '')[0] ?? ''}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {/* Server texts keep their own direction inside an Arabic page. */}
-          <bdi>{title ?? ''}</bdi>
+        {/* A server text keeps its own direction, so an English title in an Arabic page is cut at its end. */}
+        <Box
+          dir="auto"
+          sx={{
+            ...robotoMedium,
+            fontSize: Dimensions.fontSizeDefault,
+            color: theme.app.bodyLarge,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: 'left',
+            '[dir="rtl"] &': { textAlign: 'right' },
+          }}
+        >
+          {title ?? ''}
         </Box>
         {date !== undefined && (
           <Box sx={{ fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
