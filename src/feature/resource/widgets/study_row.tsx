@@ -63,8 +63,8 @@ export function StudyRow({ title, date, buttonLabel, onPressed }: StudyRowProps)
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
+            // The style sheet turns this round in a right-to-left page, whatever the title's own direction.
             textAlign: 'left',
-            '[dir="rtl"] &': { textAlign: 'right' },
           }}
         >
           {title ?? ''}
