@@ -55,6 +55,18 @@ describe('ResourceScreen', () => {
     expect(harness.facilities.linkOpener.opened).toEqual(['https://school.example/storage/workbook.pdf']);
   });
 
+  it('loads the list again at every opening, showing the loading indicator first', async () => {
+    const route = RouteNames.getResourceScreen('1');
+    const harness = await open(route, 'user/my-resources/1', resources({ id: 1, title: 'Workbook' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(1);
+    harness.server.on('user/my-resources/1', resources({ id: 1, title: 'Workbook' }, { id: 2, title: 'Slides' }));
+    act(() => void appNavigator.back());
+    act(() => void appNavigator.toNamed(route));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findAllByRole('listitem')).toHaveLength(2);
+    expect(harness.server.calls.filter((call) => call.path === 'user/my-resources/1')).toHaveLength(2);
+  });
+
   it('shows a row without a source with its button disabled', async () => {
     await open(RouteNames.getResourceScreen('1'), 'user/my-resources/1', resources({ id: 1, title: 'Notes' }));
     const [row] = await screen.findAllByRole('listitem');
