@@ -13,6 +13,7 @@ import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
 import { staticApp } from './static_files';
 import { storedFileResponse } from './storage';
+import { studyRoutes } from './study/routes';
 import { TestControls, testControlRoutes } from './test_controls';
 import { walletRoutes } from './wallet/routes';
 import type { World } from './world';
@@ -28,6 +29,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...detailRoutes,
   ...walletRoutes,
   ...learningRoutes,
+  ...studyRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

@@ -7,6 +7,7 @@ import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
 import { LearningStore } from './learning/store';
+import { StudyStore } from './study/store';
 import { WalletStore } from './wallet/store';
 
 /**
@@ -24,12 +25,14 @@ export class World {
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
   readonly learning: LearningStore;
+  readonly study: StudyStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
     this.wallet = new WalletStore(this.accounts);
     this.learning = new LearningStore(this.catalogue);
+    this.study = new StudyStore(this.accounts, this.files);
   }
 
   reset(): void {
@@ -44,5 +47,7 @@ export class World {
     this.wishList.reset();
     this.wallet.reset();
     this.learning.reset();
+    // After the accounts and the files, whose sample entries it refers to and adds to.
+    this.study.reset();
   }
 }

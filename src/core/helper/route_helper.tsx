@@ -72,6 +72,10 @@ const CourseDetailsScreen = lazyPage(() => import('@/feature/courseDetails/cours
 const SearchScreen = lazyPage(() => import('@/feature/searchScreen/search_screen').then((m) => m.SearchScreen));
 const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/search_result_screen').then((m) => m.SearchResultScreen));
 
+const ResourceScreen = lazyPage(() => import('@/feature/resource/resource_screen').then((m) => m.ResourceScreen));
+const MeetingScreen = lazyPage(() => import('@/feature/meeting/meeting_screen').then((m) => m.MeetingScreen));
+const CertificateScreen = lazyPage(() => import('@/feature/certificate/certificate_screen').then((m) => m.CertificateScreen));
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
@@ -113,9 +117,9 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/verificationScreen': () => <VerificationScreen />,
   '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
   '/invoiceScreen': placeholder('/invoiceScreen'),
-  '/meetingScreen': placeholder('/meetingScreen'),
+  '/meetingScreen': () => <MeetingScreen />,
   '/myAssignmentScreen': placeholder('/myAssignmentScreen'),
-  '/certificateScreen': placeholder('/certificateScreen'),
+  '/certificateScreen': () => <CertificateScreen />,
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
   '/quizStartPage': placeholder('/quizStartPage'),
@@ -129,7 +133,8 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/allCourseScreen': (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
   '/paymentScreen': placeholder('/paymentScreen'),
   '/assignmentDetailsScreen': (query) => <AssignmentRoute model={query.assignmentModel} />,
-  '/resourceScreen': placeholder('/resourceScreen'),
+  // The course id is required: a link without one has no list to show.
+  '/resourceScreen': (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
   // Opened by no screen; it builds the same language page as "/languageChange".
   '/videoPlayerScreen': () => <LanguageChange />,
 };

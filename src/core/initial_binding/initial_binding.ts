@@ -1,4 +1,7 @@
 import { AuthController } from '@/controller/auth_controller';
+import { CertificateController } from '@/controller/certificate_controller';
+import { MeetingController } from '@/controller/meeting_controller';
+import { ResourceController } from '@/controller/resource_controller';
 import { CartController } from '@/controller/cart_controller';
 import { CategoryController } from '@/controller/category_controller';
 import { CourseController } from '@/controller/course_controller';
@@ -23,6 +26,9 @@ import { registry } from '@/platform/state/registry';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
+import { CertificateRepository } from '@/repository/certificate_repository';
+import { MeetingRepository } from '@/repository/meeting_repository';
+import { ResourceRepository } from '@/repository/resource_repository';
 import { CourseDetailsRepository } from '@/repository/course_details_repository';
 import { CourseRepository } from '@/repository/course_repository';
 import { ExploreRepository } from '@/repository/explore_repository';
@@ -69,9 +75,12 @@ export class InitialBinding {
     );
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
+    registry.lazyPut(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
+    registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
+    registry.lazyPut(ResourceController, () => new ResourceController(new ResourceRepository(client())));
   }
 }

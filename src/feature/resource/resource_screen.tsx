@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { ResourceController } from '@/controller/resource_controller';
+import { _launchUrl } from '@/feature/common/launch_url';
+import type { Resources } from '@/data/model/resource/resources_model';
+import { tr, translationLocale } from '@/platform/state/translations';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { assetUrl } from '@/utils/asset_url';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { robotoMedium } from '@/utils/styles';
+import { rowDate } from './widgets/row_date';
+import { StudyRow } from './widgets/study_row';
+
+/** The files and links the instructor attached to one purchased course, loaded at every opening. */
+export function ResourceScreen({ courseId }: { courseId: string }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.page }}>
+      <CustomAppBar title={tr('course_resource')} />
+      <ResourceBody courseId={courseId} />
+    </Box>
+  );
+}
+
+function ResourceBody({ courseId }: { courseId: string }) {
+  const controller = useController(ResourceController);
+  // Until the first request starts, the list is not known yet: no empty state in the meantime.
+  const [requested, setRequested] = useState(false);
+  useOnFirstBuild(() => {
+    setRequested(true);
+    void controller.getResourceList(courseId);
+  });
+
+  if (!requested || controller.isLoading) return <LoadingIndicator />;
+  if (controller.resourceList.length === 0) return <EmptyResources />;
+  const { languageCode } = translationLocale();
+  return (
+    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, py: '5px' }}>
+      {controller.resourceList.map((resource, index) => (
+        <ResourceRow key={resource.id ?? `row-${index}`} resource={resource} languageCode={languageCode} />
+      ))}
+    </Box>
+  );
+}
+
+function ResourceRow({ resource, languageCode }: { resource: Resources; languageCode: string }) {
+  const source = resource.source;
+  return (
+    <StudyRow
+      title={resource.title}
+      date={rowDate(resource.createdAt, languageCode)}
+      buttonLabel={tr('view_details')}
+      onPressed={source ? () => void _launchUrl(source) : undefined}
+    />
+  );
+}
+
+function EmptyResources() {
+  const theme = useTheme();
+  // The picture is drawn at a third of its own size.
+  const [width, setWidth] = useState<number>();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
+      <img
+        src={assetUrl(Images.emptyResource)}
+        alt=""
+        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 3)}
+        style={{ width: width ?? 0, height: 'auto', display: 'block' }}
+      />
+      <Box sx={{ height: 15 }} />
+      <Box component="p" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, textAlign: 'center' }}>
+        {tr('no_resource_available_yet')}
+      </Box>
+    </Box>
+  );
+}
