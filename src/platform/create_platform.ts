@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './file_downloader';
+import { InputFilePicker } from './file_picker';
 import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
 import { createIdentity } from './identity/create_identity';
@@ -30,5 +31,6 @@ export function createPlatform(): PlatformFacilities {
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    filePicker: new InputFilePicker(),
   };
 }

@@ -72,6 +72,9 @@ const CourseDetailsScreen = lazyPage(() => import('@/feature/courseDetails/cours
 const SearchScreen = lazyPage(() => import('@/feature/searchScreen/search_screen').then((m) => m.SearchScreen));
 const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/search_result_screen').then((m) => m.SearchResultScreen));
 
+const MyAssignmentScreen = lazyPage(() => import('@/feature/assignment/my_assignment_screen').then((m) => m.MyAssignmentScreen));
+const AssignmentDetailsScreen = lazyPage(() => import('@/feature/assignment/assignment_details_screen').then((m) => m.AssignmentDetailsScreen));
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
@@ -114,7 +117,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
   '/invoiceScreen': placeholder('/invoiceScreen'),
   '/meetingScreen': placeholder('/meetingScreen'),
-  '/myAssignmentScreen': placeholder('/myAssignmentScreen'),
+  '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': placeholder('/certificateScreen'),
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
@@ -156,7 +159,7 @@ function AssignmentRoute({ model }: { model: string | undefined }) {
     assignment = undefined;
   }
   if (!assignment) return <NotFoundScreen />;
-  return <RoutePlaceholder route={`/assignmentDetailsScreen ${assignment.title ?? ''}`} />;
+  return <AssignmentDetailsScreen assignment={assignment} />;
 }
 
 let table: RouteDef[] | undefined;

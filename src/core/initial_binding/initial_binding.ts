@@ -1,3 +1,4 @@
+import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
 import { CategoryController } from '@/controller/category_controller';
@@ -19,6 +20,7 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
+import { AssignmentRepository } from '@/repository/assignment_repository';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
@@ -70,5 +72,7 @@ export class InitialBinding {
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
+    // Assignments: a new repository over the registered client for each request.
+    registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));
   }
 }
