@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './file_downloader';
+import { CapacitorFileDownloader } from './file_downloader_capacitor';
 import { InputFilePicker } from './file_picker';
 import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
@@ -27,7 +28,7 @@ export function createPlatform(): PlatformFacilities {
         ? new FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined })
         : new NoPushMessaging(),
     localNotifications: Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoLocalNotifications(),
-    fileDownloader: new BrowserFileDownloader(),
+    fileDownloader: Capacitor.isNativePlatform() ? new CapacitorFileDownloader() : new BrowserFileDownloader(),
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),

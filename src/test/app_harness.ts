@@ -1,5 +1,5 @@
 import { FakeConnectivity } from '@/platform/connectivity';
-import { BrowserFileDownloader } from '@/platform/file_downloader';
+import { FakeFileDownloader } from '@/platform/file_downloader';
 import { FakeFilePicker } from '@/platform/file_picker';
 import { UnconfiguredFirebaseApp } from '@/platform/firebase_app';
 import { MemoryJsonBox } from '@/platform/json_box';
@@ -65,6 +65,7 @@ export interface AppHarness {
     identity: FakeIdentity;
     imagePicker: FakeImagePicker;
     filePicker: FakeFilePicker;
+    fileDownloader: FakeFileDownloader;
   };
   api: ApiClient;
 }
@@ -86,7 +87,7 @@ export async function setUpApp(
     linkOpener: new FakeLinkOpener(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
-    fileDownloader: new BrowserFileDownloader(),
+    fileDownloader: new FakeFileDownloader(),
     firebase: new UnconfiguredFirebaseApp(),
     identity: fakeIdentity(),
     imagePicker: new FakeImagePicker(),
