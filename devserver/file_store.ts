@@ -1,9 +1,10 @@
+import { sampleInvoices } from './assignments/store';
 import { cataloguePictures } from './catalogue/pictures';
 import { catalogueVideos } from './catalogue/videos';
 import { samplePictures, type StoredFile } from './pictures';
 import { walletLogos } from './wallet/store';
 
-const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos()]);
+const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos(), ...sampleInvoices()]);
 
 /** The files served under /storage: the sample pictures, then whatever the areas add (profile photos). */
 export class FileStore {

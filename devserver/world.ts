@@ -1,4 +1,5 @@
 import { AccountStore } from './accounts/store';
+import { AssignmentStore } from './assignments/store';
 import { CartStore } from './cart/store';
 import { ReviewStore } from './catalogue/reviews';
 import { CatalogueStore } from './catalogue/store';
@@ -22,11 +23,13 @@ export class World {
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
+  readonly assignments: AssignmentStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
     this.wallet = new WalletStore(this.accounts);
+    this.assignments = new AssignmentStore(this.accounts);
   }
 
   reset(): void {
@@ -40,5 +43,6 @@ export class World {
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();
+    this.assignments.reset();
   }
 }
