@@ -44,7 +44,7 @@ describe('the assignment list', () => {
   it('holds markup a sanitiser must remove in the first description', async () => {
     const { list, student } = standIn();
     const data = (await list(student)).body.data as { assignments: Json[] };
-    expect(data.assignments.find((entry) => entry.id === 1)?.description).toMatch(/onerror=.*<script>/);
+    expect(data.assignments.find((entry) => entry.id === 1)?.description).toMatch(/<script>.*onclick=/);
   });
 
   it('is empty for a student without courses', async () => {

@@ -37,8 +37,8 @@ export const SAMPLE_ASSIGNMENTS: readonly AssignmentEntry[] = [
     title: 'Build a landing page',
     description:
       '<p>Build a <strong>one-page</strong> site for a bakery.</p><ul><li>A header with the logo</li><li>Opening hours</li></ul>' +
-      '<img src="missing.png" onerror="document.body.dataset.hacked=\'yes\'"><script>document.body.dataset.hacked = "yes";</script>' +
-      '<p>Send a ZIP or a PDF of screenshots.</p>',
+      '<script>document.body.dataset.hacked = "yes";</script>' +
+      '<p onclick="document.body.dataset.hacked = \'yes\'">Send a ZIP or a PDF of screenshots.</p>',
     deadline: '2027-01-15 23:59:00',
     totalMarks: 100,
     passMarks: 40,

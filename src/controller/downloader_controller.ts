@@ -32,7 +32,7 @@ const SCOPED_STORAGE_LEVEL = 29;
 export class DownloaderController extends Controller {
   _localPath: string | undefined;
   private readonly port = new ReceivePort();
-  /** Each task's last report, by task id. */
+  /** Each task's last report, by task id; the task reported most recently comes last. */
   readonly tasks = new Map<string, DownloadTaskState>();
   private preparing: Promise<void> | undefined;
 
@@ -93,6 +93,7 @@ export class DownloaderController extends Controller {
         if (!Array.isArray(message) || message.length !== 3) return;
         const [taskId, status, progress] = message as unknown[];
         if (typeof taskId !== 'string' || typeof status !== 'number' || typeof progress !== 'number') return;
+        this.tasks.delete(taskId);
         this.tasks.set(taskId, { status: isKnownStatus(status) ? status : DownloadTaskStatus.undefined, progress });
         this.update();
       }),

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BrowserFileDownloader } from './file_downloader';
-import { CapacitorFileDownloader } from './file_downloader_capacitor';
+import { LazyFileDownloader } from './file_downloader';
 import { InputFilePicker } from './file_picker';
 import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
@@ -28,7 +27,11 @@ export function createPlatform(): PlatformFacilities {
         ? new FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined })
         : new NoPushMessaging(),
     localNotifications: Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoLocalNotifications(),
-    fileDownloader: Capacitor.isNativePlatform() ? new CapacitorFileDownloader() : new BrowserFileDownloader(),
+    fileDownloader: new LazyFileDownloader(() =>
+      Capacitor.isNativePlatform()
+        ? import('./file_downloader_capacitor').then((m) => new m.CapacitorFileDownloader())
+        : import('./file_downloader_browser').then((m) => new m.BrowserFileDownloader()),
+    ),
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserFileDownloader, DownloadTaskStatus, type DownloadRequest } from './file_downloader';
+import { DownloadTaskStatus, FakeFileDownloader, LazyFileDownloader, type DownloadRequest } from './file_downloader';
+import { BrowserFileDownloader } from './file_downloader_browser';
 
 const { enqueued, running, complete, failed } = DownloadTaskStatus;
 
@@ -71,5 +72,21 @@ describe('the browser downloader', () => {
     downloader.registerCallback(reports);
     expect(await downloader.enqueue(request({ url }))).toBeNull();
     expect(reports).not.toHaveBeenCalled();
+  });
+});
+
+describe('the downloader loaded at its first use', () => {
+  it('loads nothing at start-up, then hands the loaded one the settings and the callback given before', async () => {
+    const real = new FakeFileDownloader();
+    const load = vi.fn(async () => real);
+    const downloader = new LazyFileDownloader(load);
+    const callback = vi.fn();
+    await downloader.initialize({ debug: true });
+    downloader.registerCallback(callback);
+    expect(load).not.toHaveBeenCalled();
+
+    expect(await downloader.enqueue(request())).toBe('task-1');
+    expect(await downloader.publicDownloadsDirectory()).toBe(real.downloads);
+    expect([load.mock.calls.length, real.debug, real.callback]).toEqual([1, true, callback]);
   });
 });

@@ -1,5 +1,3 @@
-import { downloadFileName } from './file_downloader_name';
-
 /** The downloader's task states, by the integer codes its progress reports carry. */
 export const DownloadTaskStatus = {
   undefined: 0,
@@ -62,127 +60,66 @@ export function tenthsReporter(report: (progress: number) => void): (progress: n
   };
 }
 
-/** Hands a finished file to the browser, which saves it into its download folder under `name`. */
-function saveThroughBrowser(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file once the click's turn is over.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 /**
- * Downloads in the page: the answer is read as a stream, so that progress can be told, and the
- * browser saves the file and shows it in its own downloads list. The browser chooses the folder.
+ * Stands for the platform's downloader from start-up on, and loads its code with the first
+ * download or question, so that the cold start carries none of it.
  */
-export class BrowserFileDownloader implements FileDownloader {
-  debug = false;
+export class LazyFileDownloader implements FileDownloader {
+  private options = { debug: false };
   private callback: DownloadCallback | undefined;
-  private nextTask = 1;
-  private readonly send: typeof fetch;
-  private readonly save: (blob: Blob, name: string) => void;
+  private loaded: Promise<FileDownloader> | undefined;
 
-  constructor(options: { fetch?: typeof fetch; save?: (blob: Blob, name: string) => void } = {}) {
-    this.send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.save = options.save ?? saveThroughBrowser;
+  constructor(private readonly load: () => Promise<FileDownloader>) {}
+
+  private get downloader(): Promise<FileDownloader> {
+    this.loaded ??= this.load().then(async (downloader) => {
+      await downloader.initialize(this.options);
+      if (this.callback) downloader.registerCallback(this.callback);
+      return downloader;
+    });
+    return this.loaded;
   }
 
   async initialize(options: { debug: boolean }): Promise<void> {
-    this.debug = options.debug;
+    this.options = options;
+    if (this.loaded) await (await this.loaded).initialize(options);
   }
 
   registerCallback(callback: DownloadCallback): void {
     this.callback = callback;
+    void this.loaded?.then((downloader) => downloader.registerCallback(callback));
   }
 
-  async enqueue(request: DownloadRequest): Promise<string | null> {
-    let url: URL;
-    try {
-      url = new URL(request.url, globalThis.location?.href);
-    } catch {
-      return null;
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    const taskId = `web-${this.nextTask++}`;
-    this.report(taskId, DownloadTaskStatus.enqueued, 0);
-    void this.run(taskId, url.href, request);
-    return taskId;
+  enqueue(request: DownloadRequest): Promise<string | null> {
+    return this.downloader.then((downloader) => downloader.enqueue(request));
   }
-
-  private async run(taskId: string, url: string, request: DownloadRequest): Promise<void> {
-    let progress = 0;
-    try {
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), request.timeoutMs);
-      let response: Response;
-      try {
-        response = await this.send(url, { headers: { ...request.headers }, signal: controller.signal });
-      } finally {
-        clearTimeout(timer);
-      }
-      if (!response.ok || !response.body) throw new Error(`The answer was ${response.status}`);
-      const total = Number(response.headers.get('content-length')) || 0;
-      const running = tenthsReporter((step) => {
-        progress = step;
-        this.report(taskId, DownloadTaskStatus.running, step);
-      });
-      running(0);
-      const chunks: Uint8Array<ArrayBuffer>[] = [];
-      let received = 0;
-      const reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        // Without a length only the start and the end are known.
-        if (total > 0) running((received / total) * 100);
-      }
-      const contentType = response.headers.get('content-type');
-      const blob = new Blob(chunks, { type: contentType ?? 'application/octet-stream' });
-      this.save(blob, downloadFileName(request.fileName, { contentType, url }));
-      this.report(taskId, DownloadTaskStatus.complete, 100);
-    } catch (error) {
-      if (this.debug) console.log(`Download ${taskId} failed: `, error);
-      this.report(taskId, DownloadTaskStatus.failed, progress);
-    }
+  androidSdkLevel(): Promise<number | null> {
+    return this.downloader.then((downloader) => downloader.androidSdkLevel());
   }
-
-  private report(taskId: string, status: DownloadTaskStatusCode, progress: number): void {
-    this.callback?.(taskId, status, progress);
+  notificationPermissionDenied(): Promise<boolean> {
+    return this.downloader.then((downloader) => downloader.notificationPermissionDenied());
   }
-
-  // The browser asks for nothing and keeps its own download folder.
-  async androidSdkLevel(): Promise<number | null> {
-    return null;
+  requestNotificationPermission(): Promise<boolean> {
+    return this.downloader.then((downloader) => downloader.requestNotificationPermission());
   }
-  async notificationPermissionDenied(): Promise<boolean> {
-    return false;
+  storagePermissionGranted(): Promise<boolean> {
+    return this.downloader.then((downloader) => downloader.storagePermissionGranted());
   }
-  async requestNotificationPermission(): Promise<boolean> {
-    return true;
+  requestStoragePermission(): Promise<boolean> {
+    return this.downloader.then((downloader) => downloader.requestStoragePermission());
   }
-  async storagePermissionGranted(): Promise<boolean> {
-    return true;
+  publicDownloadsDirectory(): Promise<string | null> {
+    return this.downloader.then((downloader) => downloader.publicDownloadsDirectory());
   }
-  async requestStoragePermission(): Promise<boolean> {
-    return true;
+  externalStorageDirectory(): Promise<string | null> {
+    return this.downloader.then((downloader) => downloader.externalStorageDirectory());
   }
-  async publicDownloadsDirectory(): Promise<string | null> {
-    return 'Downloads';
+  directoryExists(path: string): Promise<boolean> {
+    return this.downloader.then((downloader) => downloader.directoryExists(path));
   }
-  async externalStorageDirectory(): Promise<string | null> {
-    return null;
+  createDirectory(path: string): Promise<void> {
+    return this.downloader.then((downloader) => downloader.createDirectory(path));
   }
-  async directoryExists(): Promise<boolean> {
-    return true;
-  }
-  async createDirectory(): Promise<void> {}
 }
 
 /** Records what the app asks; permissions, folders and queuing answer as the test sets them. */

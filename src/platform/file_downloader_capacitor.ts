@@ -1,10 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { DownloadTaskStatus, tenthsReporter, type DownloadCallback, type DownloadRequest, type FileDownloader } from './file_downloader';
 import { downloadFileName } from './file_downloader_name';
 
-// The plugins load with the first download, not at start-up.
+// The file plugins load with the first download, not at start-up; notifications are loaded already.
 const filesystem = () => import('@capacitor/filesystem');
-const notifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+const notifications = async () => LocalNotifications;
 const fileOpener = () => import('@capacitor-community/file-opener').then((m) => m.FileOpener);
 
 /** Android releases by their API level; the WebView's user agent names the release. */

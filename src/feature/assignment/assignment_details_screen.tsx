@@ -35,7 +35,7 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto', p: '10px', color: theme.app.bodyLarge, ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>
       <Entry label={tr('assignment_title')}>
-        <Box dir="auto">{assignment.title ?? ''}</Box>
+        <bdi>{assignment.title ?? ''}</bdi>
       </Entry>
       <Entry label={tr('total_mark')}>{assignment.totalMarks ?? ''}</Entry>
       <Entry label={tr('pass_mark')}>{assignment.passMarks ?? ''}</Entry>
@@ -49,8 +49,8 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
       <WideButton onClick={() => void controller.pickFile()}>{tr('pick_file')}</WideButton>
       {picked && (
         <>
-          <Box dir="auto" sx={{ ...robotoMedium, mt: '15px', overflowWrap: 'anywhere' }}>
-            {fileNameOf(picked.path)}
+          <Box sx={{ ...robotoMedium, mt: '15px', overflowWrap: 'anywhere' }}>
+            <bdi>{fileNameOf(picked.path)}</bdi>
           </Box>
           <Box sx={{ mt: '15px' }}>
             <WideButton disabled={controller.isSubmitting} onClick={() => void controller.submitAssignment(assignment.id ?? 0)}>

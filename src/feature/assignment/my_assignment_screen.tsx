@@ -75,8 +75,9 @@ function AssignmentCard({ assignment }: { assignment: Assignments }) {
         {[...title][0] ?? ''}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box dir="auto" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {title}
+        {/* Isolated, so that a title in the other language keeps its order yet lines up with the page. */}
+        <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <bdi>{title}</bdi>
         </Box>
         <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
           <bdi>{formatDay(assignment.createdAt)}</bdi>
