@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -28,9 +29,14 @@ export function MyAssignmentScreen() {
 function AssignmentList() {
   const theme = useTheme();
   const controller = useController(AssignmentController);
-  useOnFirstBuild(() => void controller.getAssignmentList());
+  // Until the first request starts the list is not known: no empty text in the meantime.
+  const [requested, setRequested] = useState(false);
+  useOnFirstBuild(() => {
+    setRequested(true);
+    void controller.getAssignmentList();
+  });
 
-  if (controller.isLoading) return <LoadingIndicator />;
+  if (!requested || controller.isLoading) return <LoadingIndicator />;
   if (controller.assignmentList.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '15px', ...robotoRegular, color: theme.app.bodyLarge }}>
