@@ -136,5 +136,4 @@ test('the assignment pages in English and Arabic', async ({ app, standIn }, info
     await expect(details.getByText(ANSWER.name)).toBeVisible();
     await app.screenshot({ path: info.outputPath(`details-${language ?? 'en'}.png`) });
   }
-  if (process.env.KEEP_SCREENSHOTS) console.log(info.outputDir);
 });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
-import { SAMPLE_INVOICE_PATH } from './assignments/store';
-import { TestControls } from './test_controls';
-import { World } from './world';
+import { createApp } from '../app';
+import { SAMPLE_INVOICE_PATH } from './store';
+import { TestControls } from '../test_controls';
+import { World } from '../world';
 
 type Json = Record<string, unknown>;
 
