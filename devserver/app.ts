@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
+import { assignmentRoutes } from './assignments/routes';
 import { cartRoutes } from './cart/routes';
 import { detailRoutes } from './catalogue/detail_routes';
 import { catalogueRoutes } from './catalogue/routes';
@@ -30,6 +31,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...walletRoutes,
   ...learningRoutes,
   ...studyRoutes,
+  ...assignmentRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

@@ -1,10 +1,12 @@
+import { sampleInvoices } from './assignments/store';
 import { cataloguePictures } from './catalogue/pictures';
 import { catalogueVideos } from './catalogue/videos';
 import { lessonMedia } from './learning/media';
 import { samplePictures, type StoredFile } from './pictures';
 import { walletLogos } from './wallet/store';
 
-const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos(), ...lessonMedia()]);
+const seedFiles = () =>
+  new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos(), ...lessonMedia(), ...sampleInvoices()]);
 
 /** The files served under /storage: the sample pictures, then whatever the areas add (profile photos). */
 export class FileStore {

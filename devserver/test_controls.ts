@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { addressKey } from './accounts/codes';
+import { heldSubmissions } from './assignments/held';
 import { TEXT_TYPE, json, toResponse, type Reply } from './reply';
 import { isObject } from './request_body';
 import { RequestLog } from './request_log';
@@ -137,7 +138,8 @@ function parseJson(text: string): unknown {
  * - GET requests?path=: the logged requests whose path starts so;
  * - POST answer {method?, path, status, body | text, contentType?, times?}: the path answers so;
  * - POST delay {method?, path, ms, times?}: the path's requests wait first;
- * - POST secret-mark {value}: what stands in the log for that secret.
+ * - POST secret-mark {value}: what stands in the log for that secret;
+ * - GET assignment-submissions?email=: the answer files the stand-in holds for that student.
  * Without "times" a rule holds until the reset.
  */
 export function testControlRoutes(controls: TestControls, world: World): Hono {
@@ -163,6 +165,7 @@ export function testControlRoutes(controls: TestControls, world: World): Hono {
     if (!isObject(body) || typeof body.value !== 'string') return answer(badControl('Give {"value": "..."}.'));
     return answer(json(200, { mark: controls.log.markOf(body.value) }));
   });
+  routes.get('/assignment-submissions', (c) => answer(json(200, heldSubmissions(world, c.req.query('email') ?? ''))));
   routes.all('*', (c) => answer(json(404, { error: `No test control ${c.req.method} ${c.req.path}.` })));
   return routes;
 }

@@ -1,4 +1,5 @@
 import { AccountStore } from './accounts/store';
+import { AssignmentStore } from './assignments/store';
 import { CartStore } from './cart/store';
 import { ReviewStore } from './catalogue/reviews';
 import { CatalogueStore } from './catalogue/store';
@@ -26,6 +27,7 @@ export class World {
   readonly wallet: WalletStore;
   readonly learning: LearningStore;
   readonly study: StudyStore;
+  readonly assignments: AssignmentStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -33,6 +35,7 @@ export class World {
     this.wallet = new WalletStore(this.accounts);
     this.learning = new LearningStore(this.catalogue);
     this.study = new StudyStore(this.accounts, this.files);
+    this.assignments = new AssignmentStore(this.accounts);
   }
 
   reset(): void {
@@ -49,5 +52,6 @@ export class World {
     this.learning.reset();
     // After the accounts and the files, whose sample entries it refers to and adds to.
     this.study.reset();
+    this.assignments.reset();
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { BrowserFileDownloader } from './file_downloader';
+import { LazyFileDownloader } from './file_downloader';
+import { InputFilePicker } from './file_picker';
 import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
 import { createIdentity } from './identity/create_identity';
@@ -26,9 +27,14 @@ export function createPlatform(): PlatformFacilities {
         ? new FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined })
         : new NoPushMessaging(),
     localNotifications: Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoLocalNotifications(),
-    fileDownloader: new BrowserFileDownloader(),
+    fileDownloader: new LazyFileDownloader(() =>
+      Capacitor.isNativePlatform()
+        ? import('./file_downloader_capacitor').then((m) => new m.CapacitorFileDownloader())
+        : import('./file_downloader_browser').then((m) => new m.BrowserFileDownloader()),
+    ),
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    filePicker: new InputFilePicker(),
   };
 }

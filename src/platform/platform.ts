@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity';
 import type { FileDownloader } from './file_downloader';
+import type { FilePicker } from './file_picker';
 import type { FirebaseApp } from './firebase_app';
 import type { IdentityFacilities } from './identity/identity';
 import type { ImagePicker } from './image_picker';
@@ -20,6 +21,7 @@ export interface PlatformFacilities {
   /** Firebase Authentication, Google Sign-In and Facebook Login. */
   identity: IdentityFacilities;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
 }
 
 let facilities: PlatformFacilities | undefined;

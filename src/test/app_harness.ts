@@ -1,5 +1,6 @@
 import { FakeConnectivity } from '@/platform/connectivity';
-import { BrowserFileDownloader } from '@/platform/file_downloader';
+import { FakeFileDownloader } from '@/platform/file_downloader';
+import { FakeFilePicker } from '@/platform/file_picker';
 import { UnconfiguredFirebaseApp } from '@/platform/firebase_app';
 import { MemoryJsonBox } from '@/platform/json_box';
 import { FakeLinkOpener } from '@/platform/link_opener';
@@ -63,6 +64,8 @@ export interface AppHarness {
     jsonBox: MemoryJsonBox;
     identity: FakeIdentity;
     imagePicker: FakeImagePicker;
+    filePicker: FakeFilePicker;
+    fileDownloader: FakeFileDownloader;
   };
   api: ApiClient;
 }
@@ -84,10 +87,11 @@ export async function setUpApp(
     linkOpener: new FakeLinkOpener(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
-    fileDownloader: new BrowserFileDownloader(),
+    fileDownloader: new FakeFileDownloader(),
     firebase: new UnconfiguredFirebaseApp(),
     identity: fakeIdentity(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
   };
   options.before?.(facilities);
   ApiClient.resetNoInternetMessage();

@@ -75,6 +75,8 @@ const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/
 const ResourceScreen = lazyPage(() => import('@/feature/resource/resource_screen').then((m) => m.ResourceScreen));
 const MeetingScreen = lazyPage(() => import('@/feature/meeting/meeting_screen').then((m) => m.MeetingScreen));
 const CertificateScreen = lazyPage(() => import('@/feature/certificate/certificate_screen').then((m) => m.CertificateScreen));
+const MyAssignmentScreen = lazyPage(() => import('@/feature/assignment/my_assignment_screen').then((m) => m.MyAssignmentScreen));
+const AssignmentDetailsScreen = lazyPage(() => import('@/feature/assignment/assignment_details_screen').then((m) => m.AssignmentDetailsScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
@@ -118,7 +120,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
   '/invoiceScreen': placeholder('/invoiceScreen'),
   '/meetingScreen': () => <MeetingScreen />,
-  '/myAssignmentScreen': placeholder('/myAssignmentScreen'),
+  '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': () => <CertificateScreen />,
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
@@ -161,7 +163,7 @@ function AssignmentRoute({ model }: { model: string | undefined }) {
     assignment = undefined;
   }
   if (!assignment) return <NotFoundScreen />;
-  return <RoutePlaceholder route={`/assignmentDetailsScreen ${assignment.title ?? ''}`} />;
+  return <AssignmentDetailsScreen assignment={assignment} />;
 }
 
 let table: RouteDef[] | undefined;

@@ -1,3 +1,4 @@
+import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { CertificateController } from '@/controller/certificate_controller';
 import { MeetingController } from '@/controller/meeting_controller';
@@ -23,6 +24,7 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
+import { AssignmentRepository } from '@/repository/assignment_repository';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
@@ -80,6 +82,8 @@ export class InitialBinding {
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
     registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
+    // Assignments: a new repository over the registered client for each request.
+    registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
     registry.lazyPut(ResourceController, () => new ResourceController(new ResourceRepository(client())));
   }

@@ -57,7 +57,7 @@ describe('AllCourseScreen', () => {
     await open(RouteNames.getAllCourseScreen('12', TITLE), (harness) =>
       harness.server.on('category-courses/12?page=1', { body: { success: true, data: { courses: [{ id: 1, title: 'Clay' }, { id: 2, title: 'Paper' }] } } }),
     );
-    expect(top().getByRole('heading', { level: 1 })).toHaveTextContent(TITLE);
+    expect(await top().findByRole('heading', { level: 1 })).toHaveTextContent(TITLE);
     const grid = await top().findByRole('list', { name: TITLE });
     expect(within(grid).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Clay', 'Paper']);
   });

@@ -1,0 +1,143 @@
+import { customSnackBar } from '@/components/custom_snackbar';
+import { DownloadTaskStatus, type DownloadRequest } from '@/platform/file_downloader';
+import { PortNames, ReceivePort } from '@/platform/file_downloader_port';
+import { platform } from '@/platform/platform';
+import { Controller } from '@/platform/state/controller';
+import { registry } from '@/platform/state/registry';
+import { tr } from '@/platform/state/translations';
+
+/** The name under which the downloader's worker finds the app's port. */
+export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
+
+/** What a download needs of an order: its invoice address and the title to name the file after. */
+export interface DownloadableFile {
+  readonly invoiceLink?: string;
+  readonly title?: string;
+}
+
+/** The last report of one download task. */
+export interface DownloadTaskState {
+  readonly status: number;
+  readonly progress: number;
+}
+
+// Below this level the shared download folder needs the storage permission.
+const SCOPED_STORAGE_LEVEL = 29;
+
+/**
+ * Saves files into the device's download folder through the background downloader, which
+ * reports each task through the named port. Not registered at start-up: `obtain` registers one at
+ * the first download and keeps it.
+ */
+export class DownloaderController extends Controller {
+  _localPath: string | undefined;
+  private readonly port = new ReceivePort();
+  /** Each task's last report, by task id; the task reported most recently comes last. */
+  readonly tasks = new Map<string, DownloadTaskState>();
+  private preparing: Promise<void> | undefined;
+
+  /** The registered controller, registered now when there is none yet. */
+  static obtain(): DownloaderController {
+    return registry.findExisting(DownloaderController) ?? registry.put(DownloaderController, new DownloaderController());
+  }
+
+  /** In the downloader's worker, which shares no memory with the app: only the port reaches it. */
+  static downloadCallback(this: void, taskId: string, status: number, progress: number): void {
+    PortNames.lookupPortByName(DOWNLOADER_PORT_NAME)?.send([taskId, status, progress]);
+  }
+
+  override onInit(): void {
+    this._bindBackgroundIsolate();
+    platform().fileDownloader.registerCallback(DownloaderController.downloadCallback);
+    void this._prepare();
+  }
+
+  override onClose(): void {
+    if (PortNames.lookupPortByName(DOWNLOADER_PORT_NAME) === this.port.sendPort) PortNames.removePortNameMapping(DOWNLOADER_PORT_NAME);
+    this.port.close();
+  }
+
+  /** Queues the file, or says that it cannot when there is no address. */
+  async downloadFile(file: DownloadableFile): Promise<void> {
+    await this._retryRequestPermission();
+    const link = file.invoiceLink;
+    if (!link) {
+      customSnackBar(tr('failed_to_download'));
+      return;
+    }
+    if (this._localPath === undefined) return;
+    const request: DownloadRequest = {
+      url: link,
+      headers: {},
+      savedDir: this._localPath,
+      fileName: file.title,
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      allowCellular: true,
+      saveInPublicStorage: false,
+      timeoutMs: 15_000,
+    };
+    // A refused request leaves no task, and nothing to show.
+    await platform().fileDownloader.enqueue(request);
+  }
+
+  /** A second controller takes the name over from an earlier one. */
+  private _bindBackgroundIsolate(): void {
+    if (!PortNames.registerPortWithName(this.port.sendPort, DOWNLOADER_PORT_NAME)) {
+      PortNames.removePortNameMapping(DOWNLOADER_PORT_NAME);
+      PortNames.registerPortWithName(this.port.sendPort, DOWNLOADER_PORT_NAME);
+    }
+    this.own(
+      this.port.listen((message) => {
+        if (!Array.isArray(message) || message.length !== 3) return;
+        const [taskId, status, progress] = message as unknown[];
+        if (typeof taskId !== 'string' || typeof status !== 'number' || typeof progress !== 'number') return;
+        this.tasks.delete(taskId);
+        this.tasks.set(taskId, { status: isKnownStatus(status) ? status : DownloadTaskStatus.undefined, progress });
+        this.update();
+      }),
+    );
+  }
+
+  /** A download asked for while the start-up's preparation runs waits for it, so nothing is asked twice at once. */
+  private _prepare(): Promise<void> {
+    this.preparing ??= (async () => {
+      try {
+        if (await this._checkPermission()) await this._prepareSaveDir();
+      } finally {
+        this.preparing = undefined;
+      }
+    })();
+    return this.preparing;
+  }
+
+  private _retryRequestPermission(): Promise<void> {
+    return this._prepare();
+  }
+
+  private async _checkPermission(): Promise<boolean> {
+    const downloader = platform().fileDownloader;
+    // Asked without waiting: the download does not need the answer.
+    if (await downloader.notificationPermissionDenied()) void downloader.requestNotificationPermission().catch(() => false);
+    const level = await downloader.androidSdkLevel();
+    if (level === null || level >= SCOPED_STORAGE_LEVEL) return true;
+    if (await downloader.storagePermissionGranted()) return true;
+    return downloader.requestStoragePermission();
+  }
+
+  private async _getSaveDir(): Promise<string | undefined> {
+    const downloader = platform().fileDownloader;
+    return (await downloader.publicDownloadsDirectory()) ?? (await downloader.externalStorageDirectory()) ?? undefined;
+  }
+
+  private async _prepareSaveDir(): Promise<void> {
+    const path = await this._getSaveDir();
+    this._localPath = path;
+    if (path === undefined) return;
+    const downloader = platform().fileDownloader;
+    if (!(await downloader.directoryExists(path))) await downloader.createDirectory(path);
+  }
+}
+
+const isKnownStatus = (code: number) => (Object.values(DownloadTaskStatus) as number[]).includes(code);

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProgressListener } from '@capacitor/filesystem';
+import { DownloadTaskStatus, type DownloadRequest } from './file_downloader';
+import { CapacitorFileDownloader } from './file_downloader_capacitor';
+
+const plugins = vi.hoisted(() => ({
+  progress: undefined as ProgressListener | undefined,
+  download: vi.fn(),
+  schedule: vi.fn(async () => ({ notifications: [] })),
+  tap: undefined as ((action: { notification: { extra?: unknown } }) => void) | undefined,
+  open: vi.fn(async () => {}),
+}));
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', External: 'EXTERNAL' },
+  Filesystem: {
+    addListener: vi.fn(async (_: string, listener: ProgressListener) => {
+      plugins.progress = listener;
+      return { remove: async () => (plugins.progress = undefined) };
+    }),
+    downloadFile: plugins.download,
+  },
+}));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    schedule: plugins.schedule,
+    addListener: vi.fn(async (_: string, listener: typeof plugins.tap) => {
+      plugins.tap = listener;
+      return { remove: async () => {} };
+    }),
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: plugins.open } }));
+
+const URL = 'https://school.example/storage/invoices/7.pdf';
+const request: DownloadRequest = {
+  url: URL,
+  headers: {},
+  savedDir: '/storage/emulated/0/Download',
+  fileName: '../Invoice 7',
+  showNotification: true,
+  openFileFromNotification: true,
+  requiresStorageNotLow: true,
+  allowCellular: true,
+  saveInPublicStorage: false,
+  timeoutMs: 15_000,
+};
+
+describe('the Android downloader', () => {
+  let reports: [number, number][];
+  let downloader: CapacitorFileDownloader;
+
+  beforeEach(() => {
+    reports = [];
+    downloader = new CapacitorFileDownloader();
+    downloader.registerCallback((_, status, progress) => reports.push([status, progress]));
+  });
+
+  afterEach(() => vi.clearAllMocks());
+
+  it('downloads into the folder under a safe name, reports each tenth, and its finished notification opens the file', async () => {
+    plugins.download.mockImplementation(async ({ path }: { path: string }) => {
+      for (const bytes of [150, 160, 700, 1000]) plugins.progress?.({ url: URL, bytes, contentLength: 1000 });
+      plugins.progress?.({ url: 'https://elsewhere.example/other.pdf', bytes: 10, contentLength: 100 });
+      return { path };
+    });
+    await downloader.enqueue(request);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([DownloadTaskStatus.complete, 100]));
+
+    const saved = '/storage/emulated/0/Download/Invoice 7.pdf';
+    expect(plugins.download).toHaveBeenCalledWith(expect.objectContaining({ url: URL, path: saved, progress: true, connectTimeout: 15_000 }));
+    expect(reports).toEqual([
+      [DownloadTaskStatus.enqueued, 0],
+      [DownloadTaskStatus.running, 0],
+      [DownloadTaskStatus.running, 10],
+      [DownloadTaskStatus.running, 70],
+      [DownloadTaskStatus.running, 100],
+      [DownloadTaskStatus.complete, 100],
+    ]);
+    const last = plugins.schedule.mock.calls.at(-1) as unknown as [{ notifications: { title: string; extra?: unknown }[] }];
+    expect(last[0].notifications[0]).toMatchObject({ title: 'Invoice 7.pdf', extra: { openDownloadedFile: saved } });
+
+    await vi.waitFor(() => expect(plugins.tap).toBeDefined());
+    plugins.tap!({ notification: { extra: undefined } });
+    plugins.tap!({ notification: { extra: { openDownloadedFile: saved } } });
+    await vi.waitFor(() => expect(plugins.open).toHaveBeenCalledTimes(1));
+    expect(plugins.open).toHaveBeenCalledWith({ filePath: saved, openWithDefault: true });
+  });
+
+  it('reports a failed download with the progress it had, and its notification opens nothing', async () => {
+    plugins.download.mockImplementation(async () => {
+      plugins.progress?.({ url: URL, bytes: 450, contentLength: 1000 });
+      throw new Error('Connection reset');
+    });
+    await downloader.enqueue(request);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([DownloadTaskStatus.failed, 40]));
+    const last = plugins.schedule.mock.calls.at(-1) as unknown as [{ notifications: { extra?: unknown }[] }];
+    expect(last[0].notifications[0].extra).toBeUndefined();
+  });
+
+  it('refuses an address that is not a web address', async () => {
+    expect(await downloader.enqueue({ ...request, url: 'file:///data/data/app/secrets' })).toBeNull();
+    expect(plugins.download).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 9; Pixel) AppleWebKit/537.36', 28],
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36', 29],
+    ['Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36', 34],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', null],
+  ])('reads the API level from %s', async (agent, level) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    expect(await downloader.androidSdkLevel()).toBe(level);
+  });
+});
