@@ -15,6 +15,8 @@ import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
+import { QuizController } from '@/controller/quiz_controller';
+import { UserController } from '@/controller/user_controller';
 import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -28,6 +30,7 @@ import { ExploreRepository } from '@/repository/explore_repository';
 import { HomeRepository } from '@/repository/home_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
+import { QuizRepository } from '@/repository/quiz_repository';
 import { SearchRepo } from '@/repository/search_repo';
 import { SplashRepo } from '@/repository/splash_repo';
 import { WishListRepository } from '@/repository/wish_list_repository';
@@ -69,6 +72,8 @@ export class InitialBinding {
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
     registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
+    // The result goes out under the name of the profile loaded already; none is fetched for it.
+    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(client()), { userName: () => registry.findExisting(UserController)?.getFullName() ?? '' }));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
   }
 }
