@@ -135,10 +135,9 @@ describe('QuizController', () => {
       ['"duration" 10', { duration: 10 }, 600],
       ['no "duration"', {}, 300],
       ['"duration" 0', { duration: 0 }, 0],
-    ])('with %s starts from %i seconds and stops at zero', async (_, header, seconds) => {
-      await loaded(header);
+    ])('with %s starts from %i seconds once the quiz is in, and stops at zero', async (_, header, seconds) => {
       vi.useFakeTimers();
-      controller.startCountdown();
+      await loaded(header);
       expect(controller.remainingSeconds).toBe(seconds);
       vi.advanceTimersByTime(1000);
       expect(controller.remainingSeconds).toBe(Math.max(seconds - 1, 0));
@@ -147,21 +146,19 @@ describe('QuizController', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('runs once: a second start changes nothing', async () => {
-      await loaded({ duration: 1 });
+    it('runs once: a second load changes nothing', async () => {
       vi.useFakeTimers();
-      controller.startCountdown();
+      await loaded({ duration: 1 });
       vi.advanceTimersByTime(10_000);
-      controller.startCountdown();
+      await loaded({ duration: 3 });
       expect(controller.remainingSeconds).toBe(50);
       expect(controller.secondsUsed).toBe(10);
       expect(vi.getTimerCount()).toBe(1);
     });
 
     it('is released with the controller, and stopped once the result is recorded', async () => {
-      const answers = await loaded({ id: 7, duration: 1 });
       vi.useFakeTimers();
-      controller.startCountdown();
+      const answers = await loaded({ id: 7, duration: 1 });
       harness.server.on('submit-quiz-result', { body: { success: true } });
       await controller.submitQuizResults(answers);
       expect(vi.getTimerCount()).toBe(0);

@@ -62,6 +62,8 @@ export class QuizController extends Controller {
         if (response.statusCode !== 200) return;
         if (!isJsonObject(response.body)) throw new TypeError('The questions answer is not an object');
         this.quizModel = QuizModel.fromJson(response.body);
+        // The time runs from the moment the questions can show.
+        if (this.quiz) this.startCountdown();
       } catch (error) {
         console.log('The quiz could not be read: ', error);
       }
@@ -69,7 +71,8 @@ export class QuizController extends Controller {
   }
 
   /**
-   * Starts the countdown from the header's "duration"; once per controller. At zero it stops and
+   * Starts the countdown from the header's "duration"; once per controller, when the first quiz
+   * with a header arrives. At zero it stops and
    * nothing else happens: the student may still answer and submit.
    */
   startCountdown(): void {

@@ -72,6 +72,13 @@ const CourseDetailsScreen = lazyPage(() => import('@/feature/courseDetails/cours
 const SearchScreen = lazyPage(() => import('@/feature/searchScreen/search_screen').then((m) => m.SearchScreen));
 const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/search_result_screen').then((m) => m.SearchResultScreen));
 
+const QuizResultScreen = lazyPage(() => import('@/feature/quiz/quiz_result_screen').then((m) => m.QuizResultScreen));
+// The result page takes the quiz page's controller over only when it draws in the same change as
+// the quiz page goes: its code comes in before the quiz page shows.
+const QuizStartPage = lazyPage(() =>
+  Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
+);
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
@@ -118,10 +125,10 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/certificateScreen': placeholder('/certificateScreen'),
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
-  '/quizStartPage': placeholder('/quizStartPage'),
+  '/quizStartPage': () => <QuizStartPage />,
   '/learningScreen': (query) => <RoutePlaceholder route={`/learningScreen ${query.courseTitle ?? ''}`} />,
   '/QuizDetailScreen': placeholder('/QuizDetailScreen'),
-  '/QuizResultScreen': placeholder('/QuizResultScreen'),
+  '/QuizResultScreen': () => <QuizResultScreen />,
   '/notificationScreen': () => <NotificationScreen />,
   '/languageChange': () => <LanguageChange />,
   '/categoryScreen': () => <CourseCategoryScreen />,
