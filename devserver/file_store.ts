@@ -1,9 +1,10 @@
 import { cataloguePictures } from './catalogue/pictures';
 import { catalogueVideos } from './catalogue/videos';
 import { samplePictures, type StoredFile } from './pictures';
+import { quizPictures } from './quiz/pictures';
 import { walletLogos } from './wallet/store';
 
-const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos()]);
+const seedFiles = () => new Map([...samplePictures(), ...cataloguePictures(), ...catalogueVideos(), ...walletLogos(), ...quizPictures()]);
 
 /** The files served under /storage: the sample pictures, then whatever the areas add (profile photos). */
 export class FileStore {

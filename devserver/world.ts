@@ -6,6 +6,7 @@ import { WishListStore } from './catalogue/wishlist';
 import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
+import { QuizStore } from './quiz/store';
 import { WalletStore } from './wallet/store';
 
 /**
@@ -22,6 +23,7 @@ export class World {
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
+  readonly quiz = new QuizStore();
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -40,5 +42,6 @@ export class World {
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();
+    this.quiz.reset();
   }
 }
