@@ -18,11 +18,13 @@ const SHAPES: Record<string, Shape> = {
   'shape-triangle.png': (x, y) => y <= 82 && y >= 14 && Math.abs(x - 48) <= ((y - 14) / 68) * 38,
 };
 
-/** Four code brackets side by side: the picture of the languages question. */
+/** Four "< >" pairs side by side: the picture of the languages question. */
 const languages: Shape = (x, y) => {
-  const column = Math.floor(x / 48);
-  const cx = column * 48 + 24;
-  return y >= 14 && y <= 82 && Math.abs(Math.abs(x - cx) - (Math.abs(y - 48) * 0.4 + 4)) < 3;
+  const cx = Math.floor(x / 96) * 96 + 48;
+  const rise = Math.abs(y - 48);
+  if (rise > 26) return false;
+  const arm = (rise * 16) / 26;
+  return Math.abs(x - (cx - 30 + arm)) < 3.5 || Math.abs(x - (cx + 30 - arm)) < 3.5;
 };
 
 const drawn = (width: number, shape: Shape): StoredFile => ({

@@ -73,7 +73,7 @@ export function QuizStartPage() {
       <CustomAppBar
         title={quiz.title ?? ''}
         actions={
-          <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.lightPrimary, mr: '15px', '[dir="rtl"] &': { mr: 0, ml: '15px' } }}>
+          <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.lightPrimary, marginInlineEnd: '15px' }}>
             <bdi dir="ltr" aria-label="remaining time" role="timer">
               {countdownText(controller.remainingSeconds)}
             </bdi>

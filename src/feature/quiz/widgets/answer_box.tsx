@@ -20,8 +20,9 @@ export function AnswerBox({ question, children }: { question: string; children: 
         boxSizing: 'border-box',
       }}
     >
+      {/* The server's texts keep their own direction inside a page of the other. */}
       <Box component="p" sx={{ ...robotoRegular, m: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflowWrap: 'anywhere' }}>
-        {question}
+        <bdi>{question}</bdi>
       </Box>
       {children}
     </Box>

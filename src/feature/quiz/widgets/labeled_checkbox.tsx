@@ -35,7 +35,7 @@ export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: L
           {option.image !== undefined && <OptionPicture address={option.image} />}
           <FormControlLabel
             sx={{ display: 'flex', mx: 0 }}
-            label={option.text}
+            label={<bdi>{option.text}</bdi>}
             disabled={!enabled}
             control={<Checkbox checked={ticked[position] ?? false} onChange={(event) => change(position, event.target.checked)} />}
           />

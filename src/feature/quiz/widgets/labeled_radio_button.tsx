@@ -43,7 +43,7 @@ export function LabeledRadioButton({ question, onVerdict, onSelection }: Labeled
                   slotProps={{ input: { 'aria-label': option.text } }}
                 />
                 <Box component="span" sx={{ ...robotoRegular, fontSize: 16, flex: 1, minWidth: 0 }}>
-                  {option.text}
+                  <bdi>{option.text}</bdi>
                 </Box>
               </Box>
             </Box>
