@@ -2,7 +2,7 @@ import { customSnackBar } from '@/components/custom_snackbar';
 import { isJsonObject } from '@/data/model/json_decoder';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import type { Quiz } from '@/data/model/quiz/quiz';
-import { QuizModel } from '@/data/model/quiz/quiz_model';
+import type { QuizModel } from '@/data/model/quiz/quiz_model';
 import { acceptedOk, messageOf } from '@/data/provider/envelope';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
@@ -61,6 +61,8 @@ export class QuizController extends Controller {
         const response = await this.quizRepository.getQuizData(quizId);
         if (response.statusCode !== 200) return;
         if (!isJsonObject(response.body)) throw new TypeError('The questions answer is not an object');
+        // The records come with the quiz page's code, not at start-up.
+        const { QuizModel } = await import('@/data/model/quiz/quiz_model');
         this.quizModel = QuizModel.fromJson(response.body);
         // The time runs from the moment the questions can show.
         if (this.quiz) this.startCountdown();
