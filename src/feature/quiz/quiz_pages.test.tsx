@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { QuizController } from '@/controller/quiz_controller';
 import { UserController } from '@/controller/user_controller';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import { Option } from '@/data/model/quiz/option';
@@ -204,7 +205,7 @@ describe('QuizStartPage', () => {
     await act(async () => leave());
     await act(async () => {});
     expect(appNavigator.currentRoute).toBe('/main');
-    expect(registry.findExisting((await import('@/controller/quiz_controller')).QuizController)).toBeUndefined();
+    expect(registry.findExisting(QuizController)).toBeUndefined();
     expect(sentResults(harness)).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
