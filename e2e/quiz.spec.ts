@@ -51,7 +51,9 @@ test('a quiz taken to a pass: the countdown runs, the score goes out in marks wi
   const kept = ((await (await answer).json()) as { data: { score: number; passed: boolean } }).data;
   expect(kept).toMatchObject({ quiz_id: 1, score: 8, passed: true });
 
+  // The result page reads the quiz that was taken.
   const result = route(app, '/QuizResultScreen');
+  await expect(result.getByRole('heading', { name: 'Getting started check' })).toBeVisible();
   await expect(result.getByText('Congratulation ! you have passed the quiz exam')).toBeVisible();
   await expect(result.getByText(kept.score.toFixed(2), { exact: true })).toBeVisible();
   await expect(result.getByText('Passed', { exact: true }).first()).toBeVisible();
