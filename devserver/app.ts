@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
 import { learningRoutes } from './learning/routes';
+import { quizRoutes } from './quiz/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
 import { staticApp } from './static_files';
@@ -32,6 +33,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...learningRoutes,
   ...studyRoutes,
   ...assignmentRoutes,
+  ...quizRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

@@ -9,6 +9,7 @@ import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
 import { LearningStore } from './learning/store';
 import { StudyStore } from './study/store';
+import { QuizStore } from './quiz/store';
 import { WalletStore } from './wallet/store';
 
 /**
@@ -28,6 +29,7 @@ export class World {
   readonly learning: LearningStore;
   readonly study: StudyStore;
   readonly assignments: AssignmentStore;
+  readonly quiz = new QuizStore();
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -53,5 +55,6 @@ export class World {
     // After the accounts and the files, whose sample entries it refers to and adds to.
     this.study.reset();
     this.assignments.reset();
+    this.quiz.reset();
   }
 }

@@ -62,15 +62,17 @@ export async function openApp(page: Page, options: { token?: string; route?: str
   if (options.route) await navigate(page, options.route, options.replaceAll);
 }
 
-/** Opens a route the way the app's own navigation does. */
-export async function navigate(page: Page, route: string, replaceAll = false): Promise<void> {
+/** Opens a route the way the app's own navigation does, with its navigation argument when given. */
+export async function navigate(page: Page, route: string, replaceAll = false, argument?: unknown): Promise<void> {
   await page.evaluate(
-    ([name, all]) => {
-      const { navigator } = (globalThis as unknown as { narvellum: { navigator: { toNamed(n: string): void; offAllNamed(n: string): void } } }).narvellum;
-      if (all) navigator.offAllNamed(name as string);
-      else navigator.toNamed(name as string);
+    ([name, all, value]) => {
+      type Open = (n: string, options?: { arguments?: unknown }) => void;
+      const { navigator } = (globalThis as unknown as { narvellum: { navigator: { toNamed: Open; offAllNamed: Open } } }).narvellum;
+      const options = value === undefined ? undefined : { arguments: value };
+      if (all) navigator.offAllNamed(name as string, options);
+      else navigator.toNamed(name as string, options);
     },
-    [route, replaceAll] as const,
+    [route, replaceAll, argument] as const,
   );
 }
 

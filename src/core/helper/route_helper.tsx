@@ -77,6 +77,12 @@ const MeetingScreen = lazyPage(() => import('@/feature/meeting/meeting_screen').
 const CertificateScreen = lazyPage(() => import('@/feature/certificate/certificate_screen').then((m) => m.CertificateScreen));
 const MyAssignmentScreen = lazyPage(() => import('@/feature/assignment/my_assignment_screen').then((m) => m.MyAssignmentScreen));
 const AssignmentDetailsScreen = lazyPage(() => import('@/feature/assignment/assignment_details_screen').then((m) => m.AssignmentDetailsScreen));
+const QuizResultScreen = lazyPage(() => import('@/feature/quiz/quiz_result_screen').then((m) => m.QuizResultScreen));
+// The result page takes the quiz page's controller over only when it draws in the same change as
+// the quiz page goes: its code comes in before the quiz page shows.
+const QuizStartPage = lazyPage(() =>
+  Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
+);
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
@@ -124,10 +130,10 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/certificateScreen': () => <CertificateScreen />,
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
-  '/quizStartPage': placeholder('/quizStartPage'),
+  '/quizStartPage': () => <QuizStartPage />,
   '/learningScreen': (query) => <RoutePlaceholder route={`/learningScreen ${query.courseTitle ?? ''}`} />,
   '/QuizDetailScreen': placeholder('/QuizDetailScreen'),
-  '/QuizResultScreen': placeholder('/QuizResultScreen'),
+  '/QuizResultScreen': () => <QuizResultScreen />,
   '/notificationScreen': () => <NotificationScreen />,
   '/languageChange': () => <LanguageChange />,
   '/categoryScreen': () => <CourseCategoryScreen />,

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { Assignments } from '@/data/model/assignment/assignments';
+import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import { routeLink, type RouteLink } from '@/platform/state/navigator';
 import { RouteEntryContext } from '@/platform/state/route_context';
 import { encodeAssignment } from './route_codec';
@@ -60,8 +61,8 @@ export interface AppRoutes {
   '/quizStartPage': Argument<number>;
   '/learningScreen': Query<{ courseID: string; courseTitle: string }>;
   '/QuizDetailScreen': Plain;
-  /** The answers given; typed when the quiz records exist. */
-  '/QuizResultScreen': Argument<unknown>;
+  /** The answers given, one per question. */
+  '/QuizResultScreen': Argument<readonly GivenAnswer[]>;
   '/notificationScreen': Plain;
   '/languageChange': Plain;
   '/categoryScreen': Plain;

@@ -20,6 +20,8 @@ import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
+import { QuizController } from '@/controller/quiz_controller';
+import { UserController } from '@/controller/user_controller';
 import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -38,6 +40,7 @@ import { HomeRepository } from '@/repository/home_repository';
 import { MyCourseRepository } from '@/repository/my_course_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
+import { QuizRepository } from '@/repository/quiz_repository';
 import { SearchRepo } from '@/repository/search_repo';
 import { SplashRepo } from '@/repository/splash_repo';
 import { WishListRepository } from '@/repository/wish_list_repository';
@@ -84,6 +87,8 @@ export class InitialBinding {
     registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
     // Assignments: a new repository over the registered client for each request.
     registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));
+    // The result goes out under the name of the profile loaded already; none is fetched for it.
+    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(client()), { userName: () => registry.findExisting(UserController)?.getFullName() ?? '' }));
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
     registry.lazyPut(ResourceController, () => new ResourceController(new ResourceRepository(client())));
   }

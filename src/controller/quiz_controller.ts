@@ -1,0 +1,159 @@
+import { customSnackBar } from '@/components/custom_snackbar';
+import { isJsonObject } from '@/data/model/json_decoder';
+import type { GivenAnswer } from '@/data/model/quiz/given_answer';
+import type { Quiz } from '@/data/model/quiz/quiz';
+import type { QuizModel } from '@/data/model/quiz/quiz_model';
+import { acceptedOk, messageOf } from '@/data/provider/envelope';
+import { Controller } from '@/platform/state/controller';
+import { tr } from '@/platform/state/translations';
+import type { QuizRepository } from '@/repository/quiz_repository';
+
+/** Minutes allowed when the header gives none. */
+const DEFAULT_DURATION_MINUTES = 5;
+const TICK_MS = 1000;
+
+export interface QuizControllerOptions {
+  /** The signed-in student's full name; empty when no profile is loaded. */
+  userName: () => string;
+}
+
+/**
+ * The marks the answers earn: each question is worth the quiz's "total_marks" shared evenly, and
+ * an answer earns them only when it is flagged correct (a short answer: when it is not blank).
+ */
+export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): number {
+  if (questionCount === 0) return 0;
+  const counted = answers.filter((answer) => answer.isCorrect).length;
+  return ((quiz?.totalMarks ?? 0) * counted) / questionCount;
+}
+
+/** Marks are the unit of "pass_marks"; an absent threshold passes everyone. */
+export function hasPassed(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): boolean {
+  return marksScore(answers, quiz, questionCount) >= (quiz?.passMarks ?? 0);
+}
+
+/** One quiz attempt: its questions, the countdown and the result sent to the server. */
+export class QuizController extends Controller {
+  isLoading = false;
+  quizModel: QuizModel | undefined;
+  isSubmitting = false;
+  /** The countdown; 0 until it starts. */
+  remainingSeconds = 0;
+  /** The time the countdown started from. */
+  allowedSeconds = 0;
+  private stopTicking: (() => void) | undefined;
+
+  constructor(
+    readonly quizRepository: QuizRepository,
+    private readonly options: QuizControllerOptions,
+  ) {
+    super();
+  }
+
+  get quiz(): Quiz | undefined {
+    return this.quizModel?.data.quiz;
+  }
+
+  /** An answer that is not 200, or does not decode, leaves the held quiz as it was. */
+  async getQuizData(quizId: number): Promise<void> {
+    await this.whileLoading(async () => {
+      try {
+        const response = await this.quizRepository.getQuizData(quizId);
+        if (response.statusCode !== 200) return;
+        if (!isJsonObject(response.body)) throw new TypeError('The questions answer is not an object');
+        // The records come with the quiz page's code, not at start-up.
+        const { QuizModel } = await import('@/data/model/quiz/quiz_model');
+        this.quizModel = QuizModel.fromJson(response.body);
+        // The time runs from the moment the questions can show.
+        if (this.quiz) this.startCountdown();
+      } catch (error) {
+        console.log('The quiz could not be read: ', error);
+      }
+    });
+  }
+
+  /**
+   * Starts the countdown from the header's "duration"; once per controller, when the first quiz
+   * with a header arrives. At zero it stops and
+   * nothing else happens: the student may still answer and submit.
+   */
+  startCountdown(): void {
+    if (this.stopTicking || this.isClosed) return;
+    this.allowedSeconds = (this.quiz?.duration ?? DEFAULT_DURATION_MINUTES) * 60;
+    this.remainingSeconds = this.allowedSeconds;
+    const timer = setInterval(() => {
+      if (this.remainingSeconds <= 0) {
+        clearInterval(timer);
+        return;
+      }
+      this.remainingSeconds--;
+      this.update();
+    }, TICK_MS);
+    this.stopTicking = this.own(() => clearInterval(timer));
+    this.update();
+  }
+
+  /** Seconds the countdown has run. */
+  get secondsUsed(): number {
+    return this.allowedSeconds - this.remainingSeconds;
+  }
+
+  calculateScore(answers: readonly GivenAnswer[]): number {
+    return marksScore(answers, this.quiz, this.questionCount(answers));
+  }
+
+  didPassTheQuiz(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): boolean {
+    return hasPassed(answers, quizModel?.data.quiz, quizModel?.data.questions.length ?? answers.length);
+  }
+
+  /**
+   * Sends the result; true once the server has recorded it. A call while one is being sent is
+   * ignored (false). A result that cannot be sent says so and gives false, so that the page stays
+   * and the student may try again.
+   */
+  async submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    console.log('Starting to submit quiz results...');
+    const userName = this.options.userName();
+    if (userName === '') {
+      console.log('User name is not available. Aborting submission.');
+      customSnackBar(tr('quiz_no_user_name'));
+      return false;
+    }
+    console.log('User name fetched: ' + userName);
+    const questionCount = quizModel?.data.questions.length ?? answers.length;
+    const result = {
+      userName,
+      quizId: quizModel?.data.quiz?.id,
+      score: marksScore(answers, quizModel?.data.quiz, questionCount),
+      passed: hasPassed(answers, quizModel?.data.quiz, questionCount),
+    };
+    this.isSubmitting = true;
+    this.update();
+    try {
+      console.log('Submitting quiz results with body: ', result);
+      const response = await this.quizRepository.submitQuizResult(result);
+      console.log('Response received. Status code: ' + response.statusCode);
+      console.log('Response body: ' + (response.bodyText ?? ''));
+      if (acceptedOk(response)) {
+        console.log('Quiz results submitted successfully');
+        this.stopTicking?.();
+        return true;
+      }
+      console.log('Failed to submit quiz results: ' + (response.statusText ?? ''));
+      customSnackBar(messageOf(response) ?? tr('quiz_result_not_sent'));
+      return false;
+    } catch (error) {
+      console.log('Error submitting quiz results: ', error);
+      customSnackBar(tr('quiz_result_not_sent'));
+      return false;
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+
+  private questionCount(answers: readonly GivenAnswer[]): number {
+    return this.quizModel?.data.questions.length ?? answers.length;
+  }
+}
