@@ -11,6 +11,9 @@ import { CapacitorLocalNotifications, NoLocalNotifications } from './local_notif
 import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
 import { WindowLinkOpener } from './link_opener';
 import type { PlatformFacilities } from './platform';
+import { HtmlAudioPlayers } from './audio/audio_player';
+import { CacheStorageFileCache } from './file_cache';
+import { BrowserScreenControl, CapacitorScreenControl } from './screen_control';
 
 /** The facilities of the device or browser the app runs on. */
 export function createPlatform(): PlatformFacilities {
@@ -30,5 +33,8 @@ export function createPlatform(): PlatformFacilities {
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    audioPlayers: new HtmlAudioPlayers(),
+    fileCache: new CacheStorageFileCache(),
+    screen: Capacitor.isNativePlatform() ? new CapacitorScreenControl() : new BrowserScreenControl(),
   };
 }

@@ -10,6 +10,9 @@ import { FakePushMessaging } from '@/platform/push_messaging';
 import { fakeIdentity, type FakeIdentity } from '@/platform/identity/fake_identity';
 import { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
+import { FakeAudioPlayers } from '@/platform/audio/audio_player';
+import { MemoryFileCache } from '@/platform/file_cache';
+import { FakeScreenControl } from '@/platform/screen_control';
 import { registry } from '@/platform/state/registry';
 import { setTranslationLocale } from '@/platform/state/translations';
 import { ApiClient } from '@/data/provider/client_api';
@@ -63,6 +66,9 @@ export interface AppHarness {
     jsonBox: MemoryJsonBox;
     identity: FakeIdentity;
     imagePicker: FakeImagePicker;
+    audioPlayers: FakeAudioPlayers;
+    fileCache: MemoryFileCache;
+    screen: FakeScreenControl;
   };
   api: ApiClient;
 }
@@ -88,6 +94,9 @@ export async function setUpApp(
     firebase: new UnconfiguredFirebaseApp(),
     identity: fakeIdentity(),
     imagePicker: new FakeImagePicker(),
+    audioPlayers: new FakeAudioPlayers(),
+    fileCache: new MemoryFileCache(),
+    screen: new FakeScreenControl(),
   };
   options.before?.(facilities);
   ApiClient.resetNoInternetMessage();
