@@ -8,6 +8,7 @@ import { detailRoutes } from './catalogue/detail_routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
+import { learningRoutes } from './learning/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
 import { staticApp } from './static_files';
@@ -26,6 +27,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...cartRoutes,
   ...detailRoutes,
   ...walletRoutes,
+  ...learningRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

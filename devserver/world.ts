@@ -6,6 +6,7 @@ import { WishListStore } from './catalogue/wishlist';
 import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
+import { LearningStore } from './learning/store';
 import { WalletStore } from './wallet/store';
 
 /**
@@ -22,11 +23,13 @@ export class World {
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
+  readonly learning: LearningStore;
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
     this.wallet = new WalletStore(this.accounts);
+    this.learning = new LearningStore(this.catalogue);
   }
 
   reset(): void {
@@ -40,5 +43,6 @@ export class World {
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();
+    this.learning.reset();
   }
 }

@@ -2,9 +2,11 @@ import { STUDENT_PHOTO } from '../pictures';
 import type { AccountStore } from './store';
 
 export const SEED_STUDENT = { email: 'student@example.com', password: 'password123', phone: '01711111111' } as const;
+/** Owns many courses, so that the purchased list runs to several pages. */
+export const SEED_COLLECTOR = { email: 'collector@example.com', password: 'password123' } as const;
 export const SEED_LIMITED = { email: 'limited@example.com', password: 'password123' } as const;
 
-/** The sample accounts of the README: a student with a full profile, and one already at the device limit. */
+/** The sample accounts of the README: a student with a full profile, one with many courses, and one already at the device limit. */
 export function seedAccounts(store: AccountStore): void {
   store.addUser({
     firstName: 'Karim',
@@ -35,4 +37,11 @@ export function seedAccounts(store: AccountStore): void {
     limited.deviceIds.push(deviceId);
     store.signIn(limited);
   }
+  store.addUser({
+    firstName: 'Maya',
+    lastName: 'Osei',
+    email: SEED_COLLECTOR.email,
+    password: SEED_COLLECTOR.password,
+    emailVerified: true,
+  });
 }

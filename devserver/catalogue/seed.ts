@@ -195,6 +195,12 @@ export const STUDENT_ENROLMENTS: readonly Enrolment[] = [
   { courseId: 3, completedLessons: 0 },
 ];
 
+/** The second sample student bought courses 1 to 23 in that order, at every stage from none to all lessons done. */
+export const COLLECTOR_ENROLMENTS: readonly Enrolment[] = COURSES.filter((course) => course.id <= 23).map((course) => ({
+  courseId: course.id,
+  completedLessons: Math.round((course.lessons * (course.id % 5)) / 4),
+}));
+
 /** A review written before the server started, by a reviewer from `REVIEWERS`. */
 export interface ReviewEntry {
   id: number;

@@ -1,4 +1,4 @@
-import { SEED_STUDENT } from '../accounts/seed';
+import { SEED_COLLECTOR, SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import {
   BOOKS,
@@ -7,6 +7,7 @@ import {
   INSTRUCTORS,
   ORGANIZATIONS,
   SLIDES,
+  COLLECTOR_ENROLMENTS,
   STUDENT_ENROLMENTS,
   type BookEntry,
   type CategoryEntry,
@@ -38,6 +39,8 @@ export class CatalogueStore {
     this.enrolments.clear();
     const student = this.accounts.userByEmail(SEED_STUDENT.email);
     if (student) this.enrolments.set(student.id, STUDENT_ENROLMENTS.map((enrolment) => ({ ...enrolment })));
+    const collector = this.accounts.userByEmail(SEED_COLLECTOR.email);
+    if (collector) this.enrolments.set(collector.id, COLLECTOR_ENROLMENTS.map((enrolment) => ({ ...enrolment })));
   }
 
   course(id: number): CourseEntry | undefined {
@@ -71,6 +74,12 @@ export class CatalogueStore {
   /** A purchase: the course joins the student's courses with no lesson done. */
   enrol(userId: number, courseId: number): void {
     this.enrolments.set(userId, [...this.enrolmentsOf(userId), { courseId, completedLessons: 0 }]);
+  }
+
+  /** One more lesson of a purchased course done; the learning area counts each lesson once. */
+  countCompletedLesson(userId: number, courseId: number): void {
+    const enrolment = this.enrolments.get(userId)?.find((entry) => entry.courseId === courseId);
+    if (enrolment) enrolment.completedLessons += 1;
   }
 
   /** Newest first. */
