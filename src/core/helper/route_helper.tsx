@@ -72,6 +72,10 @@ const CourseDetailsScreen = lazyPage(() => import('@/feature/courseDetails/cours
 const SearchScreen = lazyPage(() => import('@/feature/searchScreen/search_screen').then((m) => m.SearchScreen));
 const SearchResultScreen = lazyPage(() => import('@/feature/searchScreen/widget/search_result_screen').then((m) => m.SearchResultScreen));
 
+const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
+const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
+const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
+
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
@@ -119,8 +123,8 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
   '/quizStartPage': placeholder('/quizStartPage'),
-  '/learningScreen': (query) => <RoutePlaceholder route={`/learningScreen ${query.courseTitle ?? ''}`} />,
-  '/QuizDetailScreen': placeholder('/QuizDetailScreen'),
+  '/learningScreen': (query) => <LearningScreen courseId={query.courseID} courseTitle={query.courseTitle ?? ''} />,
+  '/QuizDetailScreen': () => <QuizDetailScreen />,
   '/QuizResultScreen': placeholder('/QuizResultScreen'),
   '/notificationScreen': () => <NotificationScreen />,
   '/languageChange': () => <LanguageChange />,
@@ -132,6 +136,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/resourceScreen': placeholder('/resourceScreen'),
   // Opened by no screen; it builds the same language page as "/languageChange".
   '/videoPlayerScreen': () => <LanguageChange />,
+  '/documentScreen': () => <DocumentScreen />,
 };
 
 function routes(): RouteDef[] {
