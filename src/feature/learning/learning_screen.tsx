@@ -128,7 +128,8 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
       <Box sx={{ height: 15, flexShrink: 0 }} />
       <Box sx={{ px: '15px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box component="h1" sx={{ ...robotoSemiBold, m: 0, width: screen.width / 1.4, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
+          {/* A title reads in its own direction but stands at the page's start ("left" turns with the page). */}
+          <Box component="h1" dir="auto" sx={{ ...robotoSemiBold, m: 0, textAlign: 'left', width: screen.width / 1.4, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
             {courseTitle}
           </Box>
           <CustomButton buttonText={tr('resource')} width={80} height={25} onPressed={() => void appNavigator.toNamed(RouteNames.getResourceScreen(courseIdText))} />

@@ -21,7 +21,7 @@ export function QuizDetailScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <CustomAppBar title={tr('quiz')} />
       <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="h1" sx={{ m: 0, fontSize: 14, fontWeight: 400, color: theme.app.bodyLarge }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 400, color: theme.app.bodyLarge }}>
           {quiz?.title ?? ''}
         </Box>
         <Box sx={{ height: 15 }} />
