@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassroomController } from '@/controller/classroom_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { registry } from '@/platform/state/registry';
-import { FakeEmbeddedVideoPlayers } from '@/platform/video/embedded_video_player';
+import { EmbeddedVideoController, FakeEmbeddedVideoPlayers } from '@/platform/video/embedded_video_player';
 import { FakeHostedVideoPlayers } from '@/platform/video/hosted_video_player';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 
@@ -25,6 +25,7 @@ const SECTIONS = [
   { id: 12, title: 'More' },
 ];
 
+const make = (videoId: string) => new EmbeddedVideoController(videoId, new FakeEmbeddedVideoPlayers().create);
 const titles = (controller: ClassroomController) => controller.sections.map((section) => section.title);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -92,7 +93,7 @@ describe('ClassroomController', () => {
       harness.server.on('user/course-sections/5', { body: { data: { sections: SECTIONS } } });
       controller.currentLessonLink = 'https://youtu.be/abcdefghijk';
       controller.isVideo = true;
-      controller.showEmbeddedVideo('abcdefghijk');
+      controller.showEmbeddedVideo('abcdefghijk', make);
       const embedded = controller.embeddedController;
       await controller.getCourseSectionData(5);
       expect([controller.currentLessonLink, controller.isVideo, controller.embeddedController]).toEqual([undefined, true, embedded]);
@@ -107,12 +108,11 @@ describe('ClassroomController', () => {
         progressRepo: () => undefined as never,
         isSignedIn: () => true,
         videoPlayer: () => registry.find(MyVideoPlayerController),
-        createEmbeddedPlayer: embeddedPlayers.create,
       });
       const video = registry.find(MyVideoPlayerController);
       await video.playVideo('https://cdn.example/1.mp4');
       video.progressReported = true;
-      classroom.showEmbeddedVideo('abcdefghijk');
+      classroom.showEmbeddedVideo('abcdefghijk', (id) => new EmbeddedVideoController(id, embeddedPlayers.create));
       const detach = classroom.embeddedController!.attach(document.createElement('div'));
       await settle();
       const notified = vi.fn();
@@ -135,9 +135,9 @@ describe('ClassroomController', () => {
 
   describe('embedded player', () => {
     it('loads a second video into the player it made and drops it for a hosted video', () => {
-      controller.showEmbeddedVideo('abcdefghijk');
+      controller.showEmbeddedVideo('abcdefghijk', make);
       const first = controller.embeddedController!;
-      controller.showEmbeddedVideo('bcdefghijkl');
+      controller.showEmbeddedVideo('bcdefghijkl', make);
       expect(controller.embeddedController).toBe(first);
       expect(first.videoId).toBe('bcdefghijkl');
       controller.dropEmbeddedVideo();

@@ -1,10 +1,9 @@
-import { Classroom } from '@/data/model/classroom/classroom';
 import type { Lesson } from '@/data/model/common/lesson';
 import type { Section } from '@/data/model/common/section';
 import { isJsonObject } from '@/data/model/json_decoder';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
-import { EmbeddedVideoController, type EmbeddedVideoPlayerFactory } from '@/platform/video/embedded_video_player';
+import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
 import type { ClassroomRepo } from '@/repository/classroom_repo';
 import type { CourseProgressRepository } from '@/repository/course_progress_repository';
 
@@ -31,8 +30,6 @@ export interface ClassroomSeams {
   progressRepo: () => CourseProgressRepository;
   isSignedIn: () => boolean;
   videoPlayer: () => ClassroomVideoPlayer;
-  /** The embedded player's maker; the service's iframe player unless a test gives another. */
-  createEmbeddedPlayer?: EmbeddedVideoPlayerFactory;
 }
 
 /** The classroom of one purchased course: its curriculum, the lesson opened last and its players. */
@@ -64,6 +61,8 @@ export class ClassroomController extends Controller {
       try {
         const response = await this.seams.classroomRepo().getClassroomData(courseId);
         if (response.statusCode !== 200 || !isJsonObject(response.body)) return;
+        // The records come with the first classroom, not at start-up.
+        const { Classroom } = await import('@/data/model/classroom/classroom');
         const classroom = Classroom.fromJson(response.body);
         this.sections = [...(classroom.data?.sections ?? [])];
       } catch (error) {
@@ -85,10 +84,13 @@ export class ClassroomController extends Controller {
     showDialog({ lesson, courseId, sectionId });
   }
 
-  /** Loads `videoId` into the embedded player, made at the first such lesson. */
-  showEmbeddedVideo(videoId: string): void {
+  /**
+   * Loads `videoId` into the embedded player, which `make` makes at the first such lesson (the
+   * classroom's view hands it in, so that the player's code stays out of start-up).
+   */
+  showEmbeddedVideo(videoId: string, make: (videoId: string) => EmbeddedVideoController): void {
     if (this.embeddedController && !this.embeddedController.isReleased) this.embeddedController.load(videoId);
-    else this.embeddedController = new EmbeddedVideoController(videoId, this.seams.createEmbeddedPlayer);
+    else this.embeddedController = make(videoId);
   }
 
   /** A hosted video takes the media area: the embedded player goes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAudioPlayers } from '@/platform/audio/audio_player';
+import { FakeAudioPlayer, FakeAudioPlayers, type AudioPlayer } from '@/platform/audio/audio_player';
 import { MyAudioPlayerController, type AudioProgressReport } from './my_audio_player_controller';
 
 function setUp() {
@@ -126,14 +126,25 @@ describe('MyAudioPlayerController', () => {
 
   it('does not play a link the player refuses', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const players = new FakeAudioPlayers();
+    const { players, controller } = setUp();
+    players.next = Object.assign(new FakeAudioPlayer(), { refusal: new Error('unsupported') });
+    await expect(controller.initPlayer(...START)).resolves.toBeUndefined();
+    expect([players.last!.state, controller.playerState]).toEqual([undefined, undefined]);
+  });
+
+  it('plays nothing when the dialog closed while its player was being made', async () => {
+    let made: (player: AudioPlayer) => void = () => {};
     const controller = new MyAudioPlayerController({
-      createPlayer: () => Object.assign(players.create(), { refusal: new Error('unsupported') }),
+      createPlayer: () => new Promise((resolve) => (made = resolve)),
       markHolder: () => ({ progressReported: false }),
       reportProgress: () => {},
     });
-    await expect(controller.initPlayer(...START)).resolves.toBeUndefined();
-    expect([players.last!.state, controller.playerState]).toEqual([undefined, undefined]);
+    const started = controller.initPlayer(...START);
+    await controller.stopPlayer();
+    const late = new FakeAudioPlayer();
+    made(late);
+    await started;
+    expect([late.state, late.isDisposed, controller.player]).toEqual([undefined, true, undefined]);
   });
 
   it('plays nothing before a source is given', async () => {

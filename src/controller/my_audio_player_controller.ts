@@ -18,7 +18,8 @@ export interface AudioProgressReport {
 }
 
 export interface MyAudioPlayerSeams {
-  createPlayer: () => AudioPlayer;
+  /** A new player; asynchronous, as the browser's loads with the first audio. */
+  createPlayer: () => Promise<AudioPlayer>;
   /** Holds the reported mark that the two players share. */
   markHolder: () => { progressReported: boolean };
   reportProgress: (report: AudioProgressReport) => unknown;
@@ -44,6 +45,8 @@ export class MyAudioPlayerController extends Controller {
   progress: ProgressBarState = { current: 0, buffered: 0, total: 0 };
 
   private releasePlayer: (() => void) | undefined;
+  /** Grows with each start and stop, so that a start overtaken while its player is made gives up. */
+  private starts = 0;
 
   constructor(private readonly seams: MyAudioPlayerSeams) {
     super();
@@ -69,7 +72,8 @@ export class MyAudioPlayerController extends Controller {
     this.lessonId = lessonId;
     this.sectionId = sectionId;
     this.source = link;
-    const player = this.newPlayer();
+    const player = await this.newPlayer();
+    if (!player) return;
     try {
       await player.setSource(link);
     } catch (error) {
@@ -106,6 +110,7 @@ export class MyAudioPlayerController extends Controller {
 
   /** Stops and disposes of the player; the next audio gets a new one. */
   async stopPlayer(): Promise<void> {
+    this.starts++;
     const player = this.player;
     if (player) {
       await player.stop();
@@ -119,9 +124,23 @@ export class MyAudioPlayerController extends Controller {
     this.update();
   }
 
-  private newPlayer(): AudioPlayer {
+  /** The lesson's own player, or nothing when a stop, another start or the close came first. */
+  private async newPlayer(): Promise<AudioPlayer | undefined> {
+    const start = ++this.starts;
     this.releasePlayer?.();
-    const player = this.seams.createPlayer();
+    this.releasePlayer = undefined;
+    this.player = undefined;
+    let player: AudioPlayer;
+    try {
+      player = await this.seams.createPlayer();
+    } catch (error) {
+      console.log('No audio player could be made: ', error);
+      return undefined;
+    }
+    if (start !== this.starts || this.isClosed) {
+      void player.dispose();
+      return undefined;
+    }
     this.player = player;
     this.playerState = player.state;
     // A length belongs to the player that reported it; the seek bar keeps its values meanwhile.

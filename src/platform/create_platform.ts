@@ -12,8 +12,8 @@ import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
 import { WindowLinkOpener } from './link_opener';
 import type { PlatformFacilities } from './platform';
 import { HtmlAudioPlayers } from './audio/audio_player';
-import { CacheStorageFileCache } from './file_cache';
-import { BrowserScreenControl, CapacitorScreenControl } from './screen_control';
+import { CacheStorageFiles } from './file_cache';
+import { DeferredScreenControl } from './screen_control';
 
 /** The facilities of the device or browser the app runs on. */
 export function createPlatform(): PlatformFacilities {
@@ -34,7 +34,7 @@ export function createPlatform(): PlatformFacilities {
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
     audioPlayers: new HtmlAudioPlayers(),
-    fileCache: new CacheStorageFileCache(),
-    screen: Capacitor.isNativePlatform() ? new CapacitorScreenControl() : new BrowserScreenControl(),
+    fileCache: new CacheStorageFiles(),
+    screen: new DeferredScreenControl(Capacitor.isNativePlatform()),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CacheStorageFileCache } from './file_cache';
+import { CacheStorageFileCache } from './cache_storage_file_cache';
 
 /** Cache Storage in memory, as far as the cache uses it. */
 function memoryCaches() {

@@ -20,7 +20,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
-import { embeddedVideoIdOf, isEmbeddedVideoLink, type EmbeddedVideoController } from '@/platform/video/embedded_video_player';
+import { EmbeddedVideoController, embeddedVideoIdOf, isEmbeddedVideoLink } from '@/platform/video/embedded_video_player';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
 import { showAudioPlayerDialog } from './widgets/my_audio_player';
@@ -45,7 +45,7 @@ function openLesson(controller: ClassroomController, lesson: Lesson, section: Se
         const videoId = embeddedVideoIdOf(lesson.link);
         // A link of the service without a video id opens nothing.
         if (!videoId) break;
-        controller.showEmbeddedVideo(videoId);
+        controller.showEmbeddedVideo(videoId, (id) => new EmbeddedVideoController(id));
       } else {
         controller.dropEmbeddedVideo();
         const target = { courseId, lessonId: String(lesson.id), sectionId };

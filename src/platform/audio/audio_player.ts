@@ -29,133 +29,15 @@ export interface AudioPlayer {
   listen(listener: (event: AudioPlayerEvent) => void): () => void;
 }
 
+/** Makes one player per audio; asynchronous so that the implementation loads on demand. */
 export interface AudioPlayers {
-  create(): AudioPlayer;
+  create(): Promise<AudioPlayer>;
 }
 
-/** The browser's (and the device web view's) HTML5 audio element. */
-export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly audio = new Audio();
-  private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
-  private current: AudioPlayerState | undefined;
-  private stopped = false;
-  private disposed = false;
-  private readonly releaseMedia: () => void;
-
-  constructor() {
-    this.audio.preload = 'auto';
-    const on = (name: string, handler: () => void) => {
-      this.audio.addEventListener(name, handler);
-      return () => this.audio.removeEventListener(name, handler);
-    };
-    const offs = [
-      on('loadstart', () => this.setState('loading')),
-      on('waiting', () => this.setState('loading')),
-      on('playing', () => {
-        this.stopped = false;
-        this.setState('playing');
-      }),
-      on('pause', () => {
-        if (!this.audio.ended) this.setState(this.stopped ? 'stopped' : 'paused');
-      }),
-      on('ended', () => this.setState('completed')),
-      on('durationchange', () => {
-        if (Number.isFinite(this.audio.duration)) this.emit({ type: 'length', seconds: this.audio.duration });
-      }),
-      on('timeupdate', () => this.emit({ type: 'position', seconds: this.audio.currentTime })),
-    ];
-    this.releaseMedia = () => offs.forEach((off) => off());
-  }
-
-  get state(): AudioPlayerState | undefined {
-    return this.current;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  setSource(url: string): Promise<void> {
-    if (this.disposed) return Promise.reject(new Error('The audio player was disposed'));
-    return new Promise((resolve, reject) => {
-      const done = () => {
-        this.audio.removeEventListener('loadedmetadata', accepted);
-        this.audio.removeEventListener('error', refused);
-      };
-      const accepted = () => {
-        done();
-        resolve();
-      };
-      const refused = () => {
-        done();
-        reject(new Error(this.audio.error?.message || `The audio at ${url} cannot be played`));
-      };
-      this.audio.addEventListener('loadedmetadata', accepted);
-      this.audio.addEventListener('error', refused);
-      this.audio.src = url;
-      this.audio.load();
-    });
-  }
-
-  async play(): Promise<void> {
-    if (this.disposed) return;
-    this.stopped = false;
-    try {
-      await this.audio.play();
-    } catch (error) {
-      // A browser that refuses to start without a gesture leaves it paused.
-      console.log(`Audio did not start: ${String(error)}`);
-    }
-  }
-
-  async pause(): Promise<void> {
-    if (!this.disposed) this.audio.pause();
-  }
-
-  async seek(seconds: number): Promise<void> {
-    if (this.disposed) return;
-    this.audio.currentTime = seconds;
-    this.emit({ type: 'position', seconds });
-  }
-
-  async stop(): Promise<void> {
-    if (this.disposed) return;
-    this.stopped = true;
-    const wasPaused = this.audio.paused;
-    this.audio.pause();
-    this.audio.currentTime = 0;
-    if (wasPaused) this.setState('stopped');
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.audio.pause();
-    this.releaseMedia();
-    this.listeners.clear();
-    this.audio.removeAttribute('src');
-    this.audio.load();
-  }
-
-  listen(listener: (event: AudioPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private setState(state: AudioPlayerState): void {
-    if (this.current === state) return;
-    this.current = state;
-    this.emit({ type: 'state', state });
-  }
-
-  private emit(event: AudioPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-}
-
+/** The browser's audio element, fetched with the first audio lesson so that start-up does not carry it. */
 export class HtmlAudioPlayers implements AudioPlayers {
-  create(): AudioPlayer {
-    return new HtmlAudioPlayer();
+  async create(): Promise<AudioPlayer> {
+    return new (await import('./html_audio_player')).HtmlAudioPlayer();
   }
 }
 
@@ -239,8 +121,12 @@ export class FakeAudioPlayer implements AudioPlayer {
 export class FakeAudioPlayers implements AudioPlayers {
   readonly made: FakeAudioPlayer[] = [];
 
-  create(): FakeAudioPlayer {
-    const player = new FakeAudioPlayer();
+  /** Set before a `create` to hand out this player instead of a new one. */
+  next: FakeAudioPlayer | undefined;
+
+  async create(): Promise<FakeAudioPlayer> {
+    const player = this.next ?? new FakeAudioPlayer();
+    this.next = undefined;
     this.made.push(player);
     return player;
   }
