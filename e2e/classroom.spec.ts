@@ -54,6 +54,42 @@ test.describe('the classroom', () => {
     ]);
   });
 
+  test('a lesson of the public video service plays in the embedded player, and a second one loads into it', async ({ app, standIn }) => {
+    // A stand-in of the service's player API: an empty frame that reports itself ready.
+    await app.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.YT = { Player: function (host, options) {
+          const frame = document.createElement('iframe');
+          frame.dataset.videoId = options.videoId;
+          host.replaceWith(frame);
+          window.__playersMade = (window.__playersMade || 0) + 1;
+          setTimeout(() => options.events.onReady(), 0);
+          return {
+            loadVideoById: (id) => (frame.dataset.videoId = id),
+            pauseVideo: () => (frame.dataset.paused = 'true'),
+            getIframe: () => frame,
+            destroy: () => frame.remove(),
+          };
+        } };
+        window.onYouTubeIframeAPIReady();`,
+      }),
+    );
+    await openClassroom(app, standIn.url);
+    await expandFirstSection(app);
+    await classroom(app).getByRole('button', { name: /^2\. Video on YouTube/ }).click();
+    const frame = classroom(app).getByTestId('embedded-video-player').locator('iframe');
+    await expect(frame).toHaveAttribute('data-video-id', 'aqz-KE-bpKQ');
+
+    await classroom(app).getByRole('button', { name: /^6\. Video on YouTube/ }).click();
+    await expect(frame).toHaveAttribute('data-paused', 'true');
+    expect(await app.evaluate(() => (window as unknown as { __playersMade: number }).__playersMade)).toBe(1);
+
+    await classroom(app).getByRole('button', { name: /^1\. Video lesson/ }).click();
+    await expect(classroom(app).getByTestId('course-video-player').locator('video')).toHaveAttribute('src', /lesson-video\.mp4$/);
+    await expect(classroom(app).getByTestId('embedded-video-player')).toHaveCount(0);
+  });
+
   test('an audio lesson plays in its dialog, seeks, and reports once past a third', async ({ app, standIn }) => {
     await openClassroom(app, standIn.url);
     await expandFirstSection(app);

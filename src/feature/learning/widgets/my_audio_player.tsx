@@ -53,11 +53,13 @@ function PlayButton({ controller }: { controller: MyAudioPlayerController }) {
 }
 
 function SeekBar({ controller }: { controller: MyAudioPlayerController }) {
+  const theme = useTheme();
   const { current, total } = controller.progress;
   // While the thumb is dragged it follows the finger; the player moves when it is let go.
   const [dragged, setDragged] = useState<number | undefined>(undefined);
   const shown = Math.min(dragged ?? current, total);
-  const label = { color: '#000', fontSize: 12 };
+  // Black time labels, except on the dark theme's dark dialog, where they would not show.
+  const label = { color: theme.palette.mode === 'dark' ? theme.app.bodyLarge : '#000', fontSize: 12 };
   return (
     <Box>
       <Slider
