@@ -67,6 +67,9 @@ describe('LearningScreen', () => {
     expect(await top().findByRole('heading', { name: title })).toBeInTheDocument();
     expect(sectionCalls(harness)).toEqual(['user/course-sections/5']);
     expect(top().getByTestId('media-placeholder')).toBeInTheDocument();
+
+    await tap('resource');
+    expect(appNavigator.stack.at(-1)?.name).toBe('/resourceScreen?courseID=5');
   });
 
   it.each([

@@ -2,14 +2,13 @@ import type { AudioPlayer, AudioPlayerEvent, AudioPlayerState } from './audio_pl
 
 /** The browser's (and the device web view's) HTML5 audio element. */
 export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly audio = new Audio();
   private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
   private current: AudioPlayerState | undefined;
   private stopped = false;
   private disposed = false;
   private readonly releaseMedia: () => void;
 
-  constructor() {
+  constructor(private readonly audio: HTMLAudioElement = new Audio()) {
     this.audio.preload = 'auto';
     const on = (name: string, handler: () => void) => {
       this.audio.addEventListener(name, handler);
