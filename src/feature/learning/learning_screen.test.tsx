@@ -64,7 +64,8 @@ describe('LearningScreen', () => {
   it('asks for the course of the route and shows its title unchanged, whatever it holds', async () => {
     const title = 'C# & F#? 100% + more';
     const harness = await open(RouteNames.getLearningScreen('5', title));
-    expect(await top().findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await top().findByRole('button', { name: 'Basics' })).toBeInTheDocument();
+    expect(top().getByRole('heading', { name: title })).toBeInTheDocument();
     expect(sectionCalls(harness)).toEqual(['user/course-sections/5']);
     expect(top().getByTestId('media-placeholder')).toBeInTheDocument();
 

@@ -70,7 +70,7 @@ export function DocumentScreen() {
       {shown.kind === 'downloading' ? <Centred text={`${shown.percent.toFixed(1)} %`} /> : null}
       {shown.kind === 'failed' ? <Centred text={shown.message} /> : null}
       {shown.kind === 'ready' ? (
-        <Box data-testid="pdf-pages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y proximity' }}>
+        <Box data-testid="pdf-pages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y mandatory' }}>
           {Array.from({ length: shown.document.pageCount }, (_, index) => (
             <Page key={index} document={shown.document} number={index + 1} />
           ))}
