@@ -111,12 +111,15 @@ export class MyAudioPlayerController extends Controller {
   /** Stops and disposes of the player; the next audio gets a new one. */
   async stopPlayer(): Promise<void> {
     this.starts++;
+    // Taken at once: a start made while this one waits has a player of its own.
     const player = this.player;
+    const release = this.releasePlayer;
+    this.player = undefined;
+    this.releasePlayer = undefined;
     if (player) {
       await player.stop();
-      this.player = undefined;
-      this.releasePlayer?.();
-      this.releasePlayer = undefined;
+      if (!this.player) this.playerState = 'stopped';
+      release?.();
       // A second dispose does nothing; this one is waited for.
       await player.dispose();
     }
