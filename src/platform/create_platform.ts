@@ -12,6 +12,9 @@ import { CapacitorLocalNotifications, NoLocalNotifications } from './local_notif
 import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
 import { WindowLinkOpener } from './link_opener';
 import type { PlatformFacilities } from './platform';
+import { HtmlAudioPlayers } from './audio/audio_player';
+import { CacheStorageFiles } from './file_cache';
+import { DeferredScreenControl } from './screen_control';
 
 /** The facilities of the device or browser the app runs on. */
 export function createPlatform(): PlatformFacilities {
@@ -36,5 +39,8 @@ export function createPlatform(): PlatformFacilities {
     identity: createIdentity(webFirebase),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
     filePicker: new InputFilePicker(),
+    audioPlayers: new HtmlAudioPlayers(),
+    fileCache: new CacheStorageFiles(),
+    screen: new DeferredScreenControl(Capacitor.isNativePlatform()),
   };
 }

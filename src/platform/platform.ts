@@ -1,4 +1,6 @@
+import type { AudioPlayers } from './audio/audio_player';
 import type { Connectivity } from './connectivity';
+import type { FileCache } from './file_cache';
 import type { FileDownloader } from './file_downloader';
 import type { FilePicker } from './file_picker';
 import type { FirebaseApp } from './firebase_app';
@@ -8,6 +10,7 @@ import type { JsonBox } from './json_box';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { PushMessaging } from './push_messaging';
+import type { ScreenControl } from './screen_control';
 
 /** The device facilities the app uses; start-up fills it with real ones, tests with fakes. */
 export interface PlatformFacilities {
@@ -22,6 +25,12 @@ export interface PlatformFacilities {
   identity: IdentityFacilities;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  // The classroom's facilities.
+  audioPlayers: AudioPlayers;
+  /** Downloaded documents, kept by their address. */
+  fileCache: FileCache;
+  /** Orientation, full screen and the status bar. */
+  screen: ScreenControl;
 }
 
 let facilities: PlatformFacilities | undefined;

@@ -11,6 +11,9 @@ import { FakePushMessaging } from '@/platform/push_messaging';
 import { fakeIdentity, type FakeIdentity } from '@/platform/identity/fake_identity';
 import { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
+import { FakeAudioPlayers } from '@/platform/audio/audio_player';
+import { MemoryFileCache } from '@/platform/file_cache';
+import { FakeScreenControl } from '@/platform/screen_control';
 import { registry } from '@/platform/state/registry';
 import { setTranslationLocale } from '@/platform/state/translations';
 import { ApiClient } from '@/data/provider/client_api';
@@ -66,6 +69,9 @@ export interface AppHarness {
     imagePicker: FakeImagePicker;
     filePicker: FakeFilePicker;
     fileDownloader: FakeFileDownloader;
+    audioPlayers: FakeAudioPlayers;
+    fileCache: MemoryFileCache;
+    screen: FakeScreenControl;
   };
   api: ApiClient;
 }
@@ -92,6 +98,9 @@ export async function setUpApp(
     identity: fakeIdentity(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    audioPlayers: new FakeAudioPlayers(),
+    fileCache: new MemoryFileCache(),
+    screen: new FakeScreenControl(),
   };
   options.before?.(facilities);
   ApiClient.resetNoInternetMessage();

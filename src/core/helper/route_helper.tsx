@@ -83,6 +83,9 @@ const QuizResultScreen = lazyPage(() => import('@/feature/quiz/quiz_result_scree
 const QuizStartPage = lazyPage(() =>
   Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
 );
+const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
+const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
+const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
@@ -131,8 +134,8 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/editProfileScreen': () => <EditProfileScreen />,
   '/conversationList': placeholder('/conversationList'),
   '/quizStartPage': () => <QuizStartPage />,
-  '/learningScreen': (query) => <RoutePlaceholder route={`/learningScreen ${query.courseTitle ?? ''}`} />,
-  '/QuizDetailScreen': placeholder('/QuizDetailScreen'),
+  '/learningScreen': (query) => <LearningScreen courseId={query.courseID} courseTitle={query.courseTitle ?? ''} />,
+  '/QuizDetailScreen': () => <QuizDetailScreen />,
   '/QuizResultScreen': () => <QuizResultScreen />,
   '/notificationScreen': () => <NotificationScreen />,
   '/languageChange': () => <LanguageChange />,
@@ -145,6 +148,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/resourceScreen': (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
   // Opened by no screen; it builds the same language page as "/languageChange".
   '/videoPlayerScreen': () => <LanguageChange />,
+  '/documentScreen': () => <DocumentScreen />,
 };
 
 function routes(): RouteDef[] {

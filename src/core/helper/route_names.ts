@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
+import type { Quiz } from '@/data/model/common/quiz';
 import { routeLink, type RouteLink } from '@/platform/state/navigator';
 import { RouteEntryContext } from '@/platform/state/route_context';
 import { encodeAssignment } from './route_codec';
@@ -60,7 +61,8 @@ export interface AppRoutes {
   /** The quiz id. */
   '/quizStartPage': Argument<number>;
   '/learningScreen': Query<{ courseID: string; courseTitle: string }>;
-  '/QuizDetailScreen': Plain;
+  /** The section's quiz entry; the route opened without one shows an empty page. */
+  '/QuizDetailScreen': Argument<Quiz | undefined>;
   /** The answers given, one per question. */
   '/QuizResultScreen': Argument<readonly GivenAnswer[]>;
   '/notificationScreen': Plain;
@@ -71,6 +73,8 @@ export interface AppRoutes {
   '/assignmentDetailsScreen': Query<{ assignmentModel: string }>;
   '/resourceScreen': Query<{ courseID: string }>;
   '/videoPlayerScreen': Plain;
+  /** A document lesson's PDF, by its link. */
+  '/documentScreen': Argument<string>;
 }
 
 export type RouteName = keyof AppRoutes & string;

@@ -4,6 +4,7 @@ import { CertificateController } from '@/controller/certificate_controller';
 import { MeetingController } from '@/controller/meeting_controller';
 import { ResourceController } from '@/controller/resource_controller';
 import { CartController } from '@/controller/cart_controller';
+import { ClassroomController } from '@/controller/classroom_controller';
 import { CategoryController } from '@/controller/category_controller';
 import { CourseController } from '@/controller/course_controller';
 import { CourseDetailController } from '@/controller/course_detail_controller';
@@ -11,8 +12,10 @@ import { ExploreController } from '@/controller/explore_controller';
 import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import { LanguageController } from '@/controller/language_controller';
+import { LearningController } from '@/controller/learning_controller';
 import { LocalizationController } from '@/controller/localization_controller';
 import { MyCourseController } from '@/controller/my_course_controller';
+import { MyAudioPlayerController } from '@/controller/my_audio_player_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
@@ -24,6 +27,7 @@ import { QuizController } from '@/controller/quiz_controller';
 import { UserController } from '@/controller/user_controller';
 import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
+import { platform } from '@/platform/platform';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { AssignmentRepository } from '@/repository/assignment_repository';
@@ -33,6 +37,8 @@ import { CategoryRepository } from '@/repository/category_repository';
 import { CertificateRepository } from '@/repository/certificate_repository';
 import { MeetingRepository } from '@/repository/meeting_repository';
 import { ResourceRepository } from '@/repository/resource_repository';
+import { ClassroomRepo } from '@/repository/classroom_repo';
+import { CourseProgressRepository } from '@/repository/course_progress_repository';
 import { CourseDetailsRepository } from '@/repository/course_details_repository';
 import { CourseRepository } from '@/repository/course_repository';
 import { ExploreRepository } from '@/repository/explore_repository';
@@ -81,9 +87,38 @@ export class InitialBinding {
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));
+    registry.lazyPut(LearningController, () => new LearningController());
     registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
     registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
-    registry.lazyPut(MyVideoPlayerController, () => new MyVideoPlayerController());
+    // The classroom and its two players; both players report through the classroom.
+    const classroom = () => registry.find(ClassroomController);
+    const videoPlayer = () => registry.find(MyVideoPlayerController);
+    registry.lazyPut(
+      ClassroomController,
+      () =>
+        new ClassroomController({
+          classroomRepo: () => new ClassroomRepo(client()),
+          progressRepo: () => new CourseProgressRepository(client()),
+          isSignedIn,
+          videoPlayer,
+        }),
+    );
+    registry.lazyPut(
+      MyVideoPlayerController,
+      () =>
+        new MyVideoPlayerController({
+          reportProgress: (report) => classroom().saveCourseProgress(report.courseId, report.lessonId, report.sectionId, report.elapsedSeconds, report.lengthSeconds),
+        }),
+    );
+    registry.lazyPut(
+      MyAudioPlayerController,
+      () =>
+        new MyAudioPlayerController({
+          createPlayer: () => platform().audioPlayers.create(),
+          markHolder: videoPlayer,
+          reportProgress: (report) => classroom().saveCourseProgress(report.courseId, report.lessonId, report.sectionId, report.elapsedSeconds, report.lengthSeconds),
+        }),
+    );
     registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
     // Assignments: a new repository over the registered client for each request.
     registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));

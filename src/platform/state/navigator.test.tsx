@@ -107,6 +107,22 @@ describe('navigator operations', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
+  it('lets a dialog refuse the back action, while the page below it keeps its own interceptors', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    const pageInterceptor = vi.fn(() => true);
+    navigator.addBackInterceptor(navigator.stack[1].id, pageInterceptor);
+    void navigator.dialog(null, { dismissible: false });
+    const release = navigator.addBackInterceptor(navigator.stack[2].id, () => true);
+    expect(navigator.handleBackPress()).toBe('handled');
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog']);
+    release();
+    expect(navigator.handleBackPress()).toBe('handled');
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    expect(pageInterceptor).not.toHaveBeenCalled();
+  });
+
   it('opens the unknown route for a name without an entry', () => {
     const { navigator } = makeNavigator();
     void navigator.toNamed('/nowhere');

@@ -254,16 +254,15 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   }
 
   /**
-   * The system back action (Android back button, browser back). Overlays close first, then the
-   * top page's interceptors have their chance, then the page pops. 'exit' means nothing is left.
+   * The system back action (Android back button, browser back). The top entry's interceptors
+   * have their chance first (a modal dialog may refuse the back action), then it closes.
+   * 'exit' means nothing is left.
    */
   handleBackPress(): 'handled' | 'exit' {
     const top = this.entries.at(-1);
     if (!top) return 'exit';
-    if (top.kind === 'page') {
-      const interceptors = this.interceptors.get(top.id) ?? [];
-      for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return 'handled';
-    }
+    const interceptors = this.interceptors.get(top.id) ?? [];
+    for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return 'handled';
     return this.back() ? 'handled' : 'exit';
   }
 

@@ -1,0 +1,116 @@
+import type { Lesson } from '@/data/model/common/lesson';
+import type { Section } from '@/data/model/common/section';
+import { isJsonObject } from '@/data/model/json_decoder';
+import { Controller } from '@/platform/state/controller';
+import { tr } from '@/platform/state/translations';
+import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
+import type { ClassroomRepo } from '@/repository/classroom_repo';
+import type { CourseProgressRepository } from '@/repository/course_progress_repository';
+
+/** What the classroom needs of the one hosted-video player. */
+export interface ClassroomVideoPlayer {
+  /** The reported mark shared by both players. */
+  progressReported: boolean;
+  stopPlayer(): Promise<void>;
+}
+
+/** What the audio dialog is opened with. */
+export interface AudioLessonTarget {
+  lesson: Lesson;
+  courseId: number;
+  sectionId: string;
+}
+
+/** Shows the audio lesson's dialog; handed in by the screen, since a controller draws nothing. */
+export type AudioDialogLauncher = (target: AudioLessonTarget) => unknown;
+
+export interface ClassroomSeams {
+  /** A new repository over the registry's client for every request. */
+  classroomRepo: () => ClassroomRepo;
+  progressRepo: () => CourseProgressRepository;
+  isSignedIn: () => boolean;
+  videoPlayer: () => ClassroomVideoPlayer;
+}
+
+/** The classroom of one purchased course: its curriculum, the lesson opened last and its players. */
+export class ClassroomController extends Controller {
+  isLoading = false;
+  sections: Section[] = [];
+  /** The "link" of the lesson opened last, of any type; cleared by each load. */
+  currentLessonLink: string | undefined;
+  /** Set by the first video lesson; the media area shows a player only while it is set. */
+  isVideo = false;
+  /** Made at the first lesson of the public video service and reused for the next ones. */
+  embeddedController: EmbeddedVideoController | undefined;
+  /** Why the last answer could not be read; none after a load that could. */
+  loadFailure: string | undefined;
+
+  constructor(private readonly seams: ClassroomSeams) {
+    super();
+    this.own(() => this.embeddedController?.release());
+  }
+
+  /**
+   * A status other than 200, or a body that is not an object, keeps the sections shown before.
+   * An answer that does not decode keeps them too, and its failure is shown.
+   */
+  async getCourseSectionData(courseId: number): Promise<void> {
+    this.currentLessonLink = undefined;
+    this.loadFailure = undefined;
+    await this.whileLoading(async () => {
+      try {
+        const response = await this.seams.classroomRepo().getClassroomData(courseId);
+        if (response.statusCode !== 200 || !isJsonObject(response.body)) return;
+        // The records come with the first classroom, not at start-up.
+        const { Classroom } = await import('@/data/model/classroom/classroom');
+        const classroom = Classroom.fromJson(response.body);
+        this.sections = [...(classroom.data?.sections ?? [])];
+      } catch (error) {
+        console.log('The course sections could not be read: ', error);
+        this.loadFailure = tr('something_wrong');
+      }
+    });
+  }
+
+  /** Pauses the embedded player and stops the hosted one. */
+  async stopVideoPlayer(): Promise<void> {
+    this.embeddedController?.pause();
+    await this.seams.videoPlayer().stopPlayer();
+    this.update();
+  }
+
+  openAudioPlayerDialog(lesson: Lesson, courseId: number, sectionId: string, showDialog: AudioDialogLauncher): void {
+    void this.stopVideoPlayer().catch((error: unknown) => console.log('Error stopping the video: ', error));
+    showDialog({ lesson, courseId, sectionId });
+  }
+
+  /**
+   * Loads `videoId` into the embedded player, which `make` makes at the first such lesson (the
+   * classroom's view hands it in, so that the player's code stays out of start-up).
+   */
+  showEmbeddedVideo(videoId: string, make: (videoId: string) => EmbeddedVideoController): void {
+    if (this.embeddedController && !this.embeddedController.isReleased) this.embeddedController.load(videoId);
+    else this.embeddedController = make(videoId);
+  }
+
+  /** A hosted video takes the media area: the embedded player goes. */
+  dropEmbeddedVideo(): void {
+    this.embeddedController?.release();
+    this.embeddedController = undefined;
+  }
+
+  /**
+   * Sends one report while a student is signed in; the answer is not read. The mark is set
+   * before the request leaves, so the player's next events send nothing meanwhile.
+   */
+  async saveCourseProgress(courseId: number, lessonId: string, sectionId: string, totalSpentTime: string, totalDuration: string): Promise<void> {
+    if (!this.seams.isSignedIn()) return;
+    this.seams.videoPlayer().progressReported = true;
+    try {
+      await this.seams.progressRepo().saveProgress(courseId, lessonId, sectionId, totalSpentTime, totalDuration);
+    } catch (error) {
+      console.log('The progress report failed: ', error);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, within } from '@testing-library/react';
+import type { DownloadProgress } from '@/platform/file_cache';
+import { MemoryFileCache } from '@/platform/file_cache';
+import { appNavigator } from '@/platform/state/navigator';
+import { NavigatorView } from '@/platform/state/navigator_view';
+import { renderWithTheme } from '@/test/render_with_theme';
+import { setUpApp, tearDownApp } from '@/test/app_harness';
+
+const pdf = vi.hoisted(() => ({
+  opened: [] as Uint8Array[],
+  drawn: [] as number[],
+  closed: 0,
+  failure: undefined as Error | undefined,
+}));
+vi.mock('./pdf_pages', () => ({
+  openPdf: async (bytes: Uint8Array) => {
+    if (pdf.failure) throw pdf.failure;
+    pdf.opened.push(bytes);
+    return {
+      pageCount: bytes.length,
+      drawPage: async (number: number) => void pdf.drawn.push(number),
+      close: () => void pdf.closed++,
+    };
+  },
+}));
+
+afterEach(() => {
+  // The page closes its document as it unmounts; that belongs to the test that opened it.
+  cleanup();
+  tearDownApp();
+  Object.assign(pdf, { opened: [], drawn: [], closed: 0, failure: undefined });
+});
+
+const LINK = 'https://cdn.example/notes.pdf';
+
+async function open(download: (url: string, onProgress?: DownloadProgress) => Promise<Uint8Array>) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const cache = new MemoryFileCache(download);
+  await setUpApp({ before: (facilities) => (facilities.fileCache = cache) });
+  renderWithTheme(<NavigatorView rebuildKey="" />);
+  const show = () =>
+    act(async () => {
+      void appNavigator.toNamed('/documentScreen', { arguments: LINK });
+    });
+  await act(async () => void appNavigator.offAllNamed('/settingScreen'));
+  await show();
+  const page = () => within([...document.querySelectorAll<HTMLElement>('[data-route="/documentScreen"]')].at(-1)!);
+  return { cache, show, page };
+}
+
+describe('DocumentScreen', () => {
+  it('shows the download progress with one decimal, then every page in order', async () => {
+    let finish: (() => void) | undefined;
+    const { page } = await open(
+      (_, onProgress) =>
+        new Promise((resolve) => {
+          onProgress?.(0, 1000);
+          finish = () => {
+            onProgress?.(420, 1000);
+            setTimeout(() => resolve(new Uint8Array(3)), 20);
+          };
+        }),
+    );
+    expect(await page().findByText('0.0 %')).toBeInTheDocument();
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    act(() => finish!());
+    expect(await page().findByText('42.0 %')).toBeInTheDocument();
+    await vi.waitFor(() => expect(pdf.drawn).toEqual([1, 2, 3]));
+    expect(page().getAllByLabelText(/^\d$/)).toHaveLength(3);
+  });
+
+  it('downloads a document once and opens the cached copy the next time', async () => {
+    const { cache, show } = await open(async () => new Uint8Array(2));
+    await vi.waitFor(() => expect(pdf.opened).toHaveLength(1));
+    await act(async () => void appNavigator.back());
+    await show();
+    await vi.waitFor(() => expect(pdf.opened).toHaveLength(2));
+    expect(cache.downloads).toEqual([LINK]);
+    expect(pdf.closed).toBe(1);
+  });
+
+  it.each([
+    ['a download that fails', async () => Promise.reject(new Error('HTTP 404 Not Found')), undefined, 'HTTP 404 Not Found'],
+    ['a file that is not a PDF', async () => new Uint8Array(1), new Error('Invalid PDF structure.'), 'Invalid PDF structure.'],
+  ])('shows the error of %s', async (_, download, failure, text) => {
+    pdf.failure = failure;
+    const { page } = await open(download);
+    expect(await page().findByText(text)).toBeInTheDocument();
+  });
+});

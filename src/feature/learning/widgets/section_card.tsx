@@ -1,0 +1,93 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { CustomButton } from '@/components/custom_button';
+import { SvgImage } from '@/components/svg_image';
+import { useScreenSize } from '@/core/helper/responsive_helper';
+import type { Lesson } from '@/data/model/common/lesson';
+import type { Quiz } from '@/data/model/common/quiz';
+import type { Section } from '@/data/model/common/section';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { robotoMedium } from '@/utils/styles';
+
+/** The icon of each lesson type that opens something; other types show none. */
+const TYPE_ICONS: Readonly<Record<string, string>> = {
+  video: Images.polygon,
+  audio: Images.microPhone,
+  doc: Images.document,
+};
+
+function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const icon = Object.hasOwn(TYPE_ICONS, lesson.type) ? TYPE_ICONS[lesson.type] : undefined;
+  return (
+    <ButtonBase onClick={onOpen} data-lesson-type={lesson.type} sx={{ width: '100%', py: '10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start' }}>
+      {icon ? <SvgImage src={icon} width={15} height={15} color={theme.palette.primary.main} /> : null}
+      <Box sx={{ width: 15, flexShrink: 0 }} />
+      <Box
+        component="span"
+        sx={{
+          width: Math.max(0, screen.width - 120),
+          maxWidth: '100%',
+          fontSize: Dimensions.fontSizeSmall,
+          color: alpha(theme.app.bodyLarge, 0.6),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {lesson.title}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      {/* Every row says "Free", whatever the lesson's own flag. */}
+      <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.primary.main, flexShrink: 0 }}>
+        Free
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface SectionCardProps {
+  section: Section;
+  onOpenLesson: (lesson: Lesson) => void;
+  onOpenQuiz: (quiz: Quiz) => void;
+}
+
+/** One section, collapsed at first: its lessons, then its quizzes. */
+export function SectionCard({ section, onOpenLesson, onOpenQuiz }: SectionCardProps) {
+  const theme = useTheme();
+  const line = alpha(theme.app.bodyLarge, 0.06);
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ backgroundColor: theme.app.page, border: `1px solid ${line}`, borderRadius: '5px', '&::before': { display: 'none' }, '&:first-of-type, &:last-of-type': { borderRadius: '5px' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.palette.primary.main }}>
+          {section.title ?? ''}
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <Box sx={{ height: '1px', backgroundColor: line }} />
+        <Box sx={{ px: '15px' }}>
+          {(section.lessons ?? []).map((lesson, index) => (
+            <LessonRow key={`${lesson.id}-${index}`} lesson={lesson} onOpen={() => onOpenLesson(lesson)} />
+          ))}
+          {(section.quizzes ?? []).map((quiz, index) => (
+            <Box key={`${quiz.id ?? 'quiz'}-${index}`} sx={{ pb: '10px' }}>
+              <CustomButton buttonText="Quiz" height={25} onPressed={() => onOpenQuiz(quiz)} />
+            </Box>
+          ))}
+        </Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheStorageFileCache } from './cache_storage_file_cache';
+
+/** Cache Storage in memory, as far as the cache uses it. */
+function memoryCaches() {
+  const stored = new Map<string, Response>();
+  const cache = {
+    match: async (url: string) => stored.get(url)?.clone(),
+    put: async (url: string, response: Response) => void stored.set(url, response),
+  };
+  return { stored, caches: { open: async () => cache } };
+}
+
+const LINK = 'https://cdn.example/notes.pdf';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('CacheStorageFileCache', () => {
+  it('downloads a file once, telling its progress, and hands out the cached copy after', async () => {
+    const { stored, caches } = memoryCaches();
+    vi.stubGlobal('caches', caches);
+    const download = vi.fn(async () => new Response(new Uint8Array([1, 2, 3, 4]), { headers: { 'content-length': '4', 'content-type': 'application/pdf' } }));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    const progress: Array<[number, number | undefined]> = [];
+    expect([...(await files.getFile(LINK, (received, total) => progress.push([received, total])))]).toEqual([1, 2, 3, 4]);
+    expect(progress[0]).toEqual([0, 4]);
+    expect(progress.at(-1)).toEqual([4, 4]);
+    expect(stored.get(LINK)?.headers.get('content-type')).toBe('application/pdf');
+
+    expect([...(await new CacheStorageFileCache(download as unknown as typeof fetch).getFile(LINK))]).toEqual([1, 2, 3, 4]);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing of a refused download', async () => {
+    const { stored, caches } = memoryCaches();
+    vi.stubGlobal('caches', caches);
+    const files = new CacheStorageFileCache((async () => new Response('gone', { status: 404, statusText: 'Not Found' })) as typeof fetch);
+    await expect(files.getFile(LINK)).rejects.toThrow('HTTP 404 Not Found');
+    expect(stored.size).toBe(0);
+  });
+
+  it('downloads every time where the browser has no Cache Storage', async () => {
+    vi.stubGlobal('caches', undefined);
+    const download = vi.fn(async () => new Response(new Uint8Array([7])));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    await files.getFile(LINK);
+    expect([...(await files.getFile(LINK))]).toEqual([7]);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+});

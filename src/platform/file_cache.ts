@@ -1,0 +1,35 @@
+/** How much of a file has come in; `total` is unknown when the server does not say. */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
+
+/**
+ * Files kept on the device by their address: a cached copy is handed out again, and only a
+ * file that is not cached is downloaded.
+ */
+export interface FileCache {
+  getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array>;
+}
+
+/** The device's Cache Storage, whose code loads with the first file asked for. */
+export class CacheStorageFiles implements FileCache {
+  async getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
+    const { CacheStorageFileCache } = await import('./cache_storage_file_cache');
+    return new CacheStorageFileCache().getFile(url, onProgress);
+  }
+}
+
+/** Files in memory; `download` stands for the network and counts its calls. */
+export class MemoryFileCache implements FileCache {
+  readonly files = new Map<string, Uint8Array>();
+  readonly downloads: string[] = [];
+
+  constructor(private readonly download: (url: string, onProgress?: DownloadProgress) => Promise<Uint8Array> = async () => new Uint8Array()) {}
+
+  async getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
+    const cached = this.files.get(url);
+    if (cached) return cached;
+    this.downloads.push(url);
+    const bytes = await this.download(url, onProgress);
+    this.files.set(url, bytes);
+    return bytes;
+  }
+}
