@@ -59,7 +59,7 @@ describe('QuizController', () => {
     userName = 'Sara Ahmed';
     // The same builder as at start-up, with a name the test controls.
     registry.reset();
-    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(harness.api), { userName: () => userName }));
+    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(harness.api), { userName: async () => userName }));
     controller = registry.find(QuizController);
   });
 
@@ -163,7 +163,7 @@ describe('QuizController', () => {
       await controller.submitQuizResults(answers);
       expect(vi.getTimerCount()).toBe(0);
 
-      const next = new QuizController(new QuizRepository(harness.api), { userName: () => userName });
+      const next = new QuizController(new QuizRepository(harness.api), { userName: async () => userName });
       next.startCountdown();
       expect(vi.getTimerCount()).toBe(1);
       next.dispose();

@@ -13,8 +13,8 @@ const DEFAULT_DURATION_MINUTES = 5;
 const TICK_MS = 1000;
 
 export interface QuizControllerOptions {
-  /** The signed-in student's full name; empty when no profile is loaded. */
-  userName: () => string;
+  /** The signed-in student's full name, with the profile loaded first when none is; empty when it cannot be. */
+  userName: () => Promise<string>;
 }
 
 /**
@@ -113,24 +113,25 @@ export class QuizController extends Controller {
    */
   async submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
     if (this.isSubmitting) return false;
-    console.log('Starting to submit quiz results...');
-    const userName = this.options.userName();
-    if (userName === '') {
-      console.log('User name is not available. Aborting submission.');
-      customSnackBar(tr('quiz_no_user_name'));
-      return false;
-    }
-    console.log('User name fetched: ' + userName);
-    const questionCount = quizModel?.data.questions.length ?? answers.length;
-    const result = {
-      userName,
-      quizId: quizModel?.data.quiz?.id,
-      score: marksScore(answers, quizModel?.data.quiz, questionCount),
-      passed: hasPassed(answers, quizModel?.data.quiz, questionCount),
-    };
+    // Taken before the name is fetched, so a second tap meanwhile sends nothing either.
     this.isSubmitting = true;
     this.update();
     try {
+      console.log('Starting to submit quiz results...');
+      const userName = await this.options.userName();
+      if (userName === '') {
+        console.log('User name is not available. Aborting submission.');
+        customSnackBar(tr('quiz_no_user_name'));
+        return false;
+      }
+      console.log('User name fetched: ' + userName);
+      const questionCount = quizModel?.data.questions.length ?? answers.length;
+      const result = {
+        userName,
+        quizId: quizModel?.data.quiz?.id,
+        score: marksScore(answers, quizModel?.data.quiz, questionCount),
+        passed: hasPassed(answers, quizModel?.data.quiz, questionCount),
+      };
       console.log('Submitting quiz results with body: ', result);
       const response = await this.quizRepository.submitQuizResult(result);
       console.log('Response received. Status code: ' + response.statusCode);

@@ -122,8 +122,19 @@ export class InitialBinding {
     registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
     // Assignments: a new repository over the registered client for each request.
     registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));
-    // The result goes out under the name of the profile loaded already; none is fetched for it.
-    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(client()), { userName: () => registry.findExisting(UserController)?.getFullName() ?? '' }));
+    // The result goes out under the student's name; a quiz reached without the home bar (which
+    // loads the profile) loads it first.
+    registry.lazyPut(
+      QuizController,
+      () =>
+        new QuizController(new QuizRepository(client()), {
+          userName: async () => {
+            const user = registry.find(UserController);
+            if (user.getFullName() === '') await user.getUserProfile();
+            return user.getFullName();
+          },
+        }),
+    );
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
     registry.lazyPut(ResourceController, () => new ResourceController(new ResourceRepository(client())));
   }

@@ -197,6 +197,14 @@ describe('QuizStartPage', () => {
     expect(appNavigator.currentRoute).toBe('/quizStartPage');
   });
 
+  it('loads the profile first when the quiz was reached without it, and sends under its name', async () => {
+    const harness = await openQuiz({ name: false });
+    harness.server.on('user/profile', { body: { success: true, message: '', data: { first_name: 'Sara', last_name: 'Ahmed' } } });
+    await submit();
+    expect(await screen.findByText('Sorry, You have failed the quiz exam')).toBeInTheDocument();
+    expect(sentResults(harness).map((call) => call.body)).toEqual([expect.objectContaining({ user_name: 'Sara Ahmed' })]);
+  });
+
   it.each([
     ['the arrow', () => fireEvent.click(quizPage().getByRole('button', { name: 'back' }))],
     ['the system back', () => appNavigator.handleBackPress()],

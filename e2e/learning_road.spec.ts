@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, studentToken } from './fixtures';
+
+const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`).last();
+
+/**
+ * The road a student takes through a course, each step by a tap: My Course, the classroom, a
+ * section's quiz, its result, and back down the stack.
+ */
+test('from My Course through the classroom to a quiz, its result and back', async ({ app, standIn }) => {
+  const profile = app.waitForResponse((response) => response.url().endsWith('/api/user/profile') && response.ok());
+  await openApp(app, { token: await studentToken(standIn.url) });
+  await profile;
+  await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'My Courses' }).click();
+  const card = app
+    .getByRole('list', { name: 'My Courses' })
+    .getByRole('listitem')
+    .filter({ has: app.getByRole('heading', { name: 'Modern HTML & CSS from Scratch', exact: true }) });
+  await card.click();
+
+  const classroom = route(app, '/learningScreen');
+  await expect(classroom.getByRole('heading', { name: 'Modern HTML & CSS from Scratch' })).toBeVisible();
+  await classroom.getByRole('button', { name: 'Getting started' }).click();
+  await classroom.getByRole('button', { name: 'Quiz', exact: true }).first().click();
+
+  const detail = route(app, '/QuizDetailScreen');
+  await expect(detail.getByText('• Pass marks: 6')).toBeVisible();
+  await detail.getByRole('button', { name: 'Start quiz' }).click();
+
+  const quiz = route(app, '/quizStartPage');
+  await expect(quiz.getByRole('heading', { name: 'Getting started check' })).toBeVisible();
+  await quiz.getByRole('group', { name: 'Which tag holds a whole HTML document?', exact: true }).getByRole('radio', { name: '<html>' }).check();
+  const sent = app.waitForRequest((request) => request.url().endsWith('/api/submit-quiz-result'));
+  await quiz.getByRole('button', { name: 'Submit' }).click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { quiz_id: number; passed: boolean };
+  expect(body).toMatchObject({ quiz_id: 1, passed: false });
+
+  // The result replaced the quiz page and reads the quiz that was taken.
+  const result = route(app, '/QuizResultScreen');
+  await expect(result.getByRole('heading', { name: 'Getting started check' })).toBeVisible();
+  await expect(app.locator('[data-route="/quizStartPage"]')).toHaveCount(0);
+
+  // Back walks down the stack: the quiz's detail page, the classroom, My Course.
+  await result.getByRole('button', { name: 'Back' }).click();
+  await expect(detail.getByRole('button', { name: 'Start quiz' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(classroom.getByRole('heading', { name: 'Modern HTML & CSS from Scratch' })).toBeVisible();
+  await classroom.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toBeVisible();
+});
