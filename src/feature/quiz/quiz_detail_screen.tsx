@@ -25,9 +25,16 @@ export function QuizDetailScreen() {
           {quiz?.title ?? ''}
         </Box>
         <Box sx={{ height: 15 }} />
-        <Box component="p" sx={line}>{`• Duration: ${shown(quiz?.duration)}`}</Box>
-        <Box component="p" sx={line}>{`• Total marks: ${shown(quiz?.totalMarks)}`}</Box>
-        <Box component="p" sx={line}>{`• Pass marks: ${shown(quiz?.passMarks)}`}</Box>
+        <Box component="p" sx={line}>
+          {/* The fixed English line keeps its own direction in Arabic, colon included. */}
+          <bdi>{`• Duration: ${shown(quiz?.duration)}`}</bdi>
+        </Box>
+        <Box component="p" sx={line}>
+          <bdi>{`• Total marks: ${shown(quiz?.totalMarks)}`}</bdi>
+        </Box>
+        <Box component="p" sx={line}>
+          <bdi>{`• Pass marks: ${shown(quiz?.passMarks)}`}</bdi>
+        </Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ alignSelf: 'stretch', pb: '15px' }}>
           <CustomButton buttonText={tr('start_quiz')} onPressed={start} />
