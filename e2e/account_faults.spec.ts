@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey, studentToken } from './fixtures';
+import { test, expect, navigate, openApp, studentToken, storeArabic } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
 
 /** Starts the app in Arabic, signed in, with `route` open. */
 async function openInArabic(app: Page, url: string, route: string) {
   await openApp(app);
-  await app.evaluate(
-    ([language, country]) => {
-      localStorage.setItem(language, '"ar"');
-      localStorage.setItem(country, '"SA"');
-    },
-    [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-  );
+  await storeArabic(app);
   await openApp(app, { token: await studentToken(url), route });
 }
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, preferenceKey, studentToken } from './fixtures';
+import { test, expect, openApp, studentToken, storeArabic } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
 const ANSWER = { name: 'answer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% the student answer\n') };
@@ -16,13 +16,7 @@ interface Held {
 async function openAssignments(app: Page, url: string, language?: 'ar') {
   if (language) {
     await openApp(app);
-    await app.evaluate(
-      ([code, country]) => {
-        localStorage.setItem(code, '"ar"');
-        localStorage.setItem(country, '"SA"');
-      },
-      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-    );
+    await storeArabic(app);
   }
   await openApp(app, { token: await studentToken(url), route: '/profile' });
   await page(app, '/profile').getByRole('button', { name: language ? 'واجباتي' : 'My Assignments' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sectionIdOf } from '../devserver/learning/curriculum_ids';
-import { test, expect, navigate, openApp, preferenceKey, studentToken } from './fixtures';
+import { test, expect, navigate, openApp, studentToken, storeArabic } from './fixtures';
 
 const COURSE = { id: 1, title: 'Modern HTML & CSS from Scratch' };
 const FIRST_SECTION = String(sectionIdOf(COURSE.id, 0));
@@ -22,13 +22,7 @@ async function reports(standIn: { control(path: string): Promise<unknown> }): Pr
 async function openClassroom(app: Page, url: string, language?: 'ar') {
   if (language) {
     await openApp(app);
-    await app.evaluate(
-      ([code, country]) => {
-        localStorage.setItem(code, '"ar"');
-        localStorage.setItem(country, '"SA"');
-      },
-      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-    );
+    await storeArabic(app);
   }
   await openApp(app, { token: await studentToken(url) });
   await navigate(app, classroomRoute);

@@ -44,6 +44,17 @@ export { expect };
 /** Local-storage key under which the app keeps a preference. */
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
+/** Stores Arabic as the chosen language; the next load of the app starts in it. */
+export async function storeArabic(page: Page): Promise<void> {
+  await page.evaluate(
+    ([language, country]) => {
+      localStorage.setItem(language, '"ar"');
+      localStorage.setItem(country, '"SA"');
+    },
+    [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
+  );
+}
+
 /**
  * Starts the app past the splash: onboarding counts as seen (so the main route opens), with an
  * optional stored session; then opens `route` on top of the main screen when one is given.

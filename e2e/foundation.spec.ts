@@ -1,4 +1,4 @@
-import { test, expect, openApp, navigate, preferenceKey } from './fixtures';
+import { test, expect, openApp, navigate, preferenceKey, storeArabic } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
@@ -200,13 +200,7 @@ test.describe('app foundation', () => {
 
   test('the account forms lay out right to left in Arabic', async ({ app }) => {
     await openApp(app);
-    await app.evaluate(
-      ([language, country]) => {
-        localStorage.setItem(language, '"ar"');
-        localStorage.setItem(country, '"SA"');
-      },
-      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-    );
+    await storeArabic(app);
     await app.reload();
     await expect(page(app, '/main')).toBeVisible({ timeout: 10_000 });
     await navigate(app, '/sign-up');

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey, studentToken } from './fixtures';
+import { test, expect, navigate, openApp, studentToken, storeArabic } from './fixtures';
 
 const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`);
 const question = (app: Page, text: string) => route(app, '/quizStartPage').getByRole('group', { name: text, exact: true });
@@ -8,13 +8,7 @@ const question = (app: Page, text: string) => route(app, '/quizStartPage').getBy
 async function openQuiz(app: Page, url: string, language: 'en' | 'ar' = 'en') {
   await app.clock.install();
   if (language === 'ar') {
-    await app.evaluate(
-      ([code, country]) => {
-        localStorage.setItem(code, '"ar"');
-        localStorage.setItem(country, '"SA"');
-      },
-      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-    );
+    await storeArabic(app);
   }
   const profile = app.waitForResponse((response) => response.url().endsWith('/api/user/profile') && response.ok());
   await openApp(app, { token: await studentToken(url) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, preferenceKey, studentToken } from './fixtures';
+import { test, expect, openApp, studentToken, storeArabic } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
 
@@ -27,13 +27,7 @@ async function watchOpenedLinks(app: Page, standInUrl: string): Promise<() => Pr
 async function signedIn(app: Page, url: string, route: string, language?: 'ar'): Promise<string> {
   if (language) {
     await openApp(app);
-    await app.evaluate(
-      ([languageKey, countryKey]) => {
-        localStorage.setItem(languageKey, '"ar"');
-        localStorage.setItem(countryKey, '"SA"');
-      },
-      [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
-    );
+    await storeArabic(app);
   }
   const token = await studentToken(url);
   await openApp(app, { token, route });

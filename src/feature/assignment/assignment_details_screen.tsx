@@ -7,11 +7,11 @@ import { AssignmentController } from '@/controller/assignment_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { fileNameOf } from '@/data/provider/api_response';
 import { HtmlText } from '@/feature/courseDetails/widgets/html_text';
-import { tr } from '@/platform/state/translations';
+import { tr, translationLocale } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
-import { formatDay } from './assignment_date';
+import { rowDate } from '@/feature/common/row_date';
 
 /** One assignment with its task, and the form that sends the answer file. */
 export function AssignmentDetailsScreen({ assignment }: { assignment: Assignments }) {
@@ -42,7 +42,7 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
       <Box sx={{ display: 'flex', gap: '5px', flexWrap: 'wrap' }}>
         <span>{tr('deadline')}</span>
         <Box component="bdi" sx={{ color: alpha(theme.app.bodyLarge, 0.6) }}>
-          {formatDay(assignment.deadline)}
+          {rowDate(assignment.deadline, translationLocale().languageCode) ?? ''}
         </Box>
       </Box>
       <HtmlText html={assignment.description ?? ''} testId="assignment-description" />

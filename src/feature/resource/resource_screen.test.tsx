@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { RouteNames, type Destination } from '@/core/helper/route_names';
+import { RouteNames } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
-import { NavigatorView } from '@/platform/state/navigator_view';
-import { renderWithTheme } from '@/test/render_with_theme';
-import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { tearDownApp } from '@/test/app_harness';
+import { openSignedInRoute, type FakeAnswer } from '@/test/open_route';
 
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 
@@ -15,18 +14,8 @@ beforeAll(async () => {
 afterEach(cleanup);
 afterEach(() => tearDownApp());
 
-type Answer = Parameters<AppHarness['server']['on']>[1];
-
-async function open(route: Destination, path: string, answer: Answer) {
-  const harness = await setUpApp({ preferences: { lms_token: 'abc' } });
-  harness.server.on(path, answer);
-  renderWithTheme(<NavigatorView rebuildKey="" />);
-  act(() => {
-    void appNavigator.offAllNamed('/main');
-    void appNavigator.toNamed(route);
-  });
-  return harness;
-}
+type Answer = FakeAnswer;
+const open = openSignedInRoute;
 
 const button = (row: HTMLElement, name: string) => within(row).getByRole('button', { name });
 

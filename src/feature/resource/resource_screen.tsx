@@ -12,8 +12,8 @@ import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium } from '@/utils/styles';
-import { rowDate } from './widgets/row_date';
-import { StudyRow } from './widgets/study_row';
+import { rowDate } from '@/feature/common/row_date';
+import { StudyRow } from '@/feature/common/study_row';
 
 /** The files and links the instructor attached to one purchased course, loaded at every opening. */
 export function ResourceScreen({ courseId }: { courseId: string }) {
