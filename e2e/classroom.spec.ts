@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sectionIdOf } from '../devserver/learning/curriculum_ids';
-import { test, expect, navigate, openApp, studentToken, storeArabic } from './fixtures';
+import { test, expect, navigate, openApp, studentToken, openSection, storeArabic } from './fixtures';
 
 const COURSE = { id: 1, title: 'Modern HTML & CSS from Scratch' };
 const FIRST_SECTION = String(sectionIdOf(COURSE.id, 0));
@@ -30,7 +30,7 @@ async function openClassroom(app: Page, url: string, language?: 'ar') {
 }
 
 async function expandFirstSection(app: Page, title = 'Getting started') {
-  await classroom(app).getByRole('button', { name: title }).click();
+  await openSection(classroom(app), title);
 }
 
 test.describe('the classroom', () => {

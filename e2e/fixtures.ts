@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 
 interface StandIn {
@@ -43,6 +43,16 @@ export { expect };
 
 /** Local-storage key under which the app keeps a preference. */
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * Opens a section card of the classroom and waits until it has finished opening: its rows move
+ * while it grows, so a tap in the meantime can land on the row that takes the target's place.
+ */
+export async function openSection(classroom: Locator, title: string): Promise<void> {
+  await classroom.getByRole('button', { name: title }).click();
+  await expect(classroom.locator('.Mui-expanded .MuiCollapse-entered').filter({ hasText: /./ })).not.toHaveCount(0);
+  await expect(classroom.locator('.MuiCollapse-entering')).toHaveCount(0);
+}
 
 /** Stores Arabic as the chosen language; the next load of the app starts in it. */
 export async function storeArabic(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, studentToken } from './fixtures';
+import { test, expect, openApp, openSection, studentToken } from './fixtures';
 
 const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`).last();
 
@@ -20,7 +20,7 @@ test('from My Course through the classroom to a quiz, its result and back', asyn
 
   const classroom = route(app, '/learningScreen');
   await expect(classroom.getByRole('heading', { name: 'Modern HTML & CSS from Scratch' })).toBeVisible();
-  await classroom.getByRole('button', { name: 'Getting started' }).click();
+  await openSection(classroom, 'Getting started');
   await classroom.getByRole('button', { name: 'Quiz', exact: true }).first().click();
 
   const detail = route(app, '/QuizDetailScreen');
@@ -47,4 +47,32 @@ test('from My Course through the classroom to a quiz, its result and back', asyn
   await expect(classroom.getByRole('heading', { name: 'Modern HTML & CSS from Scratch' })).toBeVisible();
   await classroom.getByRole('button', { name: 'Back' }).click();
   await expect(card).toBeVisible();
+});
+
+test('a video lesson watched to its end in the classroom moves the course on in My Course', async ({ app, standIn }) => {
+  await openApp(app, { token: await studentToken(standIn.url) });
+  await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'My Courses' }).click();
+  const card = app
+    .getByRole('list', { name: 'My Courses' })
+    .getByRole('listitem')
+    .filter({ has: app.getByRole('heading', { name: 'Modern HTML & CSS from Scratch', exact: true }) });
+  // The first twelve lessons were done before.
+  await expect(card).toContainText('12 Lesson / 24 Lesson');
+  await card.click();
+
+  const classroom = route(app, '/learningScreen');
+  await openSection(classroom, 'Going further');
+  await classroom.getByRole('button', { name: /^13\. Video lesson/ }).click();
+  const video = classroom.getByTestId('course-video-player').locator('video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.ended), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => ((await standIn.control('requests?path=user/save-progress')) as unknown[]).length).toBe(1);
+
+  // Back on the tab the old list still shows; the tab loads it again each time it is opened.
+  await classroom.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toContainText('12 Lesson / 24 Lesson');
+  const tabs = app.getByRole('navigation', { name: 'Main menu' });
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await tabs.getByRole('button', { name: 'My Courses' }).click();
+  await expect(card).toContainText('13 Lesson / 24 Lesson');
+  await expect(card).toContainText('54');
 });
