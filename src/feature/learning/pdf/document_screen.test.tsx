@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, within } from '@testing-library/react';
 import type { DownloadProgress } from '@/platform/file_cache';
 import { MemoryFileCache } from '@/platform/file_cache';
@@ -12,6 +13,7 @@ const pdf = vi.hoisted(() => ({
   drawn: [] as number[],
   closed: 0,
   failure: undefined as Error | undefined,
+  busy: new WeakSet<HTMLCanvasElement>(),
 }));
 vi.mock('./pdf_pages', () => ({
   openPdf: async (bytes: Uint8Array) => {
@@ -19,7 +21,26 @@ vi.mock('./pdf_pages', () => ({
     pdf.opened.push(bytes);
     return {
       pageCount: bytes.length,
-      drawPage: async (number: number) => void pdf.drawn.push(number),
+      // Like pdf.js: a canvas takes one drawing at a time, and a cancelled one draws nothing.
+      drawPage: (number: number, canvas: HTMLCanvasElement) => {
+        if (pdf.busy.has(canvas)) return { done: Promise.reject(new Error('Cannot use the same canvas during multiple render() operations')), cancel() {} };
+        pdf.busy.add(canvas);
+        let cancelled = false;
+        const done = new Promise<void>((resolve) =>
+          setTimeout(() => {
+            pdf.busy.delete(canvas);
+            if (!cancelled) pdf.drawn.push(number);
+            resolve();
+          }, 0),
+        );
+        return {
+          done,
+          cancel: () => {
+            cancelled = true;
+            pdf.busy.delete(canvas);
+          },
+        };
+      },
       close: () => void pdf.closed++,
     };
   },
@@ -29,16 +50,16 @@ afterEach(() => {
   // The page closes its document as it unmounts; that belongs to the test that opened it.
   cleanup();
   tearDownApp();
-  Object.assign(pdf, { opened: [], drawn: [], closed: 0, failure: undefined });
+  Object.assign(pdf, { opened: [], drawn: [], closed: 0, failure: undefined, busy: new WeakSet() });
 });
 
 const LINK = 'https://cdn.example/notes.pdf';
 
-async function open(download: (url: string, onProgress?: DownloadProgress) => Promise<Uint8Array>) {
+async function open(download: (url: string, onProgress?: DownloadProgress) => Promise<Uint8Array>, { strict = false } = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const cache = new MemoryFileCache(download);
   await setUpApp({ before: (facilities) => (facilities.fileCache = cache) });
-  renderWithTheme(<NavigatorView rebuildKey="" />);
+  renderWithTheme(strict ? <StrictMode><NavigatorView rebuildKey="" /></StrictMode> : <NavigatorView rebuildKey="" />);
   const show = () =>
     act(async () => {
       void appNavigator.toNamed('/documentScreen', { arguments: LINK });
@@ -68,6 +89,12 @@ describe('DocumentScreen', () => {
     expect(await page().findByText('42.0 %')).toBeInTheDocument();
     await vi.waitFor(() => expect(pdf.drawn).toEqual([1, 2, 3]));
     expect(page().getAllByLabelText(/^\d$/)).toHaveLength(3);
+  });
+
+  it('draws each page once when its drawing is started twice, as strict mode does', async () => {
+    const { page } = await open(async () => new Uint8Array(2), { strict: true });
+    await vi.waitFor(() => expect(pdf.drawn).toEqual([1, 2]));
+    expect(page().queryByRole('status')).toBeNull();
   });
 
   it('downloads a document once and opens the cached copy the next time', async () => {

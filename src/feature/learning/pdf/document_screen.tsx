@@ -8,6 +8,10 @@ import type { PdfDocument } from './pdf_pages';
 
 type Shown = { kind: 'downloading'; percent: number } | { kind: 'failed'; message: string } | { kind: 'ready'; document: PdfDocument };
 
+// pdf.js comes in with the first document, once.
+let pdfLoading: Promise<typeof import('./pdf_pages')> | undefined;
+const pdfModule = () => (pdfLoading ??= import('./pdf_pages'));
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error)) || tr('something_wrong');
 
 function Page({ document, number }: { document: PdfDocument; number: number }) {
@@ -17,7 +21,10 @@ function Page({ document, number }: { document: PdfDocument; number: number }) {
     const element = canvas.current;
     if (!element) return;
     const width = element.parentElement?.clientWidth || window.innerWidth;
-    document.drawPage(number, element, width).catch((error: unknown) => setFailure(errorText(error)));
+    const drawing = document.drawPage(number, element, width);
+    drawing.done.catch((error: unknown) => setFailure(errorText(error)));
+    // A page that goes (or an effect run twice in development) stops its drawing.
+    return () => drawing.cancel();
   }, [document, number]);
   if (failure) return <Centred text={failure} />;
   return (
@@ -50,7 +57,7 @@ export function DocumentScreen() {
       const bytes = await platform().fileCache.getFile(link, (received, total) => {
         if (open && total) setShown({ kind: 'downloading', percent: (received / total) * 100 });
       });
-      const { openPdf } = await import('./pdf_pages');
+      const { openPdf } = await pdfModule();
       opened = await openPdf(bytes);
       if (!open) return opened.close();
       setShown({ kind: 'ready', document: opened });

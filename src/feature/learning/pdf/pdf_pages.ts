@@ -1,4 +1,4 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -6,26 +6,58 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 /** An opened PDF whose pages are drawn one canvas each. */
 export interface PdfDocument {
   readonly pageCount: number;
-  /** Draws page `number` (from 1) at `width` CSS pixels wide, sharp on the screen's pixel ratio. */
-  drawPage(number: number, canvas: HTMLCanvasElement, width: number): Promise<void>;
+  /**
+   * Draws page `number` (from 1) at `width` CSS pixels wide, sharp on the screen's pixel ratio.
+   * A cancelled drawing settles without drawing and without failing.
+   */
+  drawPage(number: number, canvas: HTMLCanvasElement, width: number): PageDrawing;
   close(): void;
 }
+
+export interface PageDrawing {
+  readonly done: Promise<void>;
+  cancel(): void;
+}
+
+// pdf.js refuses a second drawing on a canvas while one runs, so each waits for the one before.
+const drawings = new WeakMap<HTMLCanvasElement, Promise<void>>();
 
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
   // pdf.js hands the buffer to its worker; the cached copy stays whole.
   const document: PDFDocumentProxy = await getDocument({ data: bytes.slice() }).promise;
   return {
     pageCount: document.numPages,
-    async drawPage(number, canvas, width) {
-      const page = await document.getPage(number);
-      const unscaled = page.getViewport({ scale: 1 });
-      const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      await page.render({ canvas, viewport }).promise;
+    drawPage(number, canvas, width) {
+      let cancelled = false;
+      let task: RenderTask | undefined;
+      const before = drawings.get(canvas) ?? Promise.resolve();
+      const done = (async () => {
+        await before;
+        if (cancelled) return;
+        const page = await document.getPage(number);
+        if (cancelled) return;
+        const unscaled = page.getViewport({ scale: 1 });
+        const ratio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        task = page.render({ canvas, viewport });
+        try {
+          await task.promise;
+        } catch (error) {
+          if (!cancelled) throw error;
+        }
+      })();
+      drawings.set(canvas, done.catch(() => {}));
+      return {
+        done,
+        cancel() {
+          cancelled = true;
+          task?.cancel();
+        },
+      };
     },
     close() {
       void document.destroy();
