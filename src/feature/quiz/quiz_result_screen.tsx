@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { APP_BAR_HEIGHT, CustomAppBar } from '@/components/custom_app_bar';
@@ -19,6 +19,7 @@ import { LabeledRadioButton } from './widgets/labeled_radio_button';
 import { QuizInfoHeader } from './widgets/quiz_info_header';
 import { ShortQuestionWidget } from './widgets/short_question_widget';
 import { Timeline } from './widgets/timeline';
+import { QuizFrame } from './widgets/quiz_frame';
 
 const BLUE_ACCENT = '#448AFF';
 const RED = '#F44336';
@@ -35,16 +36,16 @@ export function QuizResultScreen() {
 
   if (controller.isLoading && !model) {
     return (
-      <Page>
+      <QuizFrame>
         <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0, backgroundColor: theme.app.appBar }} />
         <LoadingIndicator />
-      </Page>
+      </QuizFrame>
     );
   }
 
   const passed = controller.didPassTheQuiz(answers, model);
   return (
-    <Page>
+    <QuizFrame>
       <CustomAppBar title={quiz?.title ?? ''} centerTitle />
       <QuizInfoHeader
         sentence={passed ? 'Congratulation ! you have passed the quiz exam' : 'Sorry, You have failed the quiz exam'}
@@ -72,13 +73,8 @@ export function QuizResultScreen() {
           <CustomButton buttonText={tr('continue_course')} onPressed={() => void appNavigator.offAllNamed('/main')} />
         </Box>
       </Box>
-    </Page>
+    </QuizFrame>
   );
-}
-
-function Page({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.page }}>{children}</Box>;
 }
 
 function Verdict({ isCorrect }: { isCorrect: boolean }) {

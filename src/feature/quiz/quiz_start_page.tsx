@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar, APP_BAR_HEIGHT } from '@/components/custom_app_bar';
@@ -20,6 +20,7 @@ import { LabeledRadioButton } from './widgets/labeled_radio_button';
 import { QuizInfoHeader } from './widgets/quiz_info_header';
 import { ShortQuestionWidget } from './widgets/short_question_widget';
 import { Timeline } from './widgets/timeline';
+import { QuizFrame } from './widgets/quiz_frame';
 
 /** The timed quiz: every question at once, a countdown in the bar, "submit" at the end. */
 export function QuizStartPage() {
@@ -43,17 +44,17 @@ export function QuizStartPage() {
   if (!quiz) {
     if (!requested || controller.isLoading) {
       return (
-        <Page>
+        <QuizFrame>
           <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0, backgroundColor: theme.app.appBar }} />
           <LoadingIndicator />
-        </Page>
+        </QuizFrame>
       );
     }
     // Nothing to show without a header and its questions; the arrow leads back.
     return (
-      <Page>
+      <QuizFrame>
         <CustomAppBar title="" />
-      </Page>
+      </QuizFrame>
     );
   }
 
@@ -69,7 +70,7 @@ export function QuizStartPage() {
 
   const questions = model.data.questions;
   return (
-    <Page>
+    <QuizFrame>
       <CustomAppBar
         title={quiz.title ?? ''}
         actions={
@@ -111,13 +112,8 @@ export function QuizStartPage() {
           </Box>
         </Box>
       )}
-    </Page>
+    </QuizFrame>
   );
-}
-
-function Page({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.app.page }}>{children}</Box>;
 }
 
 function NumberIndicator({ number }: { number: number }) {
