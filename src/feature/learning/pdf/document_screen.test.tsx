@@ -72,21 +72,22 @@ async function open(download: (url: string, onProgress?: DownloadProgress) => Pr
 
 describe('DocumentScreen', () => {
   it('shows the download progress with one decimal, then every page in order', async () => {
+    let onProgressOf: DownloadProgress | undefined;
     let finish: (() => void) | undefined;
     const { page } = await open(
       (_, onProgress) =>
         new Promise((resolve) => {
           onProgress?.(0, 1000);
-          finish = () => {
-            onProgress?.(420, 1000);
-            setTimeout(() => resolve(new Uint8Array(3)), 20);
-          };
+          onProgressOf = onProgress;
+          finish = () => resolve(new Uint8Array(3));
         }),
     );
     expect(await page().findByText('0.0 %')).toBeInTheDocument();
     await vi.waitFor(() => expect(finish).toBeDefined());
-    act(() => finish!());
+    // The download stays open until the progress has been seen.
+    act(() => onProgressOf?.(420, 1000));
     expect(await page().findByText('42.0 %')).toBeInTheDocument();
+    act(() => finish!());
     await vi.waitFor(() => expect(pdf.drawn).toEqual([1, 2, 3]));
     expect(page().getAllByLabelText(/^\d$/)).toHaveLength(3);
   });
