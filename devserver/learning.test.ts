@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { sampleStandIn } from './test_stand_in';
 import { audienceOf } from './catalogue/records';
 import { COURSES } from './catalogue/seed';
 import { curriculumJson, lessonPlace } from './learning/curriculum';
 import { sectionIdOf } from './learning/curriculum_ids';
 import { textPdf } from './learning/pdf';
-import { TestControls } from './test_controls';
-import { World } from './world';
 import type { ApiRequest } from './api';
 
 type Json = Record<string, unknown>;
@@ -23,9 +21,7 @@ interface Section extends Json {
 }
 
 function standIn() {
-  const world = new World(() => {});
-  const app = createApp(world, new TestControls());
-  const tokenOf = (email: string) => world.accounts.signIn(world.accounts.userByEmail(email)!);
+  const { world, app, tokenOf } = sampleStandIn();
   const student = tokenOf('student@example.com');
   const collector = tokenOf('collector@example.com');
   const call = async (path: string, { token, body, headers = {} }: { token?: string; body?: unknown; headers?: Record<string, string> } = {}) => {

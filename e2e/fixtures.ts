@@ -97,12 +97,12 @@ export async function navigate(page: Page, route: string, replaceAll = false, ar
   );
 }
 
-/** A session token of the sample student, asked of the stand-in directly. */
-export async function studentToken(url: string): Promise<string> {
+/** A session token of a sample account (the sample student unless named), asked of the stand-in directly. */
+export async function studentToken(url: string, email = 'student@example.com'): Promise<string> {
   const answer = await fetch(new URL('/api/login', url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
+    body: JSON.stringify({ email, password: 'password123', device_id: 'browser-test-device' }),
   });
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }

@@ -1,4 +1,4 @@
-import { test, expect, openApp, navigate, preferenceKey, storeArabic } from './fixtures';
+import { test, expect, openApp, navigate, preferenceKey, storeArabic, studentToken } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
@@ -179,13 +179,7 @@ test.describe('app foundation', () => {
   });
 
   test('signing out from the menu leaves only the sign-in page', async ({ app }) => {
-    const answer = await fetch(new URL('/api/login', app.url()), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' }),
-    });
-    const { data } = (await answer.json()) as { data: { token: string } };
-    await openApp(app, { token: data.token });
+    await openApp(app, { token: await studentToken(app.url()) });
 
     await tab(app, 'More').click();
     await expect(menu(app).getByRole('button').nth(1)).toHaveText('Profile');

@@ -3,6 +3,15 @@ import { test, expect, openApp, openSection, studentToken } from './fixtures';
 
 const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`).last();
 
+/** The My Course tab, and on it the card of course 1. */
+async function openMyCourseCard(app: Page) {
+  await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'My Courses' }).click();
+  return app
+    .getByRole('list', { name: 'My Courses' })
+    .getByRole('listitem')
+    .filter({ has: app.getByRole('heading', { name: 'Modern HTML & CSS from Scratch', exact: true }) });
+}
+
 /**
  * The road a student takes through a course, each step by a tap: My Course, the classroom, a
  * section's quiz, its result, and back down the stack.
@@ -11,11 +20,7 @@ test('from My Course through the classroom to a quiz, its result and back', asyn
   const profile = app.waitForResponse((response) => response.url().endsWith('/api/user/profile') && response.ok());
   await openApp(app, { token: await studentToken(standIn.url) });
   await profile;
-  await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'My Courses' }).click();
-  const card = app
-    .getByRole('list', { name: 'My Courses' })
-    .getByRole('listitem')
-    .filter({ has: app.getByRole('heading', { name: 'Modern HTML & CSS from Scratch', exact: true }) });
+  const card = await openMyCourseCard(app);
   await card.click();
 
   const classroom = route(app, '/learningScreen');
@@ -51,11 +56,7 @@ test('from My Course through the classroom to a quiz, its result and back', asyn
 
 test('a video lesson watched to its end in the classroom moves the course on in My Course', async ({ app, standIn }) => {
   await openApp(app, { token: await studentToken(standIn.url) });
-  await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'My Courses' }).click();
-  const card = app
-    .getByRole('list', { name: 'My Courses' })
-    .getByRole('listitem')
-    .filter({ has: app.getByRole('heading', { name: 'Modern HTML & CSS from Scratch', exact: true }) });
+  const card = await openMyCourseCard(app);
   // The first twelve lessons were done before.
   await expect(card).toContainText('12 Lesson / 24 Lesson');
   await card.click();

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, studentToken } from './fixtures';
 
 interface StandInUrl {
   url: string;
   control(path: string, body?: unknown): Promise<unknown>;
-}
-
-/** A session of a sample account, asked of the stand-in directly. */
-async function tokenOf(standIn: StandInUrl, email: string): Promise<string> {
-  const answer = await fetch(`${standIn.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'password123', device_id: 'my-course-e2e' }),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
 async function openMyCourse(app: Page, token: string): Promise<void> {
@@ -40,7 +30,7 @@ async function scrollTo(app: Page, where: 'top' | 'end'): Promise<void> {
 }
 
 test('My Course lists the purchased courses and shows a reported lesson after a pull', async ({ app, standIn }) => {
-  const token = await tokenOf(standIn, 'student@example.com');
+  const token = await studentToken(standIn.url, 'student@example.com');
   await openMyCourse(app, token);
   await expect(cards(app)).toHaveCount(3);
   const first = card(app, 'Modern HTML & CSS from Scratch');
@@ -72,7 +62,7 @@ test('My Course lists the purchased courses and shows a reported lesson after a 
 });
 
 test('My Course pages through many purchased courses, one request per page', async ({ app, standIn }) => {
-  const token = await tokenOf(standIn, 'collector@example.com');
+  const token = await studentToken(standIn.url, 'collector@example.com');
   // Page 2 takes its time, so that the end of the list is reached again while it loads.
   await standIn.control('delay', { path: 'user/my-courses', ms: 800, times: 10 });
   await openMyCourse(app, token);
@@ -98,7 +88,7 @@ test('My Course pages through many purchased courses, one request per page', asy
 });
 
 test('a purchased course opens its classroom', async ({ app, standIn }) => {
-  await openMyCourse(app, await tokenOf(standIn, 'student@example.com'));
+  await openMyCourse(app, await studentToken(standIn.url, 'student@example.com'));
   await card(app, 'Modern HTML & CSS from Scratch').click();
   await expect(app.locator('[data-route="/learningScreen"]')).toBeVisible();
   expect(new URL(app.url()).hash).toBe('#/learningScreen?courseID=1&courseTitle=Modern%20HTML%20%26%20CSS%20from%20Scratch');

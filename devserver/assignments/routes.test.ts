@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { sampleStandIn } from '../test_stand_in';
 import { SAMPLE_INVOICE_PATH } from './store';
-import { TestControls } from '../test_controls';
-import { World } from '../world';
 
 type Json = Record<string, unknown>;
 
 function standIn() {
-  const world = new World(() => {});
-  const app = createApp(world, new TestControls());
-  const tokenOf = (email: string) => world.accounts.signIn(world.accounts.userByEmail(email)!);
+  const { world, app, tokenOf } = sampleStandIn();
   const student = tokenOf('student@example.com');
   const other = tokenOf('limited@example.com');
   const call = async (method: string, path: string, token: string, body?: FormData) => {

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { TestControls } from '../test_controls';
-import { World } from '../world';
+import { sampleStandIn } from '../test_stand_in';
 import { QUIZ_HEADERS } from './headers';
 import { QUIZ_QUESTIONS } from './questions';
 
 type Json = Record<string, unknown>;
 
 function standIn() {
-  const world = new World(() => {});
-  const app = createApp(world, new TestControls());
-  const tokenOf = (email: string) => world.accounts.signIn(world.accounts.userByEmail(email)!);
+  const { world, app, tokenOf } = sampleStandIn();
   const student = tokenOf('student@example.com');
   const other = tokenOf('limited@example.com');
   const post = async (path: string, token: string | undefined, body: Json) => {

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { TestControls } from '../test_controls';
-import { World } from '../world';
+import { sampleStandIn } from '../test_stand_in';
 
 function standIn() {
-  const world = new World(() => {});
-  const app = createApp(world, new TestControls());
-  const tokenOf = (email: string) => world.accounts.signIn(world.accounts.userByEmail(email)!);
+  const { world, app, tokenOf } = sampleStandIn();
   const student = tokenOf('student@example.com');
   const other = tokenOf('limited@example.com');
   const get = (path: string, token = student, language = 'en') =>

@@ -27,6 +27,9 @@ export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefin
   return ((quiz?.totalMarks ?? 0) * counted) / questionCount;
 }
 
+/** The questions the marks are shared among: the quiz's own, or else one per answer. */
+const questionCountOf = (answers: readonly GivenAnswer[], quizModel: QuizModel | undefined) => quizModel?.data.questions.length ?? answers.length;
+
 /** Marks are the unit of "pass_marks"; an absent threshold passes everyone. */
 export function hasPassed(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): boolean {
   return marksScore(answers, quiz, questionCount) >= (quiz?.passMarks ?? 0);
@@ -99,11 +102,11 @@ export class QuizController extends Controller {
   }
 
   calculateScore(answers: readonly GivenAnswer[]): number {
-    return marksScore(answers, this.quiz, this.questionCount(answers));
+    return marksScore(answers, this.quiz, questionCountOf(answers, this.quizModel));
   }
 
   didPassTheQuiz(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): boolean {
-    return hasPassed(answers, quizModel?.data.quiz, quizModel?.data.questions.length ?? answers.length);
+    return hasPassed(answers, quizModel?.data.quiz, questionCountOf(answers, quizModel));
   }
 
   /**
@@ -125,7 +128,7 @@ export class QuizController extends Controller {
         return false;
       }
       console.log('User name fetched: ' + userName);
-      const questionCount = quizModel?.data.questions.length ?? answers.length;
+      const questionCount = questionCountOf(answers, quizModel);
       const result = {
         userName,
         quizId: quizModel?.data.quiz?.id,
@@ -152,9 +155,5 @@ export class QuizController extends Controller {
       this.isSubmitting = false;
       this.update();
     }
-  }
-
-  private questionCount(answers: readonly GivenAnswer[]): number {
-    return this.quizModel?.data.questions.length ?? answers.length;
   }
 }
