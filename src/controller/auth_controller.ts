@@ -119,7 +119,7 @@ export class AuthController extends Controller {
 
   /** The e-mail sign-in; true when a session was opened. */
   login(isOpen: PageStillOpen): Promise<boolean> {
-    return this.oneAtATime('login', false, async () => {
+    return this.singleFlight('login', false, async () => {
       hideKeyboard();
       this.setLoading(true);
       try {
@@ -157,7 +157,7 @@ export class AuthController extends Controller {
    * server may have made the account.
    */
   registration(isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('registration', undefined, async () => {
+    return this.singleFlight('registration', undefined, async () => {
       hideKeyboard();
       this.setLoading(true);
       let firebaseUser: NewFirebaseUser | undefined;
@@ -221,7 +221,7 @@ export class AuthController extends Controller {
   }
 
   registrationWithPhoneNumber(isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('registrationWithPhoneNumber', undefined, async () => {
+    return this.singleFlight('registrationWithPhoneNumber', undefined, async () => {
       hideKeyboard();
       await this.runFlow(async () => {
         const number = this.phoneController.text;
@@ -250,7 +250,7 @@ export class AuthController extends Controller {
   async getPhoneLoginOTP(isOpen: PageStillOpen): Promise<void> {
     const number = this.phoneController.text;
     if (number === '') return;
-    await this.oneAtATime('getPhoneLoginOTP', undefined, () =>
+    await this.singleFlight('getPhoneLoginOTP', undefined, () =>
       this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.getPhoneLoginOTP(number));
         if (response.statusCode !== 200) {
@@ -267,7 +267,7 @@ export class AuthController extends Controller {
   }
 
   verifyLoginPhoneOtp(phone: string, isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('verifyLoginPhoneOtp', undefined, () =>
+    return this.singleFlight('verifyLoginPhoneOtp', undefined, () =>
       this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.verifyLoginPhoneOTP(phone, this.verificationCode));
         if (succeeded(response)) {
@@ -282,7 +282,7 @@ export class AuthController extends Controller {
 
   /** Confirms a new phone account; the new user signs in next. */
   verifyPhoneOtp(phone: string, isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('verifyPhoneOtp', undefined, () =>
+    return this.singleFlight('verifyPhoneOtp', undefined, () =>
       this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.verifyPhoneOTP(phone, this.verificationCode));
         if (succeeded(response)) {
@@ -301,7 +301,7 @@ export class AuthController extends Controller {
   }
 
   verifyEmailOTP(email: string, isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('verifyEmailOTP', undefined, () =>
+    return this.singleFlight('verifyEmailOTP', undefined, () =>
       this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.verifyEmailOTP(email, this.verificationCode));
         if (succeeded(response)) {
@@ -323,7 +323,7 @@ export class AuthController extends Controller {
   async forgetPasswordOTP(isOpen: PageStillOpen): Promise<void> {
     const email = this.emailController.text;
     if (email === '') return;
-    await this.oneAtATime('forgetPasswordOTP', undefined, async () => {
+    await this.singleFlight('forgetPasswordOTP', undefined, async () => {
       hideKeyboard();
       await this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.forgetPasswordOTP(email));
@@ -338,7 +338,7 @@ export class AuthController extends Controller {
   }
 
   verifyOTPForForgotPassword(email: string, isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('verifyOTPForForgotPassword', undefined, async () => {
+    return this.singleFlight('verifyOTPForForgotPassword', undefined, async () => {
       hideKeyboard();
       await this.runFlow(async () => {
         const response = await this.send(() => this.authRepo.verifyOTPForForgotPassword(email, this.verificationCode));
@@ -349,7 +349,7 @@ export class AuthController extends Controller {
   }
 
   resetPassword(isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('resetPassword', undefined, async () => {
+    return this.singleFlight('resetPassword', undefined, async () => {
       hideKeyboard();
       await this.runFlow(async () => {
         const response = await this.send(() =>
@@ -376,7 +376,7 @@ export class AuthController extends Controller {
 
   /** Google, bridged through Firebase Authentication; the view hands over its account chooser. */
   socialLogin(isOpen: PageStillOpen, chooseAccount?: GoogleAccountChooser): Promise<void> {
-    return this.oneAtATime('socialLogin', undefined, () =>
+    return this.singleFlight('socialLogin', undefined, () =>
       this.runFlow(async () => {
         const account = await this.googleSignIn.signIn(chooseAccount);
         if (!account) return;
@@ -393,7 +393,7 @@ export class AuthController extends Controller {
   }
 
   facebookAuth(isOpen: PageStillOpen): Promise<void> {
-    return this.oneAtATime('facebookAuth', undefined, () =>
+    return this.singleFlight('facebookAuth', undefined, () =>
       this.runFlow(async () => {
         const result = await this.facebookLogin.login(['email', 'public_profile']);
         if (!result) return;
@@ -453,7 +453,7 @@ export class AuthController extends Controller {
    * Runs `work` unless the same operation is still under way; a second tap meanwhile does nothing
    * and gets `busy`.
    */
-  private async oneAtATime<T>(operation: string, busy: T, work: () => Promise<T>): Promise<T> {
+  private async singleFlight<T>(operation: string, busy: T, work: () => Promise<T>): Promise<T> {
     if (this.inFlight.has(operation)) return busy;
     this.inFlight.add(operation);
     try {
@@ -476,7 +476,7 @@ export class AuthController extends Controller {
 
   /** A refused resend shows the server's message and leaves the countdown to the screen. */
   private resend(operation: string, request: () => Promise<ApiResponse>, isOpen: PageStillOpen): Promise<boolean> {
-    return this.oneAtATime(operation, false, async () => {
+    return this.singleFlight(operation, false, async () => {
       try {
         const response = await this.send(request);
         const sent = succeeded(response);

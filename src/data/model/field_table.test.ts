@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   anyJson,
+  defineRecord,
+  envelope,
+  paged,
+  type RecordOf,
   assignFields,
   bool,
   decodeFields,
@@ -132,8 +136,19 @@ describe('readers', () => {
     ['a text', '30'],
     ['a boolean', true],
     ['a list', [30]],
+    ['an infinite number (1e400 in the answer)', JSON.parse('1e400') as number],
+    ['a negative infinite number', JSON.parse('-1e400') as number],
   ])('a whole part refuses %s', (_case, value) => {
     expect(() => read(wholePart('k'), { k: value })).toThrow(DecodeError);
+  });
+
+  it('a whole number refuses an infinite number', () => {
+    expect(() => read(int('k'), JSON.parse('{"k":1e400}') as JsonObject)).toThrow(DecodeError);
+  });
+
+  it('a text form refuses a value nested too deep to write, as a wrong type', () => {
+    const deep = JSON.parse('['.repeat(200_000) + ']'.repeat(200_000)) as JsonValue;
+    expect(() => read(textForm('k'), { k: deep })).toThrow(DecodeError);
   });
 
   it.each<[string, JsonObject]>([
@@ -209,5 +224,44 @@ describe('records built on a field table', () => {
     // @ts-expect-error an optional reader for a required field
     const optional: FieldTable<Holder> = { ...Holder.fields, code: text('code') };
     expect([misspelt, missing, mistyped, optional]).toHaveLength(4);
+  });
+});
+
+describe('records declared by their table', () => {
+  const Leaf2 = defineRecord({ id: int('id'), name: text('name') });
+  const Branch = defineRecord({
+    code: required(text('code')),
+    leaf: object('leaf', Leaf2),
+    leaves: list('leaves', Leaf2),
+    note: omitWhenAbsent(text('note')),
+  });
+  type Branch = RecordOf<typeof Branch>;
+
+  it('decodes, and encodes back key for key in table order', () => {
+    const json: JsonObject = { note: 'n', leaves: [{ name: 'b', id: 2 }], code: 'c', leaf: { id: 1, name: null } };
+    const branch: Branch = Branch.fromJson(json);
+    expect(branch.leaves?.[0]).toStrictEqual({ id: 2, name: 'b' });
+    const written = Branch.toJson(branch);
+    expect(Object.keys(written)).toEqual(['code', 'leaf', 'leaves', 'note']);
+    expect(written).toStrictEqual({ code: 'c', leaf: { id: 1, name: null }, leaves: [{ id: 2, name: 'b' }], note: 'n' });
+  });
+
+  it('makes a record with every field an own key, like a decoded one', () => {
+    expect(Branch.make({ code: 'c' })).toStrictEqual(Branch.fromJson({ code: 'c' }));
+    expect(Object.keys(Branch.make({ code: 'c' }))).toEqual(['code', 'leaf', 'leaves', 'note']);
+  });
+
+  it('an envelope reads success, message and its payload, in that order', () => {
+    const Answer = envelope(list('data', Leaf2));
+    const answer = Answer.fromJson({ data: [{ id: 1 }], message: 'ok', success: true });
+    expect(Object.keys(Answer.toJson(answer))).toEqual(['success', 'message', 'data']);
+    expect(answer.data).toStrictEqual([{ id: 1, name: undefined }]);
+    expect(() => Answer.fromJson({ success: 'yes' })).toThrow('"success": expected boolean');
+  });
+
+  it('a page reads its list under its key', () => {
+    const Page = paged('courses', Leaf2);
+    expect(Page.fromJson({ courses: [{ id: 3 }] }).courses).toStrictEqual([{ id: 3, name: undefined }]);
+    expect(Page.fromJson({}).courses).toBeUndefined();
   });
 });

@@ -30,9 +30,18 @@ export type Fields<R> = { [K in keyof R as R[K] extends (...args: never[]) => un
 /** One entry per data field of `R`; a missing, misspelt or wrongly typed entry does not compile. */
 export type FieldTable<R> = { readonly [K in keyof Fields<R>]-?: Field<Fields<R>[K]> };
 
-/** What a nested or list field needs of a record class. */
-export interface JsonRecord<R extends { toJson(): JsonObject }> {
+/**
+ * What a nested or list field needs of a record: a codec made by `defineRecord` (which writes a
+ * value with its own `toJson`), or a record class whose instances write themselves.
+ */
+export interface JsonRecord<R> {
   fromJson(json: JsonObject): R;
+  toJson?: (record: R) => JsonObject;
+}
+
+function writeRecord<R>(record: JsonRecord<R>, value: R): JsonObject {
+  if (record.toJson) return record.toJson(value);
+  return (value as unknown as { toJson(): JsonObject }).toJson();
 }
 
 const scalar =
@@ -62,7 +71,7 @@ export const wholePart = (key: string): Field<number | undefined> => ({
   read: (json) => {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number') throw new DecodeError(key, 'number', value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError(key, 'number', value);
     // `+ 0` turns the -0 of a cut negative fraction into 0.
     return Math.trunc(value) + 0;
   },
@@ -75,22 +84,28 @@ export const textForm = (key: string): Field<string | undefined> => ({
   read: (json) => {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+    if (typeof value !== 'object') return String(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // A list or object nested too deep to write is no value of any text form.
+      throw new DecodeError(key, 'a value with a text form', value);
+    }
   },
   write: (value) => value,
 });
 
-export const object = <R extends { toJson(): JsonObject }>(key: string, record: JsonRecord<R>): Field<R | undefined> => ({
+export const object = <R>(key: string, record: JsonRecord<R>): Field<R | undefined> => ({
   key,
   read: (json) => optObject(json, key, (value) => record.fromJson(value)),
-  write: (value) => value.toJson(),
+  write: (value) => writeRecord(record, value),
 });
 
 /** A list whose elements must all be objects, decoded in order; absent or null gives no list. */
-export const list = <R extends { toJson(): JsonObject }>(key: string, record: JsonRecord<R>): Field<R[] | undefined> => ({
+export const list = <R>(key: string, record: JsonRecord<R>): Field<R[] | undefined> => ({
   key,
   read: (json) => optList(json, key, (value) => record.fromJson(value)),
-  write: (values) => values.map((value) => value.toJson()),
+  write: (values) => values.map((value) => writeRecord(record, value)),
 });
 
 /** The same field, but absent or null fails the decoding. */
@@ -130,4 +145,81 @@ export function assignFields<R>(record: R, table: FieldTable<R>, fields: Fields<
   const target = record as Record<string, unknown>;
   const source = fields as Record<string, unknown>;
   for (const name of Object.keys(table)) target[name] = source[name];
+}
+
+/** A field table: property name → field, in the server's key order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldSpec = { readonly [name: string]: Field<any> };
+
+type ValueOf<F> = F extends Field<infer V> ? V : never;
+type OptionalNames<T extends FieldSpec> = { [K in keyof T]: undefined extends ValueOf<T[K]> ? K : never }[keyof T];
+type RequiredNames<T extends FieldSpec> = Exclude<keyof T, OptionalNames<T>>;
+
+/** The record a table describes: a field that may hold no value is optional. */
+export type RecordShape<T extends FieldSpec> = {
+  readonly [K in OptionalNames<T>]?: ValueOf<T[K]>;
+} & { readonly [K in RequiredNames<T>]: ValueOf<T[K]> };
+
+/** The record type a codec reads and writes: `type Course = RecordOf<typeof Course>`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RecordOf<C extends RecordCodec<any>> = C extends RecordCodec<infer R> ? R : never;
+
+export interface RecordCodec<R> {
+  readonly fields: FieldSpec;
+  /** Reads every field in table order; the first refused value fails the whole record. */
+  fromJson(json: JsonObject): R;
+  /** Writes the keys in table order, absent values as null (or left out where the field says so). */
+  toJson(record: R): JsonObject;
+  /** A record from values in hand; every field of the table is an own key, in table order. */
+  make(fields: R): R;
+}
+
+/**
+ * Declares a record once, as its field table; its type follows with `RecordOf`:
+ *
+ *   export const Category = defineRecord({ id: int('id'), title: text('title') });
+ *   export type Category = RecordOf<typeof Category>;
+ *
+ * Records are plain objects with every field of the table as an own key, in table order.
+ */
+export function defineRecord<T extends FieldSpec>(fields: T): RecordCodec<RecordShape<T>> {
+  type R = RecordShape<T>;
+  const names = Object.keys(fields);
+  const make = (values: R): R => {
+    const record: Record<string, unknown> = {};
+    const source = values as Record<string, unknown>;
+    for (const name of names) record[name] = source[name];
+    return record as R;
+  };
+  return {
+    fields,
+    fromJson: (json) => {
+      const record: Record<string, unknown> = {};
+      for (const name of names) record[name] = fields[name].read(json);
+      return record as R;
+    },
+    toJson: (record) => {
+      const json: JsonObject = {};
+      const values = record as Record<string, unknown>;
+      for (const name of names) {
+        const field = fields[name];
+        const value = values[name];
+        if (value !== undefined) json[field.key] = field.write(value);
+        else if (!field.omitWhenAbsent) json[field.key] = null;
+      }
+      return json;
+    },
+    make,
+  };
+}
+
+/** The server's envelope around a payload field: { "success", "message", "data" }, in that order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function envelope<F extends Field<any>>(data: F) {
+  return defineRecord({ success: bool('success'), message: text('message'), data });
+}
+
+/** One page of a list under `key` ({ "courses": [...] }); it says nothing of how many pages follow. */
+export function paged<K extends string, R>(key: K, record: JsonRecord<R>): RecordCodec<{ readonly [P in K]?: R[] }> {
+  return defineRecord({ [key]: list(key, record) } as { [P in K]: Field<R[] | undefined> }) as RecordCodec<{ readonly [P in K]?: R[] }>;
 }

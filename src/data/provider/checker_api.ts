@@ -3,7 +3,8 @@ import { customSnackBar } from '@/components/custom_snackbar';
 import { isJsonObject } from '@/data/model/json_decoder';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
-import type { ApiResponse } from './api_response';
+import { ApiResponse } from './api_response';
+import type { Failure } from './result';
 import { ApiClient } from './client_api';
 import { link } from '@/core/helper/route_names';
 
@@ -19,6 +20,11 @@ export const ApiChecker = {
       return;
     }
     customSnackBar(failureText(response));
+  },
+
+  /** The same reaction for a repository's failure; a request that threw reads as no connection. */
+  checkFailure(failure: Failure): void {
+    ApiChecker.checkApi(failure.response ?? new ApiResponse(1));
   },
 };
 

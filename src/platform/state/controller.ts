@@ -7,6 +7,8 @@ export abstract class Controller {
   private readonly owned = new Set<() => void>();
   private closed = false;
   private changes = 0;
+  private readonly running = new Map<string, Promise<unknown>>();
+  private readonly newest = new Map<string, number>();
 
   onInit(): void {}
 
@@ -59,6 +61,44 @@ export abstract class Controller {
       flags[flag] = false;
       this.update();
     }
+  }
+
+  /**
+   * Runs `work` unless work of the same key is still running, in which case the running one's
+   * promise is answered and nothing more starts (a second tap while a request is on its way).
+   */
+  oneAtATime<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const running = this.running.get(key) as Promise<T> | undefined;
+    if (running) return running;
+    const started = work().finally(() => {
+      if (this.running.get(key) === started) this.running.delete(key);
+    });
+    this.running.set(key, started);
+    return started;
+  }
+
+  /** True while work of this key started by `oneAtATime` runs. */
+  isRunning(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  /**
+   * Runs `fetch`, then `apply` with its answer only when no newer call of the same key started
+   * meanwhile: the newest search's answer wins, whatever order the answers arrive in. Answers
+   * true when the answer was applied.
+   */
+  async latest<T>(key: string, fetch: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
+    const call = (this.newest.get(key) ?? 0) + 1;
+    this.newest.set(key, call);
+    const value = await fetch();
+    if (this.newest.get(key) !== call || this.closed) return false;
+    apply(value);
+    return true;
+  }
+
+  /** Makes every answer of `latest(key)` still under way stale, as a reset of its list does. */
+  forgetLatest(key: string): void {
+    this.newest.set(key, (this.newest.get(key) ?? 0) + 1);
   }
 
   /** Grows with every `update()`, so a late subscriber can tell that it missed one. */

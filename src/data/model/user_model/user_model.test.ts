@@ -26,8 +26,8 @@ describe('profile and notification records', () => {
 
   it.each([
     ['a profile without data', UserModel.fromJson({ success: true }).toJson(), { success: true, message: null, data: null }],
-    ['a notification answer without data', NotificationModel.fromJson({ success: true }).toJson(), { success: true, message: null }],
-    ['a notification without a date', NotificationModel.fromJson({ data: [{ id: 1, title: 'Hi' }] }).toJson(), { success: null, message: null, data: [{ id: 1, title: 'Hi', date: null }] }],
+    ['a notification answer without data', NotificationModel.toJson(NotificationModel.fromJson({ success: true })), { success: true, message: null }],
+    ['a notification without a date', NotificationModel.toJson(NotificationModel.fromJson({ data: [{ id: 1, title: 'Hi' }] })), { success: null, message: null, data: [{ id: 1, title: 'Hi', date: null }] }],
   ])('write %s with absent values as null and an absent list left out', (_, encoded, expected) => {
     expect(encoded).toEqual(expected);
   });
