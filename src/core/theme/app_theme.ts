@@ -4,6 +4,11 @@ import { themeFontFamily } from './theme_fonts';
 /** The theme's colour roles beyond MUI's own palette; every view reads its colours from here. */
 export interface AppColors {
   lightPrimary: string;
+  /**
+   * The light primary colour where it draws a line on the page (the borders of the study rows):
+   * the light theme's is white like its page, so a pale shade of the primary stands in for it there.
+   */
+  lightPrimaryOnPage: string;
   darkPrimary: string;
   secondaryHeader: string;
   disabled: string;

@@ -2,6 +2,7 @@ import { createAppTheme, type AppColors, type AppScheme } from '@/core/theme/app
 
 const app: AppColors = {
   lightPrimary: '#F0F4F8',
+  lightPrimaryOnPage: '#F0F4F8',
   darkPrimary: '#10324A',
   secondaryHeader: '#9BB8DA',
   disabled: '#8797AB',

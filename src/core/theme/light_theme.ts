@@ -2,6 +2,7 @@ import { createAppTheme, type AppColors, type AppScheme } from '@/core/theme/app
 
 const app: AppColors = {
   lightPrimary: '#FFFFFF',
+  lightPrimaryOnPage: '#BDD9FD',
   darkPrimary: '#4D4D4D',
   secondaryHeader: '#9BB8DA',
   disabled: '#8797AB',

@@ -26,7 +26,7 @@ export function StudyRow({ title, date, buttonLabel, onPressed }: StudyRowProps)
         mx: '15px',
         my: '5px',
         p: '15px',
-        border: `1px solid ${theme.app.lightPrimary}`,
+        border: `1px solid ${theme.app.lightPrimaryOnPage}`,
         borderRadius: '5px',
         display: 'flex',
         alignItems: 'center',
