@@ -235,10 +235,24 @@ describe('BannerView', () => {
   it('logs an address that cannot be opened and shows nothing', async () => {
     const harness = await openHome({ sections: [{ section_type: 'sliders', sliders: [slides[1]] }] });
     harness.facilities.linkOpener.answer = false;
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.click(within(screen.getByRole('group', { name: '1 / 1' })).getByRole('button'));
     await act(async () => {});
-    expect(String(logged.mock.calls[0]?.[0])).toContain('Could not launch https://example.com/offer');
+    expect(logged.mock.calls).toEqual([['Could not launch https://example.com/offer']]);
     expect(appNavigator.currentSnackbar).toBeUndefined();
+  });
+
+  it.each([
+    ['a mail address', 'mailto:offers@school.example'],
+    ['a phone number', 'tel:+15550100'],
+    ['script', 'javascript:alert(1)'],
+  ])('opens no slide whose address is %s, as no other server link opens', async (_case, url) => {
+    const harness = await openHome({ sections: [{ section_type: 'sliders', sliders: [{ id: 4, type: 'url', url, image: 'https://x/4.png' }] }] });
+    const open = vi.spyOn(harness.facilities.linkOpener, 'open');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.click(within(screen.getByRole('group', { name: '1 / 1' })).getByRole('button'));
+    await act(async () => {});
+    expect(open).not.toHaveBeenCalled();
+    expect(logged.mock.calls).toEqual([[`Could not launch ${url}`]]);
   });
 });

@@ -7,7 +7,7 @@ import { useCarousel } from '@/components/use_carousel';
 import { HomeController } from '@/controller/home_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import type { Slider } from '@/data/model/home_data_model/slider';
-import { platform } from '@/platform/platform';
+import { _launchUrl } from '@/feature/common/launch_url';
 import { appNavigator } from '@/platform/state/navigator';
 import { useController } from '@/platform/state/use_controller';
 
@@ -19,15 +19,13 @@ export function bannerHeight(width: number, height: number): number {
   return ResponsiveHelper.isTab(width) || width > 450 ? 350 : height / 4;
 }
 
-/** A course slide opens its course; any other opens its address outside the app. */
-async function openSlide(slide: Slider): Promise<void> {
+/** A course slide opens its course; any other opens its address outside the app, as every server link does. */
+function openSlide(slide: Slider): void {
   if (slide.type === 'course') {
     if (slide.courseBookId !== undefined) void appNavigator.toNamed('/courseDetailsScreen', { arguments: slide.courseBookId });
     return;
   }
-  const url = slide.url ?? '';
-  // The student sees nothing; the failure is only logged.
-  if (!(await platform().linkOpener.open(url))) console.error(new Error(`Could not launch ${url}`));
+  void _launchUrl(slide.url ?? '');
 }
 
 /**
@@ -70,7 +68,7 @@ function Banner({ slides, currentIndex, onSlideChanged }: BannerProps) {
               sx={{ flex: '0 0 90%', minWidth: 0, height: '100%', px: '5px', boxSizing: 'border-box' }}
             >
               <ButtonBase
-                onClick={() => void openSlide(slide)}
+                onClick={() => openSlide(slide)}
                 aria-label={slide.title ?? `${position + 1} / ${slides.length}`}
                 sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' }}
               >
