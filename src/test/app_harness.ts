@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { FakeFileDownloader } from '@/platform/file_downloader';
 import { FakeFilePicker } from '@/platform/file_picker';
@@ -117,7 +118,9 @@ export async function setUpApp(
   return { store, server, facilities, api: registry.find(ApiClient) };
 }
 
+/** Unmounts the rendered views first, so that pages close while their controllers are still registered, as in the app. */
 export function tearDownApp(): void {
+  cleanup();
   appNavigator.reset();
   registry.reset();
 }

@@ -75,8 +75,9 @@ export class InitialBinding {
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // The preview plays in the one shared hosted-video player.
-    registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => registry.find(MyVideoPlayerController) }));
+    // The preview plays in the one shared hosted-video player. Once its registration is gone (the
+    // app is being taken down), a page that closes finds no player and has nothing to stop.
+    registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => (registry.isRegistered(MyVideoPlayerController) ? registry.find(MyVideoPlayerController) : undefined) }));
     registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.

@@ -29,6 +29,9 @@ async function open(answers: (harness: AppHarness) => void): Promise<AppHarness>
   const harness = await setUpApp();
   harness.server.on('configs', { body: sampleConfig() });
   await registry.find(SplashController).getConfigData();
+  // The buying section asks whether the course is bought, and prints the answer it read.
+  harness.server.on('ispurchased', { body: { hasPurchased: false } });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   answers(harness);
   renderWithTheme(<NavigatorView rebuildKey="" />);
   await act(async () => {
@@ -47,6 +50,18 @@ describe('CourseDetailsScreen', () => {
     const overview = await top().findByTestId('course-overview');
     expect(overview.textContent).toBe('About 5');
     expect(overview.querySelector('script')).toBeNull();
+  });
+
+  it('closes without an error when the shared player is no longer registered', async () => {
+    await open((harness) => harness.server.on('course/5?currency=USD', { body: course(5, []) }));
+    await top().findByTestId('course-overview');
+    const logged = vi.mocked(console.log);
+    logged.mockClear();
+    registry.reset();
+    await act(async () => void appNavigator.back());
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/courseDetailsScreen"]')).toBeNull());
+    await act(async () => {});
+    expect(logged.mock.calls).toEqual([]);
   });
 
   it('a related course replaces the page with a fresh one: its reviews start again at page 1', async () => {
