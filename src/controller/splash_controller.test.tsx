@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { customSnackBar } from '@/components/custom_snackbar';
 import { RouteHelper } from '@/core/helper/route_helper';
@@ -22,6 +22,10 @@ afterEach(() => {
   tearDownApp();
 });
 
+// The splash fetches the next page's code while it waits; the file waits for that code, so that
+// no import is still running when the test environment goes.
+afterAll(() => Promise.all(['/main', '/onBoardingScreen'].map((path) => RouteHelper.preload(path))));
+
 describe('SplashController.getConfigData', () => {
   it('keeps a decoded configuration and writes the answer into the box', async () => {
     app.server.on('configs', { body: sampleConfig() });
@@ -34,10 +38,14 @@ describe('SplashController.getConfigData', () => {
 
   it('keeps the previous configuration when an answer does not decode', async () => {
     app.server.on('configs', { body: sampleConfig() }, { body: { success: true, message: '', data: { app_config: { logo: null } } } });
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const splash = registry.find(SplashController);
     await splash.getConfigData();
     await splash.getConfigData();
     expect(splash.configModel.data?.appConfig.logo).toBe('https://x/logo.png');
+    expect(logged.mock.calls.map(([line, error]) => `${line}${String(error)}`)).toEqual([
+      'Error decoding configuration: DecodeError: "login_mandatory": expected a value, got null',
+    ]);
   });
 
   it.each([
@@ -108,7 +116,7 @@ describe('splash screen', () => {
   });
 
   it('shows a lost connection for 6000 seconds, not for 6', async () => {
-    app.server.on('configs', new Promise(() => {}) as unknown as Error);
+    app.server.on('configs', new Promise<never>(() => {}));
     await showSplash();
     act(() => app.facilities.connectivity.emit('none'));
     expect(appNavigator.currentSnackbar).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });

@@ -27,7 +27,8 @@ export interface FakeServerCall {
   body: unknown;
 }
 
-type Answer = { status?: number; body?: unknown; text?: string; contentType?: string } | Error;
+/** A reply, a failure of the transport, or a promise that stays pending for a request that never answers. */
+type Answer = { status?: number; body?: unknown; text?: string; contentType?: string } | Error | Promise<never>;
 
 /** A fetch that answers by path ("configs", "user/profile") from a table the test fills. */
 export function fakeServer(base = 'https://school.example/api/') {
@@ -44,6 +45,7 @@ export function fakeServer(base = 'https://school.example/api/') {
     const answer = Array.isArray(stored) ? (stored.length > 1 ? stored.shift() : stored[0]) : stored;
     if (!answer) return new Response('{"message":"Not found"}', { status: 404, statusText: 'Not Found', headers: { 'content-type': 'application/json' } });
     if (answer instanceof Error) throw answer;
+    if (answer instanceof Promise) return answer;
     const text = answer.text ?? JSON.stringify(answer.body ?? {});
     return new Response(text, { status: answer.status ?? 200, statusText: answer.status && answer.status !== 200 ? 'Error' : 'OK', headers: { 'content-type': answer.contentType ?? 'application/json' } });
   }) as typeof globalThis.fetch;

@@ -71,7 +71,8 @@ describe('AssignmentDetailsScreen', () => {
     const harness = await open(details);
     harness.facilities.filePicker.pick('/storage/emulated/0/Documents/answer.pdf').cancel();
     expect(screen.queryByRole('button', { name: 'submit_assignment' })).toBeNull();
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'pick_file' })));
+    const pick = await screen.findByRole('button', { name: 'pick_file' });
+    await act(async () => fireEvent.click(pick));
     expect(screen.getByText('answer.pdf')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick_file' })));
     expect(screen.getByText('answer.pdf')).toBeInTheDocument();
@@ -86,7 +87,8 @@ describe('AssignmentDetailsScreen', () => {
   it('starts without the file an earlier details page picked', async () => {
     const harness = await open(details);
     harness.facilities.filePicker.pick('answer.pdf');
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'pick_file' })));
+    const pick = await screen.findByRole('button', { name: 'pick_file' });
+    await act(async () => fireEvent.click(pick));
     act(() => void appNavigator.back());
     act(() => void appNavigator.toNamed(details));
     expect(await screen.findAllByRole('button', { name: 'pick_file' })).not.toHaveLength(0);

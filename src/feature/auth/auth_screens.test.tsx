@@ -76,7 +76,8 @@ describe('sign-in screen', () => {
   it('sends empty fields as they are', async () => {
     open('/sign-in?page=/main');
     harness.server.on('login', { status: 422, body: { message: 'The email field is required.', success: false } });
-    await act(async () => fireEvent.click(await top().findByRole('button', { name: 'sign_in' })));
+    const signIn = await top().findByRole('button', { name: 'sign_in' });
+    await act(async () => fireEvent.click(signIn));
     expect(posted('login').map((call) => call.body)).toEqual([{ email: '', password: '', device_id: harness.store.getString('device_id') }]);
     expect(appNavigator.currentSnackbar?.message).toBe('Login failed: The email field is required.');
   });
@@ -130,7 +131,8 @@ describe('phone sign-in screen', () => {
 
   it('sends nothing for an empty number', async () => {
     open('/phoneSignIn');
-    await act(async () => fireEvent.click(await top().findByRole('button', { name: 'submit' })));
+    const submit = await top().findByRole('button', { name: 'submit' });
+    await act(async () => fireEvent.click(submit));
     expect(posted('get-login-otp')).toEqual([]);
     expect(appNavigator.currentSnackbar).toBeUndefined();
   });

@@ -54,7 +54,11 @@ async function open(route: string, answers: (harness: AppHarness) => void = () =
 }
 
 const top = () => within([...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1)!);
-const openSection = async (title: string) => act(async () => fireEvent.click(await top().findByRole('button', { name: title })));
+// Found before the click's act: a search that waits inside act leaves React outside its test mode.
+const openSection = async (title: string) => {
+  const section = await top().findByRole('button', { name: title });
+  await act(async () => fireEvent.click(section));
+};
 const tap = (name: string) => act(async () => fireEvent.click(top().getByRole('button', { name: new RegExp(`^${name}`) })));
 const classroom = () => registry.find(ClassroomController);
 const sectionCalls = (harness: AppHarness) => harness.server.calls.filter((call) => call.path.startsWith('user/course-sections')).map((call) => call.path);
