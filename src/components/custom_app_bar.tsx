@@ -9,6 +9,7 @@ import { useCanPop } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 export const APP_BAR_HEIGHT = 50;
 // The width a toolbar keeps for its leading button.
@@ -63,7 +64,7 @@ export function CustomAppBar({
       noWrap
       sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color, m: 0, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}
     >
-      {title}
+      <ServerText text={title} />
     </Typography>
   );
 

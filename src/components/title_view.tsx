@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 interface TitleViewProps {
   title: string;
@@ -19,7 +20,7 @@ export function TitleView({ title, showViewAll, onTap }: TitleViewProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '15px' }}>
       <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium, m: 0 }}>
-        {title}
+        <ServerText text={title} />
       </Box>
       {showViewAll && (
         <ButtonBase onClick={() => onTap?.()} sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: linkColor }}>

@@ -12,6 +12,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { rowDate } from '@/feature/common/row_date';
+import { ServerText } from '@/components/server_text';
 
 /** One assignment with its task, and the form that sends the answer file. */
 export function AssignmentDetailsScreen({ assignment }: { assignment: Assignments }) {
@@ -35,7 +36,7 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto', p: '10px', color: theme.app.bodyLarge, ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>
       <Entry label={tr('assignment_title')}>
-        <bdi>{assignment.title ?? ''}</bdi>
+        <ServerText text={assignment.title} />
       </Entry>
       <Entry label={tr('total_mark')}>{assignment.totalMarks ?? ''}</Entry>
       <Entry label={tr('pass_mark')}>{assignment.passMarks ?? ''}</Entry>

@@ -11,6 +11,7 @@ import { Images } from '@/utils/images';
 import { robotoRegular } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
+import { ServerText } from '@/components/server_text';
 
 const TILE_SIZE = 70;
 const STRIP_HEIGHT = 90;
@@ -38,7 +39,7 @@ function BookCategoryTile({ category }: { category: Category }) {
     >
       <SvgImage src={Images.categoryOne} width={24} height={24} />
       <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
-        {category.title ?? ''}
+        <ServerText text={category.title} />
       </Box>
       <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: grey[500] }}>
         {`${category.totalCourses ?? 0} ${tr('course')}`}

@@ -10,6 +10,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { cardBorder } from './card_parts';
+import { ServerText } from '@/components/server_text';
 
 const STAR_SIZE = 12;
 
@@ -97,7 +98,7 @@ export function BookWidget({ book }: { book: BookModel }) {
           overflow: 'hidden',
         }}
       >
-        {book.title ?? ''}
+        <ServerText text={book.title} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: '5px' }}>
         <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main }}>

@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 const ICON_SIZE = 12;
 
@@ -55,7 +56,7 @@ export function CardTitle({ title, fontSize = Dimensions.fontSizeSemiSmall }: { 
         overflowWrap: 'anywhere',
       }}
     >
-      {title ?? ''}
+      <ServerText text={title} />
     </Box>
   );
 }
@@ -104,5 +105,5 @@ export function LessonCounts({ course }: { course: Course }) {
 
 /** The star and the average rating as received, "0.0" without one. */
 export function RatingLabel({ rating }: { rating: string | undefined }) {
-  return <IconText icon={Images.starFill}>{rating ?? '0.0'}</IconText>;
+  return <IconText icon={Images.starFill}><ServerText text={rating ?? '0.0'} /></IconText>;
 }

@@ -10,6 +10,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { accentColor, cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
+import { ServerText } from '@/components/server_text';
 
 const STRIP_HEIGHT = 70;
 const CHIP_WIDTH = 255;
@@ -45,7 +46,7 @@ function InstructorChip({ instructor }: { instructor: Instructor }) {
       </Box>
       <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
-          {instructor.name ?? ''}
+          <ServerText text={instructor.name} />
         </Box>
         <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), minHeight: '1.2em' }}>
           {instructor.instructor ?? ''}

@@ -6,6 +6,7 @@ import type { Course } from '@/data/model/common/course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
 import { CardTitle, LessonCounts, RatingLabel, SplitRow, accentColor, cardFrame, openCourseDetails } from './card_parts';
+import { ServerText } from '@/components/server_text';
 
 /** The card's width in a strip; in a grid cell it fills the cell. */
 export const COURSE_WIDGET_WIDTH = 155;
@@ -35,7 +36,7 @@ export function CourseWidget({ course }: { course: Course }) {
         <SplitRow
           start={
             <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme), whiteSpace: 'nowrap' }}>
-              {course.price ?? ''}
+              <ServerText text={course.price} />
             </Box>
           }
           end={<RatingLabel rating={course.totalRating} />}

@@ -11,6 +11,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
+import { ServerText } from '@/components/server_text';
 
 const TILE_WIDTH = 70;
 const TILE_HEIGHT = 90;
@@ -49,7 +50,7 @@ function CategoryTile({ category }: { category: Category }) {
         <CustomImage image={category.icon ?? ''} width={ICON_SIZE} height={ICON_SIZE} fit="cover" />
       </Box>
       <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }}>
-        {category.title ?? ''}
+        <ServerText text={category.title} />
       </Box>
       <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
         {`${category.totalCourses ?? 0} ${tr('courses')}`}

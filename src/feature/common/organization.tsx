@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 const LOGO_SIZE = 80;
 
@@ -44,7 +45,7 @@ export function OrganizationWidget({ organization }: { organization: Organizatio
           sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', gap: '4px', textAlign: 'start' }}
         >
           <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
-            {organization.name ?? ''}
+            <ServerText text={organization.name} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), minHeight: '1.2em' }}>
             {organization.tagline ?? ''}

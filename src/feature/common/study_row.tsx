@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { randomColorPicker } from '@/core/helper/help_me';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 interface StudyRowProps {
   title: string | undefined;
@@ -71,7 +72,7 @@ export function StudyRow({ title, date, buttonLabel, onPressed }: StudyRowProps)
         </Box>
         {date !== undefined && (
           <Box sx={{ fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-            <bdi>{date}</bdi>
+            <ServerText text={date} />
           </Box>
         )}
       </Box>

@@ -14,6 +14,7 @@ import { robotoMedium } from '@/utils/styles';
 import { cardBorder } from '@/feature/common/card_parts';
 import { openCategoryCourses } from '@/feature/common/explore_by_category';
 import { NoDataScreen } from '@/feature/root/view/no_data_screen';
+import { ServerText } from '@/components/server_text';
 
 /** The list of every course category; each opening loads it again, showing the last list meanwhile. */
 export function CourseCategoryScreen() {
@@ -100,7 +101,7 @@ function CategoryTile({ category }: { category: Category }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {category.title ?? ''}
+        <ServerText text={category.title} />
       </Box>
     </ButtonBase>
   );

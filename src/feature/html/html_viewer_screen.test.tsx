@@ -134,12 +134,22 @@ describe('prepareHtml', () => {
   });
 
   it('keeps the server text free of the rewrite where it is no attribute', () => {
-    expect(prepareHtml('<p>Write href= in the form</p>')).toBe('<p>Write href= in the form</p>');
+    expect(prepareHtml('<p>Write href= in the form</p>')).toBe('<p dir="ltr">Write href= in the form</p>');
   });
 
   it('keeps the formatting of the text', () => {
     expect(prepareHtml('<h2>Head</h2><p><strong>bold</strong> <em>it</em></p><ul><li>one</li></ul>')).toBe(
-      '<h2>Head</h2><p><strong>bold</strong> <em>it</em></p><ul><li>one</li></ul>',
+      '<h2 dir="ltr">Head</h2><p dir="ltr"><strong>bold</strong> <em>it</em></p><ul dir="ltr"><li dir="ltr">one</li></ul>',
     );
+  });
+
+  it.each([
+    ['an English sentence that opens with an Arabic title', '<p><strong>أساسيات C#</strong> takes you to confident practice.</p>', '<p dir="ltr">'],
+    ['an Arabic sentence with an English name', '<p>دورة قصيرة في HTML و CSS</p>', '<p dir="rtl">'],
+    ['an English item of a list in Arabic', '<ul><li>شرح</li><li>19 short lessons</li></ul>', '<li dir="ltr">19 short lessons'],
+    ['a paragraph of numbers alone', '<p>2024-03-05 10:00</p>', '<p dir="auto">'],
+    ['a direction the server set', '<p dir="rtl">Hello</p>', '<p dir="rtl">Hello'],
+  ])('reads %s in its own direction', (_case, html, expected) => {
+    expect(prepareHtml(html)).toContain(expected);
   });
 });

@@ -9,6 +9,7 @@ import { isOpenableLink } from '@/platform/link_opener';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
 import { htmlPageOf, htmlTitle, type HtmlType } from '@/utils/html_type';
+import { paragraphDirection } from '@/utils/text_direction';
 
 // The page runs inside the app, which holds the session: nothing of the server's text may run
 // or post anything, nor restyle the app around it. Forms and their controls go too, so that the
@@ -27,14 +28,29 @@ purifier.addHook('afterSanitizeAttributes', (element) => {
   element.setAttribute('rel', 'noopener noreferrer');
 });
 
-/** The server's page text made safe to show, with every link marked as opening in a new window. */
+/** The blocks that are paragraphs of their own, each read in its own direction. */
+const BLOCK_ELEMENTS = 'p, li, ul, ol, dl, dt, dd, h1, h2, h3, h4, h5, h6, blockquote, pre, td, th, caption, figcaption, div';
+
+/**
+ * The server's page text made safe to show, with every link marked as opening in a new window,
+ * and each paragraph isolated in the direction of its own text: an English paragraph in an Arabic
+ * page keeps its full stop and its numbers at its own end.
+ */
 export function prepareHtml(description: string): string {
-  return purifier.sanitize(description, {
+  const fragment = purifier.sanitize(description, {
     USE_PROFILES: { html: true },
     ADD_ATTR: ['target'],
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['formaction', 'srcdoc', 'ping'],
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  for (const block of fragment.querySelectorAll(BLOCK_ELEMENTS)) {
+    if (!block.hasAttribute('dir')) block.setAttribute('dir', paragraphDirection(block.textContent ?? '') ?? 'auto');
+  }
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }
 
 /** Links leave the app through the link opener, and only web, mail and phone links open at all. */
@@ -63,6 +79,7 @@ function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <Box
         data-testid="html-content"
+        dir="auto"
         onClick={openLink}
         onAuxClick={openLink}
         dangerouslySetInnerHTML={{ __html: html }}

@@ -25,6 +25,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
 import { showAudioPlayerDialog } from './widgets/my_audio_player';
 import { SectionCard } from './widgets/section_card';
+import { ServerText } from '@/components/server_text';
 
 const logged = (what: string) => (error: unknown) => console.log(`${what}: `, error);
 
@@ -129,8 +130,8 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
       <Box sx={{ px: '15px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {/* A title reads in its own direction but stands at the page's start ("left" turns with the page). */}
-          <Box component="h1" dir="auto" sx={{ ...robotoSemiBold, m: 0, textAlign: 'left', width: screen.width / 1.4, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
-            {courseTitle}
+          <Box component="h1" sx={{ ...robotoSemiBold, m: 0, textAlign: 'left', width: screen.width / 1.4, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
+            <ServerText text={courseTitle} />
           </Box>
           <CustomButton buttonText={tr('resource')} width={80} height={25} onPressed={() => void appNavigator.toNamed(RouteNames.getResourceScreen(courseIdText))} />
         </Box>

@@ -13,6 +13,7 @@ import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 /** The student's notifications as the server keeps them, fetched again at every opening. */
 export function NotificationScreen() {
@@ -57,11 +58,11 @@ function NotificationRow({ notification }: { notification: Notification }) {
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '16px', minHeight: 56, px: '16px', py: '8px' }}>
       <SvgImage src={Images.notificationWithBg} width={24} height={24} />
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, flex: 1, minWidth: 0 }}>
-        {notification.title ?? ''}
+        <ServerText text={notification.title} />
       </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.titleSmall, 0.6), flexShrink: 0 }}>
         {/* Isolated, so that "12 May 2025" keeps its own order inside an Arabic row. */}
-        <bdi>{notification.date ?? ''}</bdi>
+        <ServerText text={notification.date} />
       </Box>
     </Box>
   );

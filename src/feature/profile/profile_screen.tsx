@@ -20,6 +20,7 @@ import { OtherBenefit } from './widgets/other_benefit';
 import { ProfileAppBarContent } from './widgets/profile_app_bar_content';
 import { currentExtent, FlexibleSpaceContext, SABT, type FlexibleSpaceSettings } from './widgets/sabt';
 import { UserLogout } from './widgets/user_logout';
+import { ServerText } from '@/components/server_text';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
@@ -101,7 +102,7 @@ function ProfileContent() {
                   component="h1"
                   sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: '#FFFFFF', m: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
-                  {userData?.name ?? ''}
+                  <ServerText text={userData?.name} />
                 </Box>
               </SABT>
             </Box>

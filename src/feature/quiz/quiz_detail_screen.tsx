@@ -5,6 +5,7 @@ import { CustomButton } from '@/components/custom_button';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
+import { ServerText } from '@/components/server_text';
 
 /** A number as the server sent it; nothing for an absent one. */
 const shown = (value: number | undefined) => (value === undefined ? '' : String(value));
@@ -22,7 +23,7 @@ export function QuizDetailScreen() {
       <CustomAppBar title={tr('quiz')} />
       <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 400, color: theme.app.bodyLarge }}>
-          {quiz?.title ?? ''}
+          <ServerText text={quiz?.title} />
         </Box>
         <Box sx={{ height: 15 }} />
         <Box component="p" sx={line}>

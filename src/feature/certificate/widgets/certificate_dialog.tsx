@@ -12,6 +12,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 /** Pictures without an action. */
 const SHARE_ICONS = [Images.facebook, Images.twitter, Images.linkedin, Images.instagram, Images.messenger];
@@ -55,7 +56,7 @@ export function CertificateDialog({ course }: { course: Course }) {
         <CustomImage image={course.thumbnail ?? ''} width="100%" fit="contain" />
       </Box>
       <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, mx: '15px' }}>
-        <bdi>{course.title ?? ''}</bdi>
+        <ServerText text={course.title} />
       </Box>
       <Box sx={{ height: 35 }} />
       <Box sx={{ mx: '15px', display: 'flex', alignItems: 'center' }}>

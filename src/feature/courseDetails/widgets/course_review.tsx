@@ -14,6 +14,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 const AMBER = '#FFC107';
 
@@ -106,12 +107,12 @@ function ReviewItem({ review }: { review: Review }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
             <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {review.user?.name ?? ''}
+              <ServerText text={review.user?.name} />
             </Box>
             <StarBar value={starsOf(review.rating ?? '0.0')} size={12} label={review.rating ?? '0.0'} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faint }}>
-            {review.date ?? ''}
+            <ServerText text={review.date} />
           </Box>
         </Box>
       </Box>

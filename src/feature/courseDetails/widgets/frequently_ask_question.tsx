@@ -9,6 +9,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoSemiBold } from '@/utils/styles';
 import { HtmlText } from './html_text';
+import { ServerText } from '@/components/server_text';
 
 function FaqItem({ faq }: { faq: Faq }) {
   const theme = useTheme();
@@ -26,8 +27,8 @@ function FaqItem({ faq }: { faq: Faq }) {
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: theme.app.bodyLarge }} />}>
-        <Box component="span" dir="auto" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
-          {faq.question ?? ''}
+        <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
+          <ServerText text={faq.question} />
         </Box>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>

@@ -13,6 +13,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { cardFrame } from '@/feature/common/card_parts';
+import { ServerText } from '@/components/server_text';
 
 /**
  * The next course replaces this page. This page's controller goes first, so the next page starts
@@ -56,7 +57,7 @@ export function RelatedCourseWidget({ course }: { course: Course }) {
             overflow: 'hidden',
           }}
         >
-          {course.title ?? ''}
+          <ServerText text={course.title} />
         </Box>
         <Box sx={{ my: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
@@ -71,7 +72,7 @@ export function RelatedCourseWidget({ course }: { course: Course }) {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main }}>
-            {course.price ?? ''}
+            <ServerText text={course.price} />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
             <SvgImage src={Images.starFill} width={12} height={12} />

@@ -15,6 +15,7 @@ import { useController, useOnFirstBuild } from '@/platform/state/use_controller'
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 export const HOME_APP_BAR_HEIGHT = 70;
 const ICON_SIZE = 24;
@@ -47,10 +48,10 @@ function UserBlock() {
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Box component="span" sx={{ ...robotoSemiBold, ...line, fontSize: Dimensions.fontSizeDefault }}>
-            {user.name ?? ''}
+            <ServerText text={user.name} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeSmall }}>
-            {user.email ?? ''}
+            <ServerText text={user.email} />
           </Box>
         </Box>
       </ButtonBase>

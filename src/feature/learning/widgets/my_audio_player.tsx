@@ -17,6 +17,7 @@ import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_contex
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
+import { ServerText } from '@/components/server_text';
 
 /** "m:ss", or "h:mm:ss" from an hour up. */
 export function clockText(seconds: number): string {
@@ -130,9 +131,9 @@ export function MyAudioPlayer({ lesson, courseId, sectionId }: MyAudioPlayerProp
         </Box>
         <Box sx={{ width: 5, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{lesson.title}</Box>
+          <Box sx={{ fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><ServerText text={lesson.title} /></Box>
           <Box sx={{ fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {lesson.description}
+            <ServerText text={lesson.description} />
           </Box>
         </Box>
         <IconButton aria-label={tr('close')} onClick={close} sx={{ color: theme.app.bodyLarge }}>

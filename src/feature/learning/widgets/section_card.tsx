@@ -14,6 +14,7 @@ import type { Section } from '@/data/model/common/section';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 /** The icon of each lesson type that opens something; other types show none. */
 const TYPE_ICONS: Readonly<Record<string, string>> = {
@@ -42,7 +43,7 @@ function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {lesson.title}
+        <ServerText text={lesson.title} />
       </Box>
       <Box sx={{ flex: 1 }} />
       {/* Every row says "Free", whatever the lesson's own flag. */}
@@ -72,7 +73,7 @@ export function SectionCard({ section, onOpenLesson, onOpenQuiz }: SectionCardPr
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.palette.primary.main }}>
-          {section.title ?? ''}
+          <ServerText text={section.title} />
         </Box>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>

@@ -8,6 +8,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { CustomProgressBar } from './custom_progress_bar';
+import { ServerText } from '@/components/server_text';
 
 const STRIP_HEIGHT = 150;
 const CARD_COLOUR = 'rgb(65, 65, 180)';
@@ -67,7 +68,7 @@ function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
             overflow: 'hidden',
           }}
         >
-          {course.title ?? 'No Title Available'}
+          <ServerText text={course.title ?? 'No Title Available'} />
         </Box>
       </Box>
       <Box sx={{ flex: 1 }} />

@@ -7,6 +7,7 @@ import type { MyCourse } from '@/data/model/my_course/my_course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { calculatePercentage, openClassroom } from './my_course_widget';
+import { ServerText } from '@/components/server_text';
 
 const DARK_ACCENT = '#448AFF';
 
@@ -38,7 +39,7 @@ export function MyCourseWidgetItem({ course }: { course: MyCourse }) {
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
           <Box component="h3" sx={{ ...robotoMedium, m: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
-            {course.title ?? ''}
+            <ServerText text={course.title} />
           </Box>
           {/* The fixed English words read left to right in either language. */}
           <Box

@@ -5,6 +5,7 @@ import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { UserData } from '@/data/model/user_model/user_data';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 export const PROFILE_HEADER_HEIGHT = 226;
 
@@ -31,10 +32,10 @@ export function ProfileAppBarContent({ userData }: { userData: UserData | undefi
         <CustomImage image={userData?.image ?? ''} width={70} height={70} fit="cover" placeholder="assets/images/placeholder.jpg" alt={userData?.name ?? ''} />
       </Box>
       <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: textColor, m: 0, mt: '10px', textAlign: 'center' }}>
-        {userData?.name ?? ''}
+        <ServerText text={userData?.name} />
       </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: textColor, mt: '5px', minHeight: '1em', textAlign: 'center' }}>
-        {userData?.email ?? userData?.phone ?? ''}
+        <ServerText text={userData?.email ?? userData?.phone} />
       </Box>
       <Box
         sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: textColor, mt: '8px', textAlign: 'center' }}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 /** The frame every answer control shares: a white box with the question's text first. */
 export function AnswerBox({ question, children }: { question: string; children: ReactNode }) {
@@ -22,7 +23,7 @@ export function AnswerBox({ question, children }: { question: string; children: 
     >
       {/* The server's texts keep their own direction inside a page of the other. */}
       <Box component="p" sx={{ ...robotoRegular, m: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, overflowWrap: 'anywhere' }}>
-        <bdi>{question}</bdi>
+        <ServerText text={question} />
       </Box>
       {children}
     </Box>

@@ -6,6 +6,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { isRightChoice } from '@/data/model/quiz/given_answer';
 import type { Questions } from '@/data/model/quiz/questions';
 import { AnswerBox } from './answer_box';
+import { ServerText } from '@/components/server_text';
 
 interface LabeledCheckboxProps {
   question: Questions;
@@ -35,7 +36,7 @@ export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: L
           {option.image !== undefined && <OptionPicture address={option.image} />}
           <FormControlLabel
             sx={{ display: 'flex', mx: 0 }}
-            label={<bdi>{option.text}</bdi>}
+            label={<ServerText text={option.text} />}
             disabled={!enabled}
             control={<Checkbox checked={ticked[position] ?? false} onChange={(event) => change(position, event.target.checked)} />}
           />

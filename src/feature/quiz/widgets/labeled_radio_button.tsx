@@ -10,6 +10,7 @@ import type { Questions } from '@/data/model/quiz/questions';
 import { appNavigator } from '@/platform/state/navigator';
 import { robotoRegular } from '@/utils/styles';
 import { AnswerBox } from './answer_box';
+import { ServerText } from '@/components/server_text';
 
 interface LabeledRadioButtonProps {
   question: Questions;
@@ -43,7 +44,7 @@ export function LabeledRadioButton({ question, onVerdict, onSelection }: Labeled
                   slotProps={{ input: { 'aria-label': option.text } }}
                 />
                 <Box component="span" sx={{ ...robotoRegular, fontSize: 16, flex: 1, minWidth: 0 }}>
-                  <bdi>{option.text}</bdi>
+                  <ServerText text={option.text} />
                 </Box>
               </Box>
             </Box>

@@ -12,6 +12,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { ServerText } from '@/components/server_text';
 
 interface CourseRowProps {
   course: Course;
@@ -67,7 +68,7 @@ export function CourseRow({ course, onAddToCart, titleAction, height }: CourseRo
               overflow: 'hidden',
             }}
           >
-            {course.title ?? ''}
+            <ServerText text={course.title} />
           </Box>
           {titleAction}
         </Box>
