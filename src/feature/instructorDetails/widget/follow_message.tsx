@@ -26,7 +26,7 @@ export function FollowMessage({ id, controller }: { id: number; controller: Inst
         {controller.isFollowRequest ? (
           <CircularProgress size={20} thickness={3} sx={{ color: '#FFFFFF' }} aria-label={tr('loading')} />
         ) : (
-          <SvgImage src={following ? Images.unfollow : Images.follow} width={16} height={16} />
+          <SvgImage src={following ? Images.unfollow : Images.follow} width={16} height={16} color={theme.app.lightPrimary} />
         )}
         <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.lightPrimary }}>
           {tr(following ? 'unfollow' : 'follow')}

@@ -40,7 +40,9 @@ export function OrganizationHeaderSection({ profile }: { profile: OrganizationPr
         <Box component="h2" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
           {profile.name ?? ''}
         </Box>
-        <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: onBrand, maxWidth: 200 }}>{profile.address ?? ''}</Box>
+        <Box component="bdi" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: onBrand, maxWidth: 200, display: 'block' }}>
+          {profile.address ?? ''}
+        </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', mt: '8px', minHeight: 12 }}>
           {stars !== undefined ? (
             <Box sx={{ width: 72, height: 12, display: 'flex', alignItems: 'center' }}>

@@ -21,7 +21,7 @@ export function OrganizerInfo({ profile }: { profile: OrganizationProfileData })
     </Box>
   );
   return (
-    <Box sx={{ height: 87, boxSizing: 'border-box', px: '15px', pb: '15px', pt: '50px', backgroundColor: theme.app.card }}>
+    <Box sx={{ height: 87, boxSizing: 'border-box', px: '15px', pb: '15px', backgroundColor: theme.app.card }}>
       <Box
         sx={{
           height: '100%',
