@@ -10,6 +10,7 @@ import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
 import { learningRoutes } from './learning/routes';
+import { profilesRoutes } from './profiles/routes';
 import { quizRoutes } from './quiz/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
@@ -34,6 +35,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...studyRoutes,
   ...assignmentRoutes,
   ...quizRoutes,
+  ...profilesRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

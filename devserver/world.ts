@@ -9,6 +9,7 @@ import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
 import { LearningStore } from './learning/store';
 import { StudyStore } from './study/store';
+import { ProfileStore } from './profiles/store';
 import { QuizStore } from './quiz/store';
 import { WalletStore } from './wallet/store';
 
@@ -30,6 +31,7 @@ export class World {
   readonly study: StudyStore;
   readonly assignments: AssignmentStore;
   readonly quiz = new QuizStore();
+  readonly profiles = new ProfileStore();
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -56,5 +58,6 @@ export class World {
     this.study.reset();
     this.assignments.reset();
     this.quiz.reset();
+    this.profiles.reset();
   }
 }

@@ -85,6 +85,8 @@ const QuizStartPage = lazyPage(() =>
 );
 const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
+const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
+const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -116,12 +118,12 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/profile': () => <ProfileScreen />,
   '/searchResultScreen': (query) => <SearchResultScreen query={query.query} />,
   '/searchScreen': () => <SearchScreen />,
-  '/instructorDetails': placeholder('/instructorDetails'),
+  '/instructorDetails': () => <InstructorDetailScreen />,
   '/phoneSignIn': () => <PhoneSignIn />,
   '/phone_sign_up_screen': () => <PhoneSignUpScreen />,
   '/onBoardingScreen': () => <OnBoardingScreen />,
   '/bookStoreScreen': placeholder('/bookStoreScreen'),
-  '/organizationScreen': placeholder('/organizationScreen'),
+  '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': placeholder('/conversationScreen'),
   '/couponScreen': placeholder('/couponScreen'),
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),

@@ -11,6 +11,7 @@ import { CourseDetailController } from '@/controller/course_detail_controller';
 import { ExploreController } from '@/controller/explore_controller';
 import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
+import { InstructorController } from '@/controller/instructor_controller';
 import { LanguageController } from '@/controller/language_controller';
 import { LearningController } from '@/controller/learning_controller';
 import { LocalizationController } from '@/controller/localization_controller';
@@ -19,6 +20,7 @@ import { MyAudioPlayerController } from '@/controller/my_audio_player_controller
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
+import { OrganizationController } from '@/controller/organization_controller';
 import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
@@ -29,6 +31,7 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
 import { PreferenceStore } from '@/platform/preference_store';
+import { newInstructorController, newOrganizationController } from './profile_bindings';
 import { registry } from '@/platform/state/registry';
 import { AssignmentRepository } from '@/repository/assignment_repository';
 import { AuthRepo } from '@/repository/auth_repo';
@@ -78,6 +81,8 @@ export class InitialBinding {
     // The preview plays in the one shared hosted-video player. Once its registration is gone (the
     // app is being taken down), a page that closes finds no player and has nothing to stop.
     registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => (registry.isRegistered(MyVideoPlayerController) ? registry.find(MyVideoPlayerController) : undefined) }));
+    registry.lazyPut(InstructorController, newInstructorController);
+    registry.lazyPut(OrganizationController, newOrganizationController);
     registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.

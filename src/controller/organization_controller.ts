@@ -1,0 +1,88 @@
+import { customSnackBar } from '@/components/custom_snackbar';
+import type { Course } from '@/data/model/common/course';
+import type { Instructor } from '@/data/model/common/instructor';
+import type { OrganizationProfileData } from '@/data/model/organization_detail/organization_profile';
+import { Controller } from '@/platform/state/controller';
+import { tr } from '@/platform/state/translations';
+import type { OrganizationRepository } from '@/repository/organization_repository';
+import { profileFailure } from './profile_failure';
+
+/**
+ * One organisation's profile page: the profile and its course and instructor lists with their
+ * page counters. One instance serves one page, so stacked profiles keep their own.
+ */
+export class OrganizationController extends Controller {
+  isLoading = false;
+  profileData: OrganizationProfileData | undefined;
+  /** Why the last profile load failed while no profile is held; none once one succeeds. */
+  loadFailure: string | undefined;
+  coursePage = 1;
+  courses: Course[] = [];
+  isCourseLoading = false;
+  instructorPage = 1;
+  instructors: Instructor[] = [];
+  isInstructorLoading = false;
+
+  constructor(readonly organizationRepository: OrganizationRepository) {
+    super();
+  }
+
+  /** The three loads of an opening, side by side, in this order. */
+  open(id: number): void {
+    void this.getOrganizationProfile(id);
+    void this.getCourseList(id);
+    void this.getInstructorList(id);
+  }
+
+  /** After a failed opening: the profile again, and each list that holds nothing yet. */
+  retry(id: number): void {
+    void this.getOrganizationProfile(id);
+    if (this.courses.length === 0) void this.getCourseList(id);
+    if (this.instructors.length === 0) void this.getInstructorList(id);
+  }
+
+  /** A failure keeps the profile held before and shows the red bar; an answer without "data" changes nothing. */
+  getOrganizationProfile(id: number): Promise<void> {
+    return this.oneAtATime('profile', () =>
+      this.whileLoading(async () => {
+        this.loadFailure = undefined;
+        const result = await this.organizationRepository.getOrganizationProfile(id);
+        if (result.ok) {
+          this.profileData = result.value ?? this.profileData;
+          if (!this.profileData) this.loadFailure = tr('something_wrong');
+          return;
+        }
+        if (result.failure.kind === 'undecodable') console.log('The organisation profile could not be read: ', result.failure.error);
+        const { snack, shown } = profileFailure(result.failure);
+        if (!this.profileData) this.loadFailure = shown;
+        customSnackBar(snack);
+      }),
+    );
+  }
+
+  /** Appends the next page; the counter moves on only past a page that held courses. */
+  getCourseList(id: number): Promise<void> {
+    return this.oneAtATime('courses', () =>
+      this.whileLoading(async () => {
+        const result = await this.organizationRepository.getOrganizationCourseList(id, this.coursePage);
+        if (result.ok && result.value.length > 0) {
+          this.courses = [...this.courses, ...result.value];
+          this.coursePage++;
+        }
+      }, 'isCourseLoading'),
+    );
+  }
+
+  /** As the course pages; a call while a page loads asks for nothing more, so no page is appended twice. */
+  getInstructorList(id: number): Promise<void> {
+    return this.oneAtATime('instructors', () =>
+      this.whileLoading(async () => {
+        const result = await this.organizationRepository.getOrganizationInstructorList(id, this.instructorPage);
+        if (result.ok && result.value.length > 0) {
+          this.instructors = [...this.instructors, ...result.value];
+          this.instructorPage++;
+        }
+      }, 'isInstructorLoading'),
+    );
+  }
+}

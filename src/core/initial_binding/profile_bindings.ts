@@ -1,0 +1,14 @@
+import { InstructorController } from '@/controller/instructor_controller';
+import { OrganizationController } from '@/controller/organization_controller';
+import { ApiClient } from '@/data/provider/client_api';
+import { registry } from '@/platform/state/registry';
+import { InstructorRepository } from '@/repository/instructor_repository';
+import { OrganizationRepository } from '@/repository/organization_repository';
+
+/*
+ * The profile controllers' builders. Profiles stack (an instructor, one of its courses, another
+ * instructor), and each page holds a controller of its own built by these, the same builders
+ * that the start-up bindings register.
+ */
+export const newInstructorController = () => new InstructorController(new InstructorRepository(registry.find(ApiClient)));
+export const newOrganizationController = () => new OrganizationController(new OrganizationRepository(registry.find(ApiClient)));
