@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOut } from '@/controller/sign_out';
-import { Level } from '@/data/model/auth/level';
+import { Level, sameLevel } from '@/data/model/auth/level';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 import { FirebaseAuthError } from '@/platform/identity/identity';
 import { appNavigator } from '@/platform/state/navigator';
@@ -192,8 +192,8 @@ describe('levels', () => {
     auth.updateSelectedLevel(auth.levels[1]);
     await auth.fetchLevels();
     expect(auth.levels.map((level) => level.title)).toEqual(['Beginner', 'Advanced']);
-    expect(auth.selectedLevel?.equals(auth.levels[1])).toBe(true);
-    expect(auth.selectedLevel?.equals(new Level({ id: 1, title: 'Advanced' }))).toBe(false);
+    expect(sameLevel(auth.levels[1], auth.selectedLevel)).toBe(true);
+    expect(sameLevel(Level.make({ id: 1, title: 'Advanced' }), auth.selectedLevel)).toBe(false);
   });
 
   it.each([

@@ -21,7 +21,7 @@ const lastCall = () => app.server.calls.at(-1)!;
 const sentKeys = () => Object.keys(lastCall().body as object);
 
 describe('AuthRepo request bodies', () => {
-  const signUp = new SignUpBody({
+  const signUp = SignUpBody.make({
     firstName: 'Tahmid',
     lastName: 'Rahman',
     email: 'tahmid@example.com',
@@ -36,13 +36,13 @@ describe('AuthRepo request bodies', () => {
     ['login without one sends two keys', () => repo.login(undefined, 'a@b.c', 'pw'), 'login', { email: 'a@b.c', password: 'pw' }],
     [
       'e-mail registration, "phone" always present and no level',
-      () => repo.registration(new SignUpBody({ ...signUp, phone: undefined })),
+      () => repo.registration(SignUpBody.make({ ...signUp, phone: undefined })),
       'register',
       { first_name: 'Tahmid', last_name: 'Rahman', email: 'tahmid@example.com', phone: null, password: ' pass ', password_confirmation: ' pass ', device_id: 'device-1' },
     ],
     [
       'e-mail registration with a level',
-      () => repo.registration(new SignUpBody({ ...signUp, phone: undefined, levelId: '3' })),
+      () => repo.registration(SignUpBody.make({ ...signUp, phone: undefined, levelId: '3' })),
       'register',
       { first_name: 'Tahmid', last_name: 'Rahman', email: 'tahmid@example.com', phone: null, password: ' pass ', password_confirmation: ' pass ', device_id: 'device-1', level_id: '3' },
     ],
@@ -68,13 +68,13 @@ describe('AuthRepo request bodies', () => {
     ],
     [
       'Google social sign-in with its ID token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia', email: 'n@g.com', uid: 'uid-1', idToken: 'id-token' })),
+      () => repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Nadia', email: 'n@g.com', uid: 'uid-1', idToken: 'id-token' })),
       'social-login',
       { email: 'n@g.com', name: 'Nadia', uid: 'uid-1', phone: null, id_token: 'id-token' },
     ],
     [
       'Facebook social sign-in with its access token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Rafi', uid: '1015', phone: '', accessToken: 'fb-token' })),
+      () => repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Rafi', uid: '1015', phone: '', accessToken: 'fb-token' })),
       'social-login',
       { email: null, name: 'Rafi', uid: '1015', phone: '', access_token: 'fb-token' },
     ],
@@ -87,7 +87,7 @@ describe('AuthRepo request bodies', () => {
 
   it('sends the social sign-in with the content type only', async () => {
     repo.saveUserToken('session');
-    await repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia' }));
+    await repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Nadia' }));
     expect(lastCall().headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
   });
 });
