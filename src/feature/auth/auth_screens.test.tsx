@@ -244,6 +244,18 @@ describe('phone code screen', () => {
   });
 });
 
+describe('every code screen', () => {
+  it.each([
+    ['/verificationScreen', { number: '01711111111', isLogin: true }],
+    ['/emailVerificationScreen', 'tahmid@example.com'],
+    ['/forgot_password_otp_verification_screen', 'tahmid@example.com'],
+  ])('%s gives its code field the focus as it opens, so typing goes into it', async (route, args) => {
+    open(route, { arguments: args });
+    const field = await top().findByRole('textbox', { name: 'verification_code' });
+    await vi.waitFor(() => expect(field).toHaveFocus());
+  });
+});
+
 describe('e-mail code screen', () => {
   it('checks the code for its address and signs in', async () => {
     open('/emailVerificationScreen', { arguments: 'tahmid@example.com' });
