@@ -138,3 +138,22 @@ describe('AuthRepo.updateToken', () => {
     expect(lastCall().headers.Authorization).toBe('Bearer session-2');
   });
 });
+
+describe('AuthRepo answers', () => {
+  const kindOf = (result: { ok: boolean; failure?: { kind: string }; value?: unknown }) => (result.ok ? ['ok', result.value] : [result.failure!.kind]);
+
+  it.each([
+    ['a sign-in with its token', 'login', { body: { data: { token: 't-1' } } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['ok', 't-1']],
+    ['a sign-in whose answer holds no token', 'login', { body: { success: true, data: {} } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['undecodable']],
+    ['a sign-in refused', 'login', { status: 403, body: { message: 'Too many devices' } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['refused']],
+    ['a sign-in that got no answer', 'login', new TypeError('Failed to fetch'), () => repo.login(undefined, 'a@b.c', 'pw'), ['noAnswer']],
+    ['a registration whose 200 says "success" false', 'register', { body: { success: false, message: 'No' } }, () => repo.registration(SignUpBody.make({})), ['refused']],
+    ['a code request whose 200 says "success" false', 'get-login-otp', { body: { success: false, message: 'Not now' } }, () => repo.getPhoneLoginOTP('017'), ['ok', false]],
+    ['a code request sent', 'get-login-otp', { body: { success: true, message: 'Sent' } }, () => repo.getPhoneLoginOTP('017'), ['ok', true]],
+    ['a code check without "success"', 'verify-login-otp', { body: { data: { token: 't' } } }, () => repo.verifyLoginPhoneOTP('017', '1234'), ['refused']],
+    ['levels that are no list', 'list-levels', { body: { data: {} } }, () => repo.getLevels(), ['undecodable']],
+  ])('%s', async (_case, path, answer, send, expected) => {
+    app.server.on(path, answer);
+    expect(kindOf(await send())).toEqual(expected);
+  });
+});
