@@ -175,6 +175,25 @@ test.describe('phone registration and sign-in', () => {
     expect(await storedToken(app)).toBeTruthy();
   });
 
+  test('an unknown number is told so in red and stays on the form; a known one gets a code typed straight in', async ({ app, standIn }) => {
+    await openApp(app, { route: '/phoneSignIn' });
+    const form = page(app, '/phoneSignIn');
+    await form.getByRole('textbox', { name: 'Phone Number' }).fill('01999999999');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expectMessage(app, 'No account was found for this phone number.', { red: true });
+    await expect(page(app, '/verificationScreen')).toHaveCount(0);
+
+    await form.getByRole('textbox', { name: 'Phone Number' }).fill('01711111111');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const codeScreen = page(app, '/verificationScreen');
+    await expect(codeScreen.getByText('01711111111')).toBeVisible();
+    // No tap on the field first: it has the focus from the start.
+    await app.keyboard.type(await lastCode(standIn, '01711111111'));
+    await codeScreen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page(app, '/main')).toBeVisible();
+    expect(await storedToken(app)).toBeTruthy();
+  });
+
   test('a registration the server answers with "success" false stays on the form in red', async ({ app }) => {
     await openApp(app, { route: '/phone_sign_up_screen' });
     const form = page(app, '/phone_sign_up_screen');

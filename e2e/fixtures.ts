@@ -54,8 +54,13 @@ export async function openSection(classroom: Locator, title: string): Promise<vo
   await expect(classroom.locator('.MuiCollapse-entering')).toHaveCount(0);
 }
 
-/** Stores Arabic as the chosen language; the next load of the app starts in it. */
+/**
+ * Stores Arabic as the chosen language; the next load of the app starts in it. It waits for the
+ * splash to have filled its defaults first, so that the choice is written after them whatever
+ * the order in which the page and the app get to the store.
+ */
 export async function storeArabic(page: Page): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, preferenceKey('lms_notification'));
   await page.evaluate(
     ([language, country]) => {
       localStorage.setItem(language, '"ar"');

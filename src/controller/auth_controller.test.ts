@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOut } from '@/controller/sign_out';
-import { Level } from '@/data/model/auth/level';
+import { Level, sameLevel } from '@/data/model/auth/level';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 import { FirebaseAuthError } from '@/platform/identity/identity';
 import { appNavigator } from '@/platform/state/navigator';
@@ -192,8 +192,8 @@ describe('levels', () => {
     auth.updateSelectedLevel(auth.levels[1]);
     await auth.fetchLevels();
     expect(auth.levels.map((level) => level.title)).toEqual(['Beginner', 'Advanced']);
-    expect(auth.selectedLevel?.equals(auth.levels[1])).toBe(true);
-    expect(auth.selectedLevel?.equals(new Level({ id: 1, title: 'Advanced' }))).toBe(false);
+    expect(sameLevel(auth.levels[1], auth.selectedLevel)).toBe(true);
+    expect(sameLevel(Level.make({ id: 1, title: 'Advanced' }), auth.selectedLevel)).toBe(false);
   });
 
   it.each([
@@ -268,6 +268,10 @@ describe('phone sign-in codes', () => {
     ['a 200 answer whose "success" is false', { body: { success: false, message: 'Not now' } }, [red('Not now')]],
     ['the first phone error of a refusal', refused(422, 'x', { phone: ['No account was found.', 'second'] }), [red('No account was found.')]],
     ['the message of a refusal without phone errors', refused(422, 'The phone field is required.'), [red('The phone field is required.')]],
+    ['the message of a refusal whose "success" comes first', { status: 422, body: { success: false, message: 'No account was found for this phone number.' } }, [red('No account was found for this phone number.')]],
+    // A numeric "response_code" leaves the answer unreadable to the client, which turns it into its own failure.
+    ['the client\'s text for a refusal it could not read', { status: 422, body: { response_code: 422, message: 'No account was found for this phone number.' } }, [red(OFFLINE)]],
+    ['the status text of a refusal without a message', { status: 422, text: 'No account', contentType: 'text/plain' }, [red('Error')]],
   ])('shows %s', async (_case, answer, expected) => {
     auth.phoneController.text = '01711111111';
     app.server.on('get-login-otp', answer);

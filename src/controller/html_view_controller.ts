@@ -1,4 +1,4 @@
-import { decodeConfig, type ConfigModel, type Pages } from '@/data/model/config_model';
+import type { ConfigModel, Pages } from '@/data/model/config_model';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
 import type { SplashRepo } from '@/repository/splash_repo';
@@ -16,20 +16,13 @@ export class HtmlViewController extends Controller {
     return this.configModel?.data?.pages;
   }
 
+  /** An answer that does not decode keeps the copy held before (none at first: the page stays empty). */
   async getPagesContent(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.splashRepo.getConfigData();
-      if (response.statusCode === 200) {
-        // An answer that does not decode keeps the copy held before (none at first: the page stays empty).
-        this.configModel = decodeConfig(response.body) ?? this.configModel;
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileLoading(async () => {
+      const result = await this.splashRepo.getConfigData();
+      if (result.ok) this.configModel = result.value;
+      else if (result.failure.kind === 'undecodable') console.log('Error decoding configuration: ', result.failure.error);
+      else ApiChecker.checkFailure(result.failure);
+    });
   }
 }

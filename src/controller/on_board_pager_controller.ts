@@ -1,5 +1,4 @@
-import { OnBoardModel, type OnBoardData } from '@/data/model/on_board/on_board_model';
-import { isJsonObject } from '@/data/model/json_decoder';
+import type { OnBoardData } from '@/data/model/on_board/on_board_model';
 import { Controller } from '@/platform/state/controller';
 import type { OnBoardRepository } from '@/repository/on_board_repository';
 
@@ -15,15 +14,9 @@ export class OnBoardController extends Controller {
   /** Only a successful answer replaces the list; any other outcome keeps it and shows nothing. */
   async getOnBoardList(): Promise<void> {
     this.update();
-    const response = await this.onBoardRepository.getOnBoardData();
-    if (response.statusCode === 200 && isJsonObject(response.body) && response.body.success === true) {
-      try {
-        const model = OnBoardModel.fromJson(response.body);
-        this.onBoardList = [...(model.data?.onBoards ?? [])];
-      } catch (error) {
-        console.log('Error decoding the introduction pages: ', error);
-      }
-    }
+    const result = await this.onBoardRepository.getOnBoardData();
+    if (result.ok) this.onBoardList = [...result.value];
+    else if (result.failure.kind === 'undecodable') console.log('Error decoding the introduction pages: ', result.failure.error);
     this.update();
   }
 

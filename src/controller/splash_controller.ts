@@ -1,9 +1,7 @@
-import { ConfigModel, decodeConfig } from '@/data/model/config_model';
+import { ConfigModel } from '@/data/model/config_model';
 import { ApiChecker } from '@/data/provider/checker_api';
-import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
 import type { SplashRepo } from '@/repository/splash_repo';
-import { AppConstants } from '@/utils/app_constants';
 
 /** Fetches and holds the server configuration for the whole app. */
 export class SplashController extends Controller {
@@ -14,17 +12,12 @@ export class SplashController extends Controller {
     super();
   }
 
+  /** An answer that does not decode keeps the configuration held before; a failed one goes to the checker. */
   async getConfigData(): Promise<void> {
-    const response = await this.splashRepo.getConfigData();
-    if (response.statusCode === 200) {
-      platform()
-        .jsonBox.put(AppConstants.configBox, AppConstants.configKey, response.body)
-        .catch((error: unknown) => console.log('Error storing configuration: ', error));
-      // An answer that does not decode keeps the configuration held before.
-      this.configModel = decodeConfig(response.body) ?? this.configModel;
-    } else {
-      ApiChecker.checkApi(response);
-    }
+    const result = await this.splashRepo.getConfigData();
+    if (result.ok) this.configModel = result.value;
+    else if (result.failure.kind === 'undecodable') console.log('Error decoding configuration: ', result.failure.error);
+    else ApiChecker.checkFailure(result.failure);
     this.update();
   }
 

@@ -69,7 +69,7 @@ describe('UserController', () => {
   describe('getUserProfile', () => {
     it('asks nothing and keeps no profile without a stored token', async () => {
       await start({});
-      user.userModel = new UserModel({ success: true, message: '', data: new UserData({ firstName: 'Old' }) });
+      user.userModel = UserModel.make({ success: true, message: '', data: UserData.make({ firstName: 'Old' }) });
       await user.getUserProfile();
       expect(user.userModel).toBeUndefined();
       expect(user.isLoading).toBe(false);
@@ -155,7 +155,7 @@ describe('UserController', () => {
       user.addressController.text = 'Dhaka';
       user.selectedDate = '1999-12-31';
       picker.pick('/storage/emulated/0/DCIM/me.jpg', new Blob(['jpeg bytes']));
-      await user.pickImage();
+      await user.pickImage(() => picker.pickFromGallery());
 
       await user.editProfile();
 
@@ -189,7 +189,7 @@ describe('UserController', () => {
       harness.server.on('user/update-profile', { body: { success: true, message: 'Profile saved' } });
       harness.server.on('user/profile', profileAnswer());
       picker.pick('me.png');
-      await user.pickImage();
+      await user.pickImage(() => picker.pickFromGallery());
       const picked = user.pickedImage;
 
       await user.editProfile();
@@ -346,8 +346,8 @@ describe('UserController', () => {
     it('keeps the chosen photo when the gallery is cancelled', async () => {
       await start();
       picker.pick('first.png');
-      await user.pickImage();
-      await user.pickImage();
+      await user.pickImage(() => picker.pickFromGallery());
+      await user.pickImage(() => picker.pickFromGallery());
       expect(user.pickedImage?.path).toBe('first.png');
       expect(picker.calls).toBe(2);
     });
@@ -365,7 +365,7 @@ describe('UserController', () => {
     ['both names', { firstName: 'Karim', lastName: 'Hasan' }, 'Karim Hasan'],
   ])('getFullName with %s', async (_, fields, expected) => {
     await start();
-    user.userModel = fields && new UserModel({ success: true, message: '', data: new UserData(fields) });
+    user.userModel = fields && UserModel.make({ success: true, message: '', data: UserData.make(fields) });
     expect(user.getFullName()).toBe(expected);
   });
 });

@@ -2,17 +2,15 @@ import { customSnackBar } from '@/components/custom_snackbar';
 import { TextController } from '@/components/text_controller';
 import type { PageStillOpen } from '@/platform/state/route_context';
 import { endSession, signOut } from '@/controller/sign_out';
-import { isJsonObject, type JsonValue } from '@/data/model/json_decoder';
 import { UserData } from '@/data/model/user_model/user_data';
-import { UserModel } from '@/data/model/user_model/user_model';
-import type { ApiResponse, DeviceFile } from '@/data/provider/api_response';
+import type { UserModel } from '@/data/model/user_model/user_model';
+import type { DeviceFile } from '@/data/provider/api_response';
 import { ApiChecker } from '@/data/provider/checker_api';
-import { messageOf as envelopeMessage } from '@/data/provider/envelope';
-import { platform } from '@/platform/platform';
+import { failureMessage, failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
-import type { UserRepo } from '@/repository/user_repo';
+import { updateFault, type UserRepo } from '@/repository/user_repo';
 
 /** What the date of birth may be. */
 export interface DatePickerOptions {
@@ -23,6 +21,9 @@ export interface DatePickerOptions {
 
 /** Shows the calling view's date picker; resolves with the picked day, or nothing when cancelled. */
 export type DatePickerLauncher = (options: DatePickerOptions) => Promise<Date | null | undefined>;
+
+/** Opens the calling view's photo gallery; resolves with the picked image, or nothing when cancelled. */
+export type GalleryPicker = () => Promise<DeviceFile | null | undefined>;
 
 const FALLBACK_GENDER = 'Male';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -42,15 +43,6 @@ export function parseDay(text: string): Date | undefined {
   const date = new Date(year, month - 1, day);
   // new Date rolls an impossible day ("2001-02-30") over into the next month.
   return formatDay(date) === text ? date : undefined;
-}
-
-/** What a failed answer tells the student: the server's message, else the client's text for it. */
-const failureText = (response: ApiResponse) => envelopeMessage(response) ?? (response.statusText || tr('something_wrong'));
-
-function messageOf(body: JsonValue | undefined, key: string): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const value = body[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The signed-in student's profile and its edit form. */
@@ -73,7 +65,6 @@ export class UserController extends Controller {
   selectedDate = formatDay(new Date());
   /** Stays chosen after a save, so the next save sends it again. */
   pickedImage: DeviceFile | undefined;
-  private removing = false;
 
   constructor(readonly userRepo: UserRepo) {
     super();
@@ -88,28 +79,23 @@ export class UserController extends Controller {
    * goes to the response checker (a 401 ends the session) and is kept in `loadFailure`.
    */
   async getUserProfile(): Promise<void> {
+    this.loadFailure = undefined;
     if (!this.userRepo.hasSession()) {
       this.userModel = undefined;
-      this.loadFailure = undefined;
-      this.isLoading = false;
       this.update();
       return;
     }
-    this.loadFailure = undefined;
     await this.whileLoading(async () => {
-      try {
-        const response = await this.userRepo.getUserProfile();
-        if (response.statusCode !== 200) {
-          this.loadFailure = failureText(response);
-          ApiChecker.checkApi(response);
-          return;
-        }
-        if (!isJsonObject(response.body)) throw new TypeError('The profile answer is not an object');
-        this.userModel = UserModel.fromJson(response.body);
+      const result = await this.userRepo.getUserProfile();
+      if (result.ok) {
+        this.userModel = result.value;
         this.fillForm(this.userModel.data);
-      } catch (error) {
-        console.log('The profile could not be read: ', error);
+      } else if (result.failure.kind === 'undecodable') {
+        console.log('The profile could not be read: ', result.failure.error);
         this.loadFailure = tr('something_wrong');
+      } else {
+        this.loadFailure = failureText(result.failure);
+        ApiChecker.checkFailure(result.failure);
       }
     });
   }
@@ -128,11 +114,9 @@ export class UserController extends Controller {
 
   /** Sends the form as it stands; the server does the checking. */
   async editProfile(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
+    await this.whileLoading(async () => {
       const lastName = this.lastNameController.text;
-      const userData = new UserData({
+      const userData = UserData.make({
         firstName: this.firstNameController.text,
         // The server refuses an empty last name but takes a blank one.
         lastName: lastName === '' ? ' ' : lastName,
@@ -142,20 +126,15 @@ export class UserController extends Controller {
         gender: this.selectedGender ?? FALLBACK_GENDER,
         dateOfBirth: this.selectedDate,
       });
-      const response = await this.userRepo.editProfile(userData, this.pickedImage);
       console.log(this.selectedGender);
-      console.log(`Response Status Code: ${response.statusCode}`);
-      console.log('Response Body: ', response.body);
-      if (response.statusCode === 200) {
-        customSnackBar(messageOf(response.body, 'message') ?? 'Profile updated successfully', { isError: false });
+      const result = await this.userRepo.editProfile(userData, this.pickedImage);
+      if (result.ok) {
+        customSnackBar(result.message ?? 'Profile updated successfully', { isError: false });
         await this.getUserProfile();
       } else {
-        customSnackBar(messageOf(response.body, 'error') ?? messageOf(response.body, 'message') ?? SOMETHING_WENT_WRONG);
+        customSnackBar(updateFault(result.failure) ?? failureMessage(result.failure) ?? SOMETHING_WENT_WRONG);
       }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    });
   }
 
   /**
@@ -164,12 +143,10 @@ export class UserController extends Controller {
    * the session on a 401 alone and otherwise shows the failure. After the profile page left, the
    * answer still counts but opens and closes nothing.
    */
-  async removeUser(isOpen: PageStillOpen): Promise<void> {
-    if (this.removing) return;
-    this.removing = true;
-    try {
-      const response = await this.userRepo.deleteUser();
-      if (response.statusCode === 200) {
+  removeUser(isOpen: PageStillOpen): Promise<void> {
+    return this.oneAtATime('removeUser', async () => {
+      const result = await this.userRepo.deleteUser();
+      if (result.ok) {
         customSnackBar(tr('your_account_remove_successfully'), { isError: false });
         // The account is gone either way; only the page that asked moves on to the sign-in.
         if (isOpen()) signOut('/profile');
@@ -178,10 +155,8 @@ export class UserController extends Controller {
       }
       // The dialog may have been dismissed meanwhile: then the page itself must stay.
       if (isOpen() && appNavigator.isOverlayOpen) appNavigator.back();
-      ApiChecker.checkApi(response);
-    } finally {
-      this.removing = false;
-    }
+      ApiChecker.checkFailure(result.failure);
+    });
   }
 
   /** Opens at the chosen date (today without one) and offers no day after today. A cancelled picker changes nothing. */
@@ -202,9 +177,9 @@ export class UserController extends Controller {
     this.update();
   }
 
-  /** A cancelled gallery changes nothing. */
-  async pickImage(): Promise<void> {
-    const picked = await platform().imagePicker.pickFromGallery();
+  /** The view hands over its gallery; a cancelled one changes nothing. */
+  async pickImage(pickFromGallery: GalleryPicker): Promise<void> {
+    const picked = await pickFromGallery();
     if (picked) this.pickedImage = picked;
     this.update();
   }

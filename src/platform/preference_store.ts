@@ -15,6 +15,13 @@ export abstract class PreferenceStore {
   abstract setBool(key: string, value: boolean): Promise<boolean>;
   abstract setStringList(key: string, value: readonly string[]): Promise<boolean>;
   abstract remove(key: string): Promise<boolean>;
+  /**
+   * Fills a missing key: stores `value` only when the key holds nothing, neither here nor in the
+   * device store (which may have taken a value since this store opened, from another page).
+   * Never overwrites: a value found in the device store is taken instead, and a value set here
+   * while the check ran keeps its own write. True when `value` was written.
+   */
+  abstract setIfAbsent(key: string, value: string | boolean): Promise<boolean>;
 }
 
 const BOX_PREFIX = '__box__/';
@@ -58,11 +65,27 @@ abstract class MemoryBackedStore extends PreferenceStore {
     return this.persistRemoval(key);
   }
 
+  async setIfAbsent(key: string, value: string | boolean): Promise<boolean> {
+    if (this.values.has(key)) return false;
+    // Readers see the default at once; the device store decides whether it stays.
+    this.values.set(key, value);
+    // A device store that cannot be read holds nothing we could keep.
+    const stored = await this.readStored(key).catch(() => undefined);
+    const unchanged = this.values.get(key) === value;
+    if (stored !== undefined) {
+      if (unchanged) this.values.set(key, stored);
+      return false;
+    }
+    return unchanged ? this.persist(key, value) : false;
+  }
+
   private write(key: string, value: Stored): Promise<boolean> {
     this.values.set(key, value);
     return this.persist(key, value);
   }
 
+  /** The key's value in the device store as it is now, or undefined. */
+  protected abstract readStored(key: string): Promise<Stored | undefined>;
   protected abstract persist(key: string, value: Stored): Promise<boolean>;
   protected abstract persistRemoval(key: string): Promise<boolean>;
 }
@@ -74,15 +97,20 @@ export class CapacitorPreferenceStore extends MemoryBackedStore {
     const { keys } = await Preferences.keys();
     for (const key of keys) {
       if (key.startsWith(BOX_PREFIX)) continue;
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      try {
-        store.values.set(key, JSON.parse(value) as Stored);
-      } catch {
-        store.values.set(key, value);
-      }
+      const value = await store.readStored(key);
+      if (value !== undefined) store.values.set(key, value);
     }
     return store;
+  }
+
+  protected async readStored(key: string): Promise<Stored | undefined> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    try {
+      return JSON.parse(value) as Stored;
+    } catch {
+      return value;
+    }
   }
 
   protected async persist(key: string, value: Stored): Promise<boolean> {
@@ -115,6 +143,11 @@ export class MemoryPreferenceStore extends MemoryBackedStore {
 
   snapshot(): Record<string, Stored> {
     return Object.fromEntries(this.values);
+  }
+
+  /** The memory copy is the whole store. */
+  protected readStored(): Promise<Stored | undefined> {
+    return Promise.resolve(undefined);
   }
 
   protected persist(): Promise<boolean> {

@@ -21,7 +21,7 @@ const lastCall = () => app.server.calls.at(-1)!;
 const sentKeys = () => Object.keys(lastCall().body as object);
 
 describe('AuthRepo request bodies', () => {
-  const signUp = new SignUpBody({
+  const signUp = SignUpBody.make({
     firstName: 'Tahmid',
     lastName: 'Rahman',
     email: 'tahmid@example.com',
@@ -36,13 +36,13 @@ describe('AuthRepo request bodies', () => {
     ['login without one sends two keys', () => repo.login(undefined, 'a@b.c', 'pw'), 'login', { email: 'a@b.c', password: 'pw' }],
     [
       'e-mail registration, "phone" always present and no level',
-      () => repo.registration(new SignUpBody({ ...signUp, phone: undefined })),
+      () => repo.registration(SignUpBody.make({ ...signUp, phone: undefined })),
       'register',
       { first_name: 'Tahmid', last_name: 'Rahman', email: 'tahmid@example.com', phone: null, password: ' pass ', password_confirmation: ' pass ', device_id: 'device-1' },
     ],
     [
       'e-mail registration with a level',
-      () => repo.registration(new SignUpBody({ ...signUp, phone: undefined, levelId: '3' })),
+      () => repo.registration(SignUpBody.make({ ...signUp, phone: undefined, levelId: '3' })),
       'register',
       { first_name: 'Tahmid', last_name: 'Rahman', email: 'tahmid@example.com', phone: null, password: ' pass ', password_confirmation: ' pass ', device_id: 'device-1', level_id: '3' },
     ],
@@ -68,13 +68,13 @@ describe('AuthRepo request bodies', () => {
     ],
     [
       'Google social sign-in with its ID token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia', email: 'n@g.com', uid: 'uid-1', idToken: 'id-token' })),
+      () => repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Nadia', email: 'n@g.com', uid: 'uid-1', idToken: 'id-token' })),
       'social-login',
       { email: 'n@g.com', name: 'Nadia', uid: 'uid-1', phone: null, id_token: 'id-token' },
     ],
     [
       'Facebook social sign-in with its access token',
-      () => repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Rafi', uid: '1015', phone: '', accessToken: 'fb-token' })),
+      () => repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Rafi', uid: '1015', phone: '', accessToken: 'fb-token' })),
       'social-login',
       { email: null, name: 'Rafi', uid: '1015', phone: '', access_token: 'fb-token' },
     ],
@@ -87,7 +87,7 @@ describe('AuthRepo request bodies', () => {
 
   it('sends the social sign-in with the content type only', async () => {
     repo.saveUserToken('session');
-    await repo.loginWithSocialMedia(new SocialLogInBody({ name: 'Nadia' }));
+    await repo.loginWithSocialMedia(SocialLogInBody.make({ name: 'Nadia' }));
     expect(lastCall().headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
   });
 });
@@ -136,5 +136,24 @@ describe('AuthRepo.updateToken', () => {
     expect(lastCall()).toMatchObject({ path: FCM_TOKEN_PATH, body: { _method: 'put', fcm_token: 'fake-push-token' } });
     expect(sentKeys()).toEqual(['_method', 'fcm_token']);
     expect(lastCall().headers.Authorization).toBe('Bearer session-2');
+  });
+});
+
+describe('AuthRepo answers', () => {
+  const kindOf = (result: { ok: boolean; failure?: { kind: string }; value?: unknown }) => (result.ok ? ['ok', result.value] : [result.failure!.kind]);
+
+  it.each([
+    ['a sign-in with its token', 'login', { body: { data: { token: 't-1' } } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['ok', 't-1']],
+    ['a sign-in whose answer holds no token', 'login', { body: { success: true, data: {} } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['undecodable']],
+    ['a sign-in refused', 'login', { status: 403, body: { message: 'Too many devices' } }, () => repo.login(undefined, 'a@b.c', 'pw'), ['refused']],
+    ['a sign-in that got no answer', 'login', new TypeError('Failed to fetch'), () => repo.login(undefined, 'a@b.c', 'pw'), ['noAnswer']],
+    ['a registration whose 200 says "success" false', 'register', { body: { success: false, message: 'No' } }, () => repo.registration(SignUpBody.make({})), ['refused']],
+    ['a code request whose 200 says "success" false', 'get-login-otp', { body: { success: false, message: 'Not now' } }, () => repo.getPhoneLoginOTP('017'), ['ok', false]],
+    ['a code request sent', 'get-login-otp', { body: { success: true, message: 'Sent' } }, () => repo.getPhoneLoginOTP('017'), ['ok', true]],
+    ['a code check without "success"', 'verify-login-otp', { body: { data: { token: 't' } } }, () => repo.verifyLoginPhoneOTP('017', '1234'), ['refused']],
+    ['levels that are no list', 'list-levels', { body: { data: {} } }, () => repo.getLevels(), ['undecodable']],
+  ])('%s', async (_case, path, answer, send, expected) => {
+    app.server.on(path, answer);
+    expect(kindOf(await send())).toEqual(expected);
   });
 });

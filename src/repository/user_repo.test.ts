@@ -21,7 +21,7 @@ function recordingRepo() {
 describe('UserRepo', () => {
   it('sends absent values as empty text and an absent date of birth as the default', async () => {
     const { repo, requests } = recordingRepo();
-    await repo.editProfile(new UserData({ firstName: 'Karim' }));
+    await repo.editProfile(UserData.make({ firstName: 'Karim' }));
 
     const [request] = requests;
     expect([request.method, request.url]).toEqual(['POST', `${BASE}user/update-profile`]);

@@ -34,3 +34,6 @@ class NoObserver {
 }
 globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+
+// Nor does it hit-test points; a focused code field asks what lies beside it (for a password manager's badge).
+if (typeof document !== 'undefined' && !document.elementFromPoint) document.elementFromPoint = () => null;

@@ -1,4 +1,4 @@
-import { LanguageModel } from '@/data/model/response/language_model';
+import type { LanguageModel } from '@/data/model/response/language_model';
 
 /** Build settings; a device build names its own server through VITE_API_BASE_URL. */
 const configuredBaseUrl = import.meta.env.VITE_API_BASE_URL as string | undefined;
@@ -10,9 +10,9 @@ export const AppConstants = {
   /** The app's own version, compared with the server's latest Android version. */
   appVersion: 1.0,
   languages: [
-    new LanguageModel({ languageName: 'English', languageCode: 'en', countryCode: 'US' }),
+    { languageName: 'English', languageCode: 'en', countryCode: 'US' },
     // Four characters: U+0639 U+0631 U+0628 U+0649.
-    new LanguageModel({ languageName: '\u0639\u0631\u0628\u0649', languageCode: 'ar', countryCode: 'SA' }),
+    { languageName: '\u0639\u0631\u0628\u0649', languageCode: 'ar', countryCode: 'SA' },
   ] as readonly LanguageModel[],
   // Preference keys.
   token: 'lms_token',

@@ -40,7 +40,7 @@ describe('ConfigModel.fromJson', () => {
   });
 
   it('writes the app configuration keys back in their order', () => {
-    const json = ConfigModel.fromJson(sampleConfig()).toJson();
+    const json = ConfigModel.toJson(ConfigModel.fromJson(sampleConfig()));
     expect(Object.keys((json.data as JsonObject).app_config as JsonObject)).toEqual(Object.keys((sampleConfig().data as JsonObject).app_config as JsonObject));
   });
 });
@@ -60,6 +60,6 @@ describe('ErrorsModel', () => {
   });
 
   it('writes "errors" only when present', () => {
-    expect(ErrorsModel.fromJson({ message: 'm' }).toJson()).toEqual({ response_code: null, message: 'm' });
+    expect(ErrorsModel.toJson(ErrorsModel.fromJson({ message: 'm' }))).toEqual({ response_code: null, message: 'm' });
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
-import { ApiResponse } from '@/data/provider/api_response';
+import { ok, type Result } from '@/data/provider/result';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
@@ -221,13 +221,13 @@ describe('phone code screen', () => {
     openCodeScreen();
     await top().findByText('30');
     await tick(30_000);
-    let answer!: (value: ApiResponse) => void;
+    let answer!: (value: Result<void>) => void;
     vi.spyOn(registry.find(AuthController).authRepo, 'resendPhoneOTP').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     fireEvent.click(top().getByRole('button', { name: 'resend_it' }));
     act(() => void appNavigator.back());
     await tick(0);
     const running = vi.getTimerCount();
-    await act(async () => answer(new ApiResponse(200, 'OK', { success: true, message: 'Sent again' })));
+    await act(async () => answer(ok(undefined, 'Sent again')));
     await tick(0);
     // The snack bar's own timer aside.
     act(() => appNavigator.closeAllSnackbars());
@@ -243,6 +243,18 @@ describe('phone code screen', () => {
     await tick(0);
     expect(vi.getTimerCount()).toBeLessThan(running);
     expect(screen.queryByText(/01711111111/)).toBeNull();
+  });
+});
+
+describe('every code screen', () => {
+  it.each([
+    ['/verificationScreen', { number: '01711111111', isLogin: true }],
+    ['/emailVerificationScreen', 'tahmid@example.com'],
+    ['/forgot_password_otp_verification_screen', 'tahmid@example.com'],
+  ])('%s gives its code field the focus as it opens, so typing goes into it', async (route, args) => {
+    open(route, { arguments: args });
+    const field = await top().findByRole('textbox', { name: 'verification_code' });
+    await vi.waitFor(() => expect(field).toHaveFocus());
   });
 });
 

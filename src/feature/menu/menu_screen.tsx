@@ -6,7 +6,7 @@ import { isSignedIn } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import { link } from '@/core/helper/route_names';
-import { MenuModel } from '@/data/model/menu_model';
+import type { MenuModel } from '@/data/model/menu_model';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
@@ -15,17 +15,19 @@ import { MenuButton } from './menu_button';
 
 const GRID_SPACING = 5;
 
+const entry = (icon: string, title: string, route: MenuModel['route']): MenuModel => ({ icon, title, route });
+
 /** The entries in their order; the signed-in test and the theme are read at each build. */
 export function menuEntries(signedIn: boolean, darkTheme: boolean): MenuModel[] {
   return [
-    ...(signedIn ? [new MenuModel({ icon: Images.menuProfile, title: tr('profile'), route: '/profile' })] : []),
-    new MenuModel({ icon: Images.languageMenu, title: tr('language'), route: '/language' }),
-    new MenuModel({ icon: Images.about, title: tr('about'), route: link('/html', { page: 'about_us' }) }),
-    new MenuModel({ icon: Images.termsAndConditions, title: tr('terms_and_conditions'), route: link('/html', { page: 'terms_and_conditions' }) }),
-    new MenuModel({ icon: Images.privacyPolicy, title: tr('privacy_policy'), route: link('/html', { page: 'privacy_policy' }) }),
-    new MenuModel({ icon: Images.helpAndSupport, title: tr('help_and_support'), route: link('/html', { page: 'help_and_support' }) }),
-    new MenuModel({ icon: Images.darkMode, title: darkTheme ? tr('light_mode') : tr('dark_mode'), route: 'dark_mode' }),
-    signedIn ? new MenuModel({ icon: Images.logout, title: tr('logout'), route: '' }) : new MenuModel({ icon: Images.menuProfile, title: tr('sign_in'), route: '' }),
+    ...(signedIn ? [entry(Images.menuProfile, tr('profile'), '/profile')] : []),
+    entry(Images.languageMenu, tr('language'), '/language'),
+    entry(Images.about, tr('about'), link('/html', { page: 'about_us' })),
+    entry(Images.termsAndConditions, tr('terms_and_conditions'), link('/html', { page: 'terms_and_conditions' })),
+    entry(Images.privacyPolicy, tr('privacy_policy'), link('/html', { page: 'privacy_policy' })),
+    entry(Images.helpAndSupport, tr('help_and_support'), link('/html', { page: 'help_and_support' })),
+    entry(Images.darkMode, darkTheme ? tr('light_mode') : tr('dark_mode'), 'dark_mode'),
+    signedIn ? entry(Images.logout, tr('logout'), '') : entry(Images.menuProfile, tr('sign_in'), ''),
   ];
 }
 

@@ -16,6 +16,7 @@ import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { UserController } from '@/controller/user_controller';
 import type { DeviceFile } from '@/data/provider/api_response';
+import { platform } from '@/platform/platform';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -117,7 +118,7 @@ function ProfilePhoto() {
         </Box>
         <ButtonBase
           aria-label={tr('change_photo')}
-          onClick={() => void controller.pickImage()}
+          onClick={() => void controller.pickImage(() => platform().imagePicker.pickFromGallery())}
           sx={{
             position: 'absolute',
             right: 5,

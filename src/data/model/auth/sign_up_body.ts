@@ -1,40 +1,23 @@
-import { assignFields, encodeFields, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
+import { defineRecord, omitWhenAbsent, text, type RecordOf } from '@/data/model/field_table';
 import type { JsonObject } from '@/data/model/json_decoder';
 
-/** The registration request. */
-export class SignUpBody {
-  declare firstName?: string;
-  declare lastName?: string;
-  declare email?: string;
-  declare phone?: string;
-  declare password?: string;
-  declare passwordConfirmation?: string;
-  declare deviceId?: string;
-  declare levelId?: string;
+const fields = {
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  email: text('email'),
+  phone: text('phone'),
+  password: text('password'),
+  passwordConfirmation: text('password_confirmation'),
+  deviceId: text('device_id'),
+  levelId: omitWhenAbsent(text('level_id')),
+};
 
-  /** The e-mail registration: every key, absent ones as null, then "level_id" only when chosen. */
-  static readonly fields: FieldTable<SignUpBody> = {
-    firstName: text('first_name'),
-    lastName: text('last_name'),
-    email: text('email'),
-    phone: text('phone'),
-    password: text('password'),
-    passwordConfirmation: text('password_confirmation'),
-    deviceId: text('device_id'),
-    levelId: omitWhenAbsent(text('level_id')),
-  };
+/** The e-mail registration request: every key, absent ones as null, then "level_id" only when chosen. */
+export const SignUpBody = defineRecord(fields);
+export type SignUpBody = RecordOf<typeof SignUpBody>;
 
-  constructor(fields: Fields<SignUpBody> = {}) {
-    assignFields(this, SignUpBody.fields, fields);
-  }
+/** The phone registration's keys: no e-mail and no password. */
+const { firstName, lastName, phone, deviceId, levelId } = fields;
+const PhoneSignUpBody = defineRecord({ firstName, lastName, phone, deviceId, levelId });
 
-  toJson(): JsonObject {
-    return encodeFields(SignUpBody.fields, this);
-  }
-
-  /** The phone registration sends no e-mail and no password. */
-  toJsonForPhone(): JsonObject {
-    const { firstName, lastName, phone, deviceId, levelId } = SignUpBody.fields;
-    return encodeFields<SignUpBody>({ firstName, lastName, phone, deviceId, levelId }, this);
-  }
-}
+export const signUpBodyForPhone = (body: SignUpBody): JsonObject => PhoneSignUpBody.toJson(body);

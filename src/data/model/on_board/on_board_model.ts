@@ -1,75 +1,20 @@
-import { assignFields, bool, decodeFields, encodeFields, int, list, object, omitWhenAbsent, text, type FieldTable, type Fields } from '@/data/model/field_table';
-import type { JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, envelope, int, list, object, omitWhenAbsent, text, type RecordOf } from '@/data/model/field_table';
 
 /** One introduction page, in display order. */
-export class OnBoardData {
-  declare readonly id?: number;
-  declare readonly title?: string;
-  declare readonly description?: string;
+export const OnBoardData = defineRecord({
+  id: int('id'),
+  title: text('title'),
+  description: text('description'),
   /** The picture's full network address. */
-  declare readonly image?: string;
+  image: text('image'),
+});
+export type OnBoardData = RecordOf<typeof OnBoardData>;
 
-  static readonly fields: FieldTable<OnBoardData> = {
-    id: int('id'),
-    title: text('title'),
-    description: text('description'),
-    image: text('image'),
-  };
+export const OnBoardContent = defineRecord({
+  onBoards: omitWhenAbsent(list('on_boards', OnBoardData)),
+});
+export type OnBoardContent = RecordOf<typeof OnBoardContent>;
 
-  constructor(fields: Fields<OnBoardData> = {}) {
-    assignFields(this, OnBoardData.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): OnBoardData {
-    return new OnBoardData(decodeFields(OnBoardData.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(OnBoardData.fields, this);
-  }
-}
-
-export class OnBoardContent {
-  declare readonly onBoards?: OnBoardData[];
-
-  static readonly fields: FieldTable<OnBoardContent> = {
-    onBoards: omitWhenAbsent(list('on_boards', OnBoardData)),
-  };
-
-  constructor(fields: Fields<OnBoardContent> = {}) {
-    assignFields(this, OnBoardContent.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): OnBoardContent {
-    return new OnBoardContent(decodeFields(OnBoardContent.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(OnBoardContent.fields, this);
-  }
-}
-
-/** The "on-boards" answer. */
-export class OnBoardModel {
-  declare readonly success?: boolean;
-  declare readonly message?: string;
-  declare readonly data?: OnBoardContent;
-
-  static readonly fields: FieldTable<OnBoardModel> = {
-    success: bool('success'),
-    message: text('message'),
-    data: omitWhenAbsent(object('data', OnBoardContent)),
-  };
-
-  constructor(fields: Fields<OnBoardModel> = {}) {
-    assignFields(this, OnBoardModel.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): OnBoardModel {
-    return new OnBoardModel(decodeFields(OnBoardModel.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(OnBoardModel.fields, this);
-  }
-}
+/** The "on-boards" answer; "data" is written only when present. */
+export const OnBoardModel = envelope(omitWhenAbsent(object('data', OnBoardContent)));
+export type OnBoardModel = RecordOf<typeof OnBoardModel>;

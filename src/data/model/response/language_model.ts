@@ -1,10 +1,6 @@
-/** One language the app offers. */
-export class LanguageModel {
+/** One language the app offers; the list is the app's own, never read from the server. */
+export interface LanguageModel {
   readonly languageName: string;
   readonly languageCode: string;
   readonly countryCode: string;
-
-  constructor(fields: { languageName: string; languageCode: string; countryCode: string }) {
-    ({ languageName: this.languageName, languageCode: this.languageCode, countryCode: this.countryCode } = fields);
-  }
 }

@@ -19,13 +19,13 @@ const FULL_PROFILE = {
 describe('profile and notification records', () => {
   it('encode the keys they decode, in the same order', () => {
     const json = { success: true, message: 'ok', data: FULL_PROFILE };
-    const encoded = UserModel.fromJson(json).toJson();
+    const encoded = UserModel.toJson(UserModel.fromJson(json));
     expect(encoded).toEqual(json);
     expect(Object.keys(encoded.data as object)).toEqual(Object.keys(FULL_PROFILE));
   });
 
   it.each([
-    ['a profile without data', UserModel.fromJson({ success: true }).toJson(), { success: true, message: null, data: null }],
+    ['a profile without data', UserModel.toJson(UserModel.fromJson({ success: true })), { success: true, message: null, data: null }],
     ['a notification answer without data', NotificationModel.toJson(NotificationModel.fromJson({ success: true })), { success: true, message: null }],
     ['a notification without a date', NotificationModel.toJson(NotificationModel.fromJson({ data: [{ id: 1, title: 'Hi' }] })), { success: null, message: null, data: [{ id: 1, title: 'Hi', date: null }] }],
   ])('write %s with absent values as null and an absent list left out', (_, encoded, expected) => {

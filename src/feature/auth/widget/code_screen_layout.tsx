@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CodeInput } from '@/components/code_input';
 import { useScreenSize } from '@/core/helper/responsive_helper';
@@ -23,6 +23,11 @@ interface CodeScreenLayoutProps {
 /** The screens that take a four-digit code: where the code went, the code field, and the footer at the bottom. */
 export function CodeScreenLayout({ title, loading, sentTo, promptColor, onCodeChanged, belowCode, footer }: CodeScreenLayoutProps) {
   const screen = useScreenSize();
+  const codeField = useRef<HTMLDivElement>(null);
+  // The student types the code at once: the field takes the focus (and the keyboard) as the screen opens.
+  useEffect(() => {
+    codeField.current?.querySelector('input')?.focus();
+  }, []);
   return (
     <TitledAuthFrame title={title} loading={loading}>
       <Box sx={{ m: '20px', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -31,7 +36,7 @@ export function CodeScreenLayout({ title, loading, sentTo, promptColor, onCodeCh
             {`${tr('enter_the_verification_code')}  ${sentTo}`}
           </Box>
           <Box sx={{ height: 25 }} />
-          <Box sx={{ mx: 'auto', maxWidth: '100%' }} style={{ width: screen.width / 1.8 }}>
+          <Box ref={codeField} sx={{ mx: 'auto', maxWidth: '100%' }} style={{ width: screen.width / 1.8 }}>
             <CodeInput onChanged={onCodeChanged} />
           </Box>
           {belowCode}

@@ -5,7 +5,7 @@ import Select from '@mui/material/Select';
 import { alpha, useTheme } from '@mui/material/styles';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SchoolIcon from '@mui/icons-material/School';
-import type { Level } from '@/data/model/auth/level';
+import { sameLevel, type Level } from '@/data/model/auth/level';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
@@ -34,7 +34,7 @@ interface LevelFieldProps {
 /** The study level drop-down; levels are told apart by id, so a choice survives a fresh list. */
 export function LevelField({ levels, selected, onSelected }: LevelFieldProps) {
   const theme = useTheme();
-  const shown = selected ? levels.find((level) => level.equals(selected)) : undefined;
+  const shown = selected ? levels.find((level) => sameLevel(level, selected)) : undefined;
   return (
     <Select<number | ''>
       value={shown ? shown.id : ''}
