@@ -1,7 +1,7 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import { TextController } from '@/components/text_controller';
 import type { CourseInCartMark } from '@/controller/cart_controller';
-import { CourseDetail, CourseDetailData } from '@/data/model/course_detail/course_detail';
+import { CourseDetail } from '@/data/model/course_detail/course_detail';
 import { asObject } from '@/data/model/json_decoder';
 import { Review, UserReview } from '@/data/model/review/user_review';
 import type { ApiResponse } from '@/data/provider/api_response';
@@ -98,7 +98,7 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   markCourseInCart(courseId: number): void {
     const detail = this.courseDetail;
     if (!detail || detail.data.id !== courseId) return;
-    this.courseDetail = new CourseDetail({ ...detail, data: new CourseDetailData({ ...detail.data, isCartlistAdded: true }) });
+    this.courseDetail = { ...detail, data: { ...detail.data, isCartlistAdded: true } };
     this.update();
   }
 
