@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordOf } from '@/data/model/field_table';
+import { defineRecord, envelope, int, object, paged, text, type RecordOf } from '@/data/model/field_table';
 
 /** A course category: its tile shows the icon and the title and opens the category's courses. */
 export const Category = defineRecord({
@@ -8,3 +8,7 @@ export const Category = defineRecord({
   totalCourses: int('total_courses'),
 });
 export type Category = RecordOf<typeof Category>;
+
+/** The answer of "categories": the envelope with "data" holding "categories". */
+export const CategoryList = envelope(object('data', paged('categories', Category)));
+export type CategoryList = RecordOf<typeof CategoryList>;
