@@ -67,16 +67,13 @@ describe('course cards', () => {
   it.each([
     ['CourseWidget', Course.make(paid), 5],
     ['ExploreCourseWidget', Course.make(paid), 5],
+    ['FeaturedCoursesWidget', Course.make(paid), 5],
     ['CourseWidget', Course.make({ title: 'No id' }), undefined],
+    ['FeaturedCoursesWidget', Course.make({ title: 'No id' }), undefined],
   ])('a tap on %s opens the details of course %s', (name, course, id) => {
     renderWithTheme(card(name)(course));
     fireEvent.click(screen.getByRole('button'));
     expect(opened.mock.calls).toEqual(id === undefined ? [] : [['/courseDetailsScreen', { arguments: id }]]);
-  });
-
-  it('a featured card is no button and opens nothing', () => {
-    renderWithTheme(<FeaturedCoursesWidget course={Course.make(paid)} />);
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
