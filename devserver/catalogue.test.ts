@@ -50,16 +50,16 @@ describe('latest courses', () => {
 });
 
 describe('category courses', () => {
-  it('hold only the courses of the category, paged like the latest courses', async () => {
+  it('hold every course of the category in one answer, whatever page is asked for', async () => {
     const { call } = standIn();
     const categories = (await call('categories')).body.data as { categories: Json[] };
     const web = categories.categories.find((category) => category.id === 1)!;
-    const first = coursesOf((await call('category-courses/1')).body.data);
-    const second = coursesOf((await call('category-courses/1?page=2')).body.data);
-    expect([first.length, second.length]).toEqual([10, 2]);
-    expect(first.length + second.length).toBe(web.total_courses);
+    const all = coursesOf((await call('category-courses/1')).body.data);
+    expect(all.length).toBe(web.total_courses);
+    expect(all.length).toBeGreaterThan(10);
+    expect(coursesOf((await call('category-courses/1?page=2')).body.data)).toEqual(all);
 
-    const webIds = new Set(idsOf([...first, ...second]));
+    const webIds = new Set(idsOf(all));
     const others = await Promise.all([2, 3, 4, 5, 6, 7, 8].map(async (id) => idsOf(coursesOf((await call(`category-courses/${id}`)).body.data))));
     expect(others.flat().filter((id) => webIds.has(id as number))).toEqual([]);
   });

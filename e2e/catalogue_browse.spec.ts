@@ -103,9 +103,9 @@ test.describe('categories', () => {
     const grid = courseList.getByRole('list', { name: TRICKY });
     await expect(grid.getByRole('listitem')).toHaveCount(courses.length);
     for (const course of courses) await expect(grid.getByRole('heading', { name: course.title })).toBeVisible();
-    // The app's own request, beside the test's look-up above.
+    // The app's one request, without a page, beside the test's look-up above.
     const requests = (await standIn.control('requests?path=category-courses')) as { path: string }[];
-    expect(requests.map((entry) => entry.path)).toEqual([`category-courses/${tricky.id}`, `category-courses/${tricky.id}?page=1`]);
+    expect(requests.map((entry) => entry.path)).toEqual([`category-courses/${tricky.id}`, `category-courses/${tricky.id}`]);
 
     await courseList.getByRole('button', { name: 'Back' }).click();
     await expect(list).toBeVisible();

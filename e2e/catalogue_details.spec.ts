@@ -72,6 +72,19 @@ test.describe('course details', () => {
     await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   });
 
+  test('keeps the preview box at its full height and "Show More" inside the page\'s side padding', async ({ app, standIn }) => {
+    await openSignedIn(app, standIn);
+    await openCourse(app, 1);
+    const page = details(app);
+    // The play box is 160 high, 15 in from each side of the 390-wide screen.
+    const preview = await page.getByRole('button', { name: 'Play' }).locator('xpath=..').boundingBox();
+    expect(preview).toMatchObject({ x: 15, width: 360, height: 160 });
+    const more = page.getByRole('button', { name: 'Show More' });
+    await more.scrollIntoViewIfNeeded();
+    const box = (await more.boundingBox())!;
+    expect(390 - (box.x + box.width)).toBeCloseTo(15, 0);
+  });
+
   test('a free course without a preview or extras shows the review block and the organisation', async ({ app, standIn }) => {
     await openSignedIn(app, standIn);
     await openCourse(app, 26);
@@ -156,8 +169,8 @@ test.describe('reviews', () => {
     await dialog.getByPlaceholder('Write something...').fill('Clear and well paced.');
     const sent = app.waitForRequest((request) => request.url().includes('/user/write-review'));
     await dialog.getByRole('button', { name: 'Post Review' }).click();
-    // Four stars travel with one decimal.
-    expect((await sent).postData()).toContain('"rating":4.0');
+    // Four stars travel as decimal text beside the numeric id.
+    expect((await sent).postData()).toBe('{"id":3,"type":"course","rating":"4.0","comment":"Clear and well paced."}');
     await expect(app.getByRole('status')).toHaveText('Review submitted successfully.');
     await expect(dialog).toHaveCount(0);
     await expect(list).toHaveCount(4);

@@ -81,7 +81,8 @@ export const catalogueRoutes: readonly ApiRoute[] = [
     handle(req, { catalogue }) {
       const category = /^\d+$/.test(req.params.id) ? catalogue.category(Number(req.params.id)) : undefined;
       if (!category) return refuse(404, 'Category not found.');
-      return coursePage(req, catalogue.coursesIn(category.id));
+      // Not paged: the one answer holds every course of the category.
+      return ok('', { courses: courseList(catalogue.coursesIn(category.id), audienceOf(req)) });
     },
   },
 ];

@@ -1,6 +1,4 @@
-import { Category } from '@/data/model/common/category';
-import { optList } from '@/data/model/json_decoder';
-import { dataObjectOf } from '@/data/provider/envelope';
+import type { Category } from '@/data/model/common/category';
 import { Controller } from '@/platform/state/controller';
 import type { CategoryRepository } from '@/repository/category_repository';
 
@@ -16,15 +14,9 @@ export class CategoryController extends Controller {
   /** A failed answer changes nothing and shows nothing. */
   async getCategoryList(): Promise<void> {
     this.update();
-    try {
-      const response = await this.categoryRepository.getCategoryList();
-      if (response.statusCode === 200) {
-        this.categoryList = optList(dataObjectOf(response) ?? {}, 'categories', (json) => Category.fromJson(json)) ?? [];
-      }
-    } catch (error) {
-      console.log('Error reading categories: ', error);
-    } finally {
-      this.update();
-    }
+    const result = await this.categoryRepository.getCategoryList();
+    if (result.ok) this.categoryList = result.value;
+    else if (result.failure.kind === 'undecodable') console.log('Error reading categories: ', result.failure.error);
+    this.update();
   }
 }

@@ -9,6 +9,8 @@ import { CourseDetailController } from './course_detail_controller';
 import { SplashController } from './splash_controller';
 
 const RED = '#F44336';
+/** Tests load no language table: a translated text shows as its key. */
+const SOMETHING_WRONG = 'something_wrong';
 const GREEN = '#4CAF50';
 type Answer = Parameters<AppHarness['server']['on']>[1];
 
@@ -130,23 +132,46 @@ describe('CourseDetailController', () => {
       controller.updateRating(3.5);
       const closeDialog = vi.fn();
       await controller.postReview(12, closeDialog);
-      expect(harness.server.calls.find((call) => call.path === 'user/write-review')?.body).toEqual({ id: 12, type: 'course', rating: 3.5, comment: 'Great' });
+      expect(harness.server.calls.find((call) => call.path === 'user/write-review')?.body).toEqual({ id: 12, type: 'course', rating: '3.5', comment: 'Great' });
       expect([controller.reviewText.text, closeDialog.mock.calls.length, controller.isPosting, controller.rating]).toEqual(['', 1, false, 3.5]);
       expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
       await vi.waitFor(() => expect(reviewIds(controller)).toEqual([9, 1]));
     });
 
-    it.each<[string, Answer, string | undefined]>([
-      ['refused', { status: 422, body: { message: 'Already reviewed' } }, 'Already reviewed'],
-      ['unsent', new TypeError('Failed to fetch'), undefined],
-    ])('a %s review keeps the typed comment and its dialog, and offers the post button again', async (_case, answer, shown) => {
+    // Only a 200 whose "success" is not false and whose body reads as the envelope accepts a review.
+    it.each<[string, Answer, string]>([
+      ['refused with 422', { status: 422, body: { message: 'Already reviewed' } }, 'Already reviewed'],
+      ['refused with 500 as an HTML page', { status: 500, text: '<html><body>Server error</body></html>', contentType: 'text/html' }, SOMETHING_WRONG],
+      ['answered 200 with "success" false', { body: { success: false, message: 'You cannot review this course' } }, 'You cannot review this course'],
+      ['answered 200 with "success" false and no message', { body: { success: false } }, SOMETHING_WRONG],
+      ['answered 200 with an HTML page', { text: '<!DOCTYPE html><html><body>Maintenance</body></html>', contentType: 'text/html' }, SOMETHING_WRONG],
+      ['answered 200 with an empty body', { text: '' }, SOMETHING_WRONG],
+      ['answered 200 with a list', { body: [] }, SOMETHING_WRONG],
+      ['answered 200 with a bare text', { text: '"ok"' }, SOMETHING_WRONG],
+      ['answered 200 with JSON null', { text: 'null' }, SOMETHING_WRONG],
+      ['answered 200 with "success" as text', { body: { success: 'false', message: 'Saved' } }, SOMETHING_WRONG],
+      ['answered 200 with a numeric message', { body: { success: true, message: 404 } }, SOMETHING_WRONG],
+      ['unsent', new TypeError('Failed to fetch'), SOMETHING_WRONG],
+    ])('a review %s keeps the typed comment and its dialog, says so in red and offers the post button again', async (_case, answer, shown) => {
       harness.server.on('user/write-review', answer);
       controller.reviewText.text = 'Great';
       const closeDialog = vi.fn();
       await controller.postReview(12, closeDialog);
       expect([controller.reviewText.text, closeDialog.mock.calls.length, controller.isPosting]).toEqual(['Great', 0, false]);
-      expect(appNavigator.currentSnackbar).toMatchObject({ backgroundColor: RED });
-      if (shown) expect(appNavigator.currentSnackbar?.message).toBe(shown);
+      expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: RED });
+    });
+
+    it.each<[string, Answer]>([
+      ['"success" true', { body: { success: true, message: 'Thanks' } }],
+      ['no "success"', { body: { message: 'Thanks' } }],
+      ['"success" null and a payload', { body: { success: null, message: 'Thanks', data: { id: 3 } } }],
+    ])('a 200 with %s accepts the review', async (_case, answer) => {
+      harness.server.on('user/write-review', answer);
+      controller.reviewText.text = 'Great';
+      const closeDialog = vi.fn();
+      await controller.postReview(12, closeDialog);
+      expect([controller.reviewText.text, closeDialog.mock.calls.length]).toEqual(['', 1]);
+      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
     });
   });
 });

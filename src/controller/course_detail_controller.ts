@@ -1,15 +1,13 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import { TextController } from '@/components/text_controller';
 import type { CourseInCartMark } from '@/controller/cart_controller';
-import { CourseDetail, CourseDetailData } from '@/data/model/course_detail/course_detail';
-import { asObject } from '@/data/model/json_decoder';
-import { Review, UserReview } from '@/data/model/review/user_review';
-import type { ApiResponse } from '@/data/provider/api_response';
-import { messageOf, succeeded } from '@/data/provider/envelope';
+import type { CourseDetail } from '@/data/model/course_detail/course_detail';
+import type { Review } from '@/data/model/review/user_review';
+import { failureMessage } from '@/data/provider/result';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
-import type { CourseDetailsRepository } from '@/repository/course_details_repository';
+import { courseDetailFailureText, type CourseDetailsRepository } from '@/repository/course_details_repository';
 
 /** Which way the student moves the page: toward its end (content slides up), its start, or not at all. */
 export type ScrollDirection = 'towardEnd' | 'towardStart' | 'idle';
@@ -58,8 +56,6 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   isPosting = false;
   /** A review page is being fetched. */
   isReviewLoading = false;
-  /** Counts details loads, so that only the latest one's answer is held. */
-  private detailLoads = 0;
 
   constructor(
     readonly repository: CourseDetailsRepository,
@@ -72,33 +68,30 @@ export class CourseDetailController extends Controller implements CourseInCartMa
     this.own(this.scrollController.listen((direction) => this.onScroll(direction)));
   }
 
+  /** Only the latest load's answer is held; a failed one leaves no course and says why in red. */
   async getCourseDetail(id: number): Promise<void> {
-    const load = ++this.detailLoads;
-    this.isLoading = true;
     this.courseDetail = undefined;
-    this.update();
-    try {
-      const response = await this.repository.getCourseDetail(id);
-      if (load !== this.detailLoads) return;
-      if (response.statusCode !== 200) customSnackBar(tr('something_wrong'));
-      else if (succeeded(response)) this.courseDetail = CourseDetail.fromJson(asObject(response.body, 'course'));
-      else customSnackBar(messageOf(response));
-    } catch (error) {
-      // An unloaded configuration or an answer that does not decode.
-      console.log('Error loading the course details: ', error);
-      if (load === this.detailLoads) customSnackBar(tr('something_wrong'));
-    } finally {
-      if (load === this.detailLoads) {
-        this.isLoading = false;
-        this.update();
-      }
-    }
+    await this.whileLoading(() =>
+      this.latest(
+        'detail',
+        () => this.repository.getCourseDetail(id),
+        (result) => {
+          if (result.ok) {
+            this.courseDetail = result.value;
+            return;
+          }
+          // An unloaded configuration or an answer that does not decode.
+          if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error loading the course details: ', result.failure.error);
+          customSnackBar(courseDetailFailureText(result.failure));
+        },
+      ),
+    );
   }
 
   markCourseInCart(courseId: number): void {
     const detail = this.courseDetail;
     if (!detail || detail.data.id !== courseId) return;
-    this.courseDetail = new CourseDetail({ ...detail, data: new CourseDetailData({ ...detail.data, isCartlistAdded: true }) });
+    this.courseDetail = { ...detail, data: { ...detail.data, isCartlistAdded: true } };
     this.update();
   }
 
@@ -122,21 +115,16 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   /** Fetches page `reviewPage` and appends it; a failed page changes nothing and may be asked again. */
   async getReviews(courseId: number): Promise<void> {
     if (this.reviewPage === 1) this.reviews = [];
-    this.isReviewLoading = true;
-    try {
-      const response = await this.repository.getReviews(courseId, this.reviewPage);
-      if (response.statusCode === 200 && succeeded(response)) {
-        const page = UserReview.fromJson(asObject(response.body, 'reviews')).data?.reviews ?? [];
-        this.reviews = [...this.reviews, ...page];
-        if (page.length > 0) this.reviewPage++;
-        else this.hasMoreReviews = false;
+    await this.whileLoading(async () => {
+      const result = await this.repository.getReviews(courseId, this.reviewPage);
+      if (!result.ok) {
+        if (result.failure.kind === 'undecodable') console.log('Error loading reviews: ', result.failure.error);
+        return;
       }
-    } catch (error) {
-      console.log('Error loading reviews: ', error);
-    } finally {
-      this.isReviewLoading = false;
-      this.update();
-    }
+      this.reviews = [...this.reviews, ...result.value];
+      if (result.value.length > 0) this.reviewPage++;
+      else this.hasMoreReviews = false;
+    }, 'isReviewLoading');
   }
 
   /** "show_more": a tap while a page is on its way is ignored, so one page is never asked twice. */
@@ -153,35 +141,26 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   }
 
   /**
-   * Sends the dialog's rating and comment. `closeDialog` closes the review dialog when it is still
-   * open. A refused or unsent review keeps the typed comment and its dialog, so it can be sent again.
+   * Sends the dialog's rating and comment. `closeDialog` closes the review
+   * dialog when it is still open. Only an accepted review empties the comment and closes the
+   * dialog: a refused, unreadable or unsent one keeps both, so it can be sent again, and says why
+   * in red. Every answer that arrived reloads the reviews from page 1.
    */
   async postReview(courseId: number, closeDialog?: () => void): Promise<void> {
     hideKeyboard();
-    this.isPosting = true;
-    this.update();
-    try {
-      let response: ApiResponse;
-      try {
-        response = await this.repository.postReview(courseId, this.rating, this.reviewText.text);
-      } catch (error) {
-        console.log('Error posting the review: ', error);
-        customSnackBar(tr('something_wrong'));
-        return;
-      }
-      const accepted = response.statusCode === 200;
-      if (accepted) {
-        this.reviewText.clear();
-        closeDialog?.();
-      }
-      customSnackBar(messageOf(response), { isError: !accepted });
-      this.reviewPage = 1;
-      this.hasMoreReviews = true;
-      void this.getReviews(courseId);
-    } finally {
-      this.isPosting = false;
-      this.update();
+    const result = await this.whileLoading(() => this.repository.postReview(courseId, this.rating, this.reviewText.text), 'isPosting');
+    if (result.ok) {
+      this.reviewText.clear();
+      closeDialog?.();
+      customSnackBar(result.message, { isError: false });
+    } else {
+      if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error posting the review: ', result.failure.error);
+      customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
     }
+    if (!result.ok && result.failure.kind === 'noAnswer') return;
+    this.reviewPage = 1;
+    this.hasMoreReviews = true;
+    void this.getReviews(courseId);
   }
 
   /** Notifies only when the flag changes. */

@@ -1,7 +1,6 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { Explore } from '@/data/model/explore';
-import { asObject } from '@/data/model/json_decoder';
-import { messageOf, succeeded } from '@/data/provider/envelope';
+import type { Explore } from '@/data/model/explore';
+import { failureMessage } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import type { ExploreRepository } from '@/repository/explore_repository';
 
@@ -25,17 +24,14 @@ export class ExploreController extends Controller {
   /** Also the pull to refresh; a failed reload keeps the lists shown before. */
   getExploreData(): Promise<void> {
     return this.whileLoading(async () => {
-      try {
-        const response = await this.exploreRepository.getExploreData();
-        if (response.statusCode !== 200 || !succeeded(response)) {
-          customSnackBar(messageOf(response));
-          return;
-        }
-        this._explore = Explore.fromJson(asObject(response.body, 'explore'));
-      } catch (error) {
-        // An unloaded configuration or an answer that does not decode.
-        console.log('Error fetching explore data: ', error);
+      const result = await this.exploreRepository.getExploreData();
+      if (result.ok) {
+        this._explore = result.value;
+        return;
       }
+      // An unloaded configuration or an answer that does not decode.
+      if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error fetching explore data: ', result.failure.error);
+      customSnackBar(failureMessage(result.failure));
     });
   }
 }

@@ -1,9 +1,7 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import type { Course } from '@/data/model/common/course';
-import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_course_list';
-import { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
-import { asObject } from '@/data/model/json_decoder';
-import { messageOf, succeeded } from '@/data/provider/envelope';
+import type { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
+import { failureMessage } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import type { HomeRepository } from '@/repository/home_repository';
 
@@ -17,7 +15,6 @@ export class HomeController extends Controller {
   latestCourses: Course[] = [];
   nextPage = 1;
   isPaginating = false;
-  private pageInFlight: Promise<void> | undefined;
 
   constructor(readonly homeRepository: HomeRepository) {
     super();
@@ -32,16 +29,13 @@ export class HomeController extends Controller {
   /** A failed or unsuccessful fetch keeps the sections shown before. Also the pull to refresh. */
   getHomeData(): Promise<void> {
     return this.whileLoading(async () => {
-      const response = await this.homeRepository.getHomeData();
-      if (response.statusCode !== 200 || !succeeded(response)) {
-        customSnackBar(messageOf(response));
+      const result = await this.homeRepository.getHomeData();
+      if (result.ok) {
+        this.homeDataModel = result.value;
         return;
       }
-      try {
-        this.homeDataModel = HomeDataModel.fromJson(asObject(response.body, 'home-screen'));
-      } catch (error) {
-        console.log('Error reading home data: ', error);
-      }
+      if (result.failure.kind === 'undecodable') console.log('Error reading home data: ', result.failure.error);
+      customSnackBar(failureMessage(result.failure));
     });
   }
 
@@ -50,15 +44,12 @@ export class HomeController extends Controller {
    * call waits for that one instead of asking again: the same page would be appended twice.
    */
   getLatestCourseList(): Promise<void> {
-    this.pageInFlight ??= this.fetchNextPage().finally(() => {
-      this.pageInFlight = undefined;
-    });
-    return this.pageInFlight;
+    return this.oneAtATime('latestPage', () => this.fetchNextPage());
   }
 
   /** The grid reached its end; nothing happens while a page is still on its way. */
   async paginate(): Promise<void> {
-    if (this.pageInFlight) return this.pageInFlight;
+    if (this.isRunning('latestPage')) return this.getLatestCourseList();
     await this.whileLoading(() => this.getLatestCourseList(), 'isPaginating');
   }
 
@@ -67,19 +58,19 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /** A refusal changes nothing and says nothing; an unloaded configuration or an unreadable page goes to the console. */
   private async fetchNextPage(): Promise<void> {
-    try {
-      const response = await this.homeRepository.getLatestCourse(this.nextPage);
-      if (response.statusCode !== 200) return;
-      const courses = LatestCourseList.fromJson(asObject(response.body, 'latest-courses')).data?.courses ?? [];
-      // The server marks no last page: an empty page leaves the page number, so it is asked again.
-      if (courses.length > 0) {
-        this.latestCourses = [...this.latestCourses, ...courses];
-        this.nextPage += 1;
-      }
-      this.update();
-    } catch (error) {
-      console.log('Error fetching courses: ', error);
+    const result = await this.homeRepository.getLatestCourse(this.nextPage);
+    if (!result.ok) {
+      const { failure } = result;
+      if (failure.kind !== 'refused' && failure.error !== undefined) console.log('Error fetching courses: ', failure.error);
+      return;
     }
+    // The server marks no last page: an empty page leaves the page number, so it is asked again.
+    if (result.value.length > 0) {
+      this.latestCourses = [...this.latestCourses, ...result.value];
+      this.nextPage += 1;
+    }
+    this.update();
   }
 }

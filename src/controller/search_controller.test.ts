@@ -56,8 +56,8 @@ describe('SearchController', () => {
 
   it('shows only the latest query when an earlier answer arrives after it', async () => {
     const pending = new Map<string, (response: ApiResponse) => void>();
+    vi.spyOn(harness.api, 'getData').mockImplementation((path) => new Promise((resolve) => pending.set(path.replace('search-courses?q=', ''), resolve)));
     const repo = new SearchRepo(harness.api, new MemoryPreferenceStore({}));
-    repo.getSearchData = (text) => new Promise((resolve) => pending.set(text, resolve));
     const search = new SearchController(repo);
     const first = search.searchData('first');
     const second = search.searchData('second');

@@ -1,6 +1,5 @@
 import { TextController } from '@/components/text_controller';
-import { CourseModel, type Course } from '@/data/model/common/course';
-import { asObject } from '@/data/model/json_decoder';
+import type { Course } from '@/data/model/common/course';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
 import type { SearchRepo } from '@/repository/search_repo';
@@ -17,8 +16,6 @@ export class SearchController extends Controller {
   isSuffixIconShown = false;
   /** The text of the search field, shared by the search and search result screens. */
   searchController = new TextController();
-  /** Counts searches, so that only the latest one's answer is shown. */
-  private searches = 0;
 
   constructor(readonly searchRepo: SearchRepo) {
     super();
@@ -34,32 +31,32 @@ export class SearchController extends Controller {
   }
 
   /**
-   * Runs a search; an empty text starts nothing. An answer to an earlier search that arrives after
-   * a later one started is dropped. `shouldUpdate` false skips the notification after the history.
+   * Runs a search; an empty text starts nothing. Only the latest search's answer is shown: one to an
+   * earlier search that arrives later is dropped. `shouldUpdate` false skips the notification after
+   * the history. A refusal or a lost request goes to the response checker; the results stay empty.
    */
   async searchData(text: string, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): Promise<void> {
     if (text === '') return;
-    const search = ++this.searches;
     this.isLoading = true;
     this.update();
     this.searchCourseList = [];
     if (!this.historyList.includes(text)) this.historyList = [text, ...this.historyList];
     this.storeHistory();
     if (shouldUpdate) this.update();
-    let found: Course[] = [];
-    try {
-      const response = await this.searchRepo.getSearchData(text);
-      if (search !== this.searches) return;
-      if (response.statusCode === 200) found = [...(CourseModel.fromJson(asObject(response.body, 'search-courses')).data?.courses ?? [])];
-      else ApiChecker.checkApi(response);
-    } catch (error) {
-      console.log('Error reading the search answer: ', error);
-    }
-    if (search !== this.searches) return;
-    this.searchCourseList = found;
-    this.isSearched = true;
-    this.isLoading = false;
-    this.update();
+    await this.latest(
+      'search',
+      () => this.searchRepo.getSearchData(text),
+      (result) => {
+        if (!result.ok) {
+          if (result.failure.kind === 'undecodable') console.log('Error reading the search answer: ', result.failure.error);
+          else ApiChecker.checkFailure(result.failure);
+        }
+        this.searchCourseList = result.ok ? [...result.value] : [];
+        this.isSearched = true;
+        this.isLoading = false;
+        this.update();
+      },
+    );
   }
 
   /** Clears the results without notifying. */

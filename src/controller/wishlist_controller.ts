@@ -1,9 +1,6 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import type { Course } from '@/data/model/common/course';
-import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_course_list';
-import { asObject } from '@/data/model/json_decoder';
-import type { ApiResponse } from '@/data/provider/api_response';
-import { acceptedOk, messageOf, succeeded } from '@/data/provider/envelope';
+import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { WishListRepository } from '@/repository/wish_list_repository';
@@ -34,30 +31,28 @@ export class WishListController extends Controller {
 
   /** The heart's toggle; `type` is "course" or "book". The message is green only when the server agreed. */
   async addToWishList(id: number, type: string): Promise<void> {
-    const response = await this.toggle(id, type);
-    if (response) customSnackBar(tr(messageOf(response) ?? ''), { isError: !acceptedOk(response) });
+    const result = await this.toggle(id, type);
+    if (result) this.showToggled(result);
   }
 
   /** Loads page `page` and appends it; a refused answer changes nothing. */
   getWishlistCourses(): Promise<void> {
     return this.whileLoading(async () => {
-      try {
-        const response = await this.wishListRepository.getWishList(this.page);
-        if (response.statusCode !== 200 || !succeeded(response)) return;
-        const courses = LatestCourseList.fromJson(asObject(response.body, 'user/my-wishlists')).data?.courses ?? [];
-        this.wishListCourses = [...this.wishListCourses, ...courses];
-        if (courses.length > 0) this.page++;
-      } catch (error) {
-        console.log('Error reading the wish list: ', error);
+      const result = await this.wishListRepository.getWishList(this.page);
+      if (!result.ok) {
+        if (result.failure.kind === 'undecodable') console.log('Error reading the wish list: ', result.failure.error);
+        return;
       }
+      this.wishListCourses = [...this.wishListCourses, ...result.value];
+      if (result.value.length > 0) this.page++;
     });
   }
 
   /** The tab's delete: red only when the server refused. */
   async removeFromWishList(id: number): Promise<void> {
-    const response = await this.toggle(id, 'course');
-    if (!response) return;
-    customSnackBar(tr(messageOf(response) ?? ''), { isError: !acceptedOk(response) });
+    const result = await this.toggle(id, 'course');
+    if (!result) return;
+    this.showToggled(result);
     await this.reloadFirstPage();
   }
 
@@ -83,13 +78,19 @@ export class WishListController extends Controller {
     this.update();
   }
 
-  /** The toggle's answer, or none when it failed in transport (logged, nothing shown). */
-  private async toggle(id: number, type: string): Promise<ApiResponse | undefined> {
-    try {
-      return await this.wishListRepository.addOrRemoveWishList(id, type);
-    } catch (error) {
-      console.log('Error changing the wish list: ', error);
+  /** The toggle's answer, or none when it got no answer (logged, nothing shown). */
+  private async toggle(id: number, type: string): Promise<Result<void> | undefined> {
+    const result = await this.wishListRepository.addOrRemoveWishList(id, type);
+    if (!result.ok && result.failure.kind === 'noAnswer') {
+      console.log('Error changing the wish list: ', result.failure.error ?? result.failure.response?.statusText);
       return undefined;
     }
+    return result;
+  }
+
+  /** The server's message, translated: green when it agreed, red when it refused. */
+  private showToggled(result: Result<void>): void {
+    const message = result.ok ? result.message : failureMessage(result.failure);
+    customSnackBar(tr(message ?? ''), { isError: !result.ok });
   }
 }

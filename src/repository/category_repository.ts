@@ -1,10 +1,12 @@
+import { CategoryList, type Category } from '@/data/model/common/category';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { request, type Result } from '@/data/provider/result';
 
 export class CategoryRepository {
   constructor(readonly apiClient: ApiClient) {}
 
-  getCategoryList(): Promise<ApiResponse> {
-    return this.apiClient.getData('categories');
+  /** A 200 counts whatever its "success" says; an answer without categories is an empty list. */
+  getCategoryList(): Promise<Result<Category[]>> {
+    return request(() => this.apiClient.getData('categories'), { decode: (body) => CategoryList.fromJson(body).data?.categories ?? [] });
   }
 }

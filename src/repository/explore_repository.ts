@@ -1,5 +1,6 @@
+import { Explore } from '@/data/model/explore';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { request, type Result } from '@/data/provider/result';
 
 /** The explore tab's one request. */
 export class ExploreRepository {
@@ -9,8 +10,8 @@ export class ExploreRepository {
     readonly defaultCurrency: () => string,
   ) {}
 
-  /** Fails, before anything is sent, while the configuration is not loaded. */
-  getExploreData(): Promise<ApiResponse> {
-    return this.apiClient.getData(`explore?currency=${this.defaultCurrency()}`);
+  /** Only an answer that says "success" true gives the lists; an unloaded configuration fails before anything is sent. */
+  getExploreData(): Promise<Result<Explore>> {
+    return request(() => this.apiClient.getData(`explore?currency=${this.defaultCurrency()}`), { accept: 'success', decode: Explore.fromJson });
   }
 }

@@ -1,5 +1,8 @@
+import type { Course } from '@/data/model/common/course';
+import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_course_list';
+import { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { request, type Result } from '@/data/provider/result';
 
 /** The home page's requests. */
 export class HomeRepository {
@@ -9,13 +12,19 @@ export class HomeRepository {
     readonly defaultCurrency: () => string,
   ) {}
 
-  getHomeData(): Promise<ApiResponse> {
-    return this.apiClient.getData('home-screen');
+  /** Only an answer that says "success" true gives the sections. */
+  getHomeData(): Promise<Result<HomeDataModel>> {
+    return request(() => this.apiClient.getData('home-screen'), { accept: 'success', decode: HomeDataModel.fromJson });
   }
 
-  /** Fails, before anything is sent, while the configuration is not loaded. */
-  getLatestCourse(page: number): Promise<ApiResponse> {
+  /**
+   * One page of the latest courses, whatever its "success" says; a page without a list is an empty
+   * one. An unloaded configuration fails before anything is sent, as a request that threw.
+   */
+  getLatestCourse(page: number): Promise<Result<Course[]>> {
     // The currency goes in as it stands: the server's own code needs no escaping.
-    return this.apiClient.getData(`latest-courses?page=${page}&currency=${this.defaultCurrency()}`);
+    return request(() => this.apiClient.getData(`latest-courses?page=${page}&currency=${this.defaultCurrency()}`), {
+      decode: (body) => LatestCourseList.fromJson(body).data?.courses ?? [],
+    });
   }
 }

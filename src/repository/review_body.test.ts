@@ -29,14 +29,20 @@ describe('CourseDetailsRepository', () => {
   }
 
   it.each<[number, string, string]>([
-    [4, 'a whole rating keeps its ".0"', '{"id":12,"type":"course","rating":4.0,"comment":"Good \\"course\\""}'],
-    [3.5, 'a half star', '{"id":12,"type":"course","rating":3.5,"comment":"Good \\"course\\""}'],
-    [0, 'no rating', '{"id":12,"type":"course","rating":0.0,"comment":"Good \\"course\\""}'],
-  ])('writes the review body for rating %s (%s)', async (rating, _case, body) => {
+    [4, 'a whole rating keeps its ".0"', '{"id":12,"type":"course","rating":"4.0","comment":"Good \\"course\\""}'],
+    [3.5, 'a half star', '{"id":12,"type":"course","rating":"3.5","comment":"Good \\"course\\""}'],
+    [0, 'no rating', '{"id":12,"type":"course","rating":"0.0","comment":"Good \\"course\\""}'],
+  ])('writes the review body for rating %s (%s): the rating as decimal text beside a numeric id', async (rating, _case, body) => {
     const { sent, repo } = repository();
     await repo.postReview(12, rating, 'Good "course"');
     expect(sent[0]).toEqual({ url: 'https://school.example/api/user/write-review', body });
-    expect(JSON.parse(body)).toEqual({ id: 12, type: 'course', rating, comment: 'Good "course"' });
+    expect(JSON.parse(body)).toEqual({ id: 12, type: 'course', rating: decimalText(rating), comment: 'Good "course"' });
+  });
+
+  it('writes an empty comment when nothing was typed', async () => {
+    const { sent, repo } = repository();
+    await repo.postReview(3, 5, '');
+    expect(sent[0].body).toBe('{"id":3,"type":"course","rating":"5.0","comment":""}');
   });
 
   it('asks for the course with the configured currency and for a review page by number', async () => {

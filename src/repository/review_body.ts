@@ -1,4 +1,5 @@
-import { JsonText } from '@/data/provider/client_api';
+import { anyJson, defineRecord, envelope, int, required, text } from '@/data/model/field_table';
+import type { JsonObject } from '@/data/model/json_decoder';
 
 /** A number in decimal notation with at least one digit after the point: 4 gives "4.0", 3.5 gives "3.5". */
 export function decimalText(value: number): string {
@@ -6,10 +7,17 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !written.includes('e') ? `${written}.0` : written;
 }
 
-/**
- * The body of a written review: "id", "type", "rating", "comment" in this order. JSON.stringify
- * would write a whole rating as 4, so the rating is written by hand.
- */
-export function reviewBody(id: number, type: string, rating: number, comment: string): JsonText {
-  return new JsonText(`{"id":${JSON.stringify(id)},"type":${JSON.stringify(type)},"rating":${decimalText(rating)},"comment":${JSON.stringify(comment)}}`);
+/** The body of a course review, keys in this order; the rating travels as text ("4.0"), the id as a number. */
+const CourseReviewBody = defineRecord({
+  id: required(int('id')),
+  type: required(text('type')),
+  rating: required(text('rating')),
+  comment: required(text('comment')),
+});
+
+export function courseReviewBody(id: number, rating: number, comment: string): JsonObject {
+  return CourseReviewBody.toJson({ id, type: 'course', rating: decimalText(rating), comment });
 }
+
+/** What an accepted review answer must read as: the envelope, whatever its "data". */
+export const ReviewAnswer = envelope(anyJson('data'));

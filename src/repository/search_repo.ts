@@ -1,5 +1,6 @@
+import { CourseModel, type Course } from '@/data/model/common/course';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { request, type Result } from '@/data/provider/result';
 import type { PreferenceStore } from '@/platform/preference_store';
 
 const SEARCH_HISTORY = 'search-history';
@@ -11,8 +12,11 @@ export class SearchRepo {
     readonly preferences: PreferenceStore,
   ) {}
 
-  getSearchData(text: string): Promise<ApiResponse> {
-    return this.apiClient.getData(`search-courses?q=${encodeURIComponent(text)}`);
+  /** The found courses, whatever the answer's "success" says; an answer without a list found nothing. */
+  getSearchData(text: string): Promise<Result<Course[]>> {
+    return request(() => this.apiClient.getData(`search-courses?q=${encodeURIComponent(text)}`), {
+      decode: (body) => CourseModel.fromJson(body).data?.courses ?? [],
+    });
   }
 
   saveSearchHistory(history: readonly string[]): Promise<boolean> {

@@ -1,5 +1,11 @@
+import type { Course } from '@/data/model/common/course';
+import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_course_list';
+import { defineRecord, required, text } from '@/data/model/field_table';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { noPayload, request, type Result } from '@/data/provider/result';
+
+/** The toggle's body: the id travels as text. */
+const WishListToggle = defineRecord({ id: required(text('id')), type: required(text('type')) });
 
 /** The student's wish list, kept by the server. */
 export class WishListRepository {
@@ -7,13 +13,21 @@ export class WishListRepository {
 
   /**
    * Adds the item when it is not in the wish list and removes it when it is. `type` is "course"
-   * or "book". A connection failure or the time-out reaches the caller as an error.
+   * or "book". Done on a 200 whose "success" is not false; a request that got no answer is 'noAnswer'.
    */
-  addOrRemoveWishList(id: number, type: string): Promise<ApiResponse> {
-    return this.apiClient.postData('user/add-remove-wishlist', { id: String(id), type });
+  addOrRemoveWishList(id: number, type: string): Promise<Result<void>> {
+    return request(() => this.apiClient.postData('user/add-remove-wishlist', WishListToggle.toJson({ id: String(id), type })), {
+      accept: 'notFalse',
+      decode: noPayload,
+      anyBody: true,
+    });
   }
 
-  getWishList(page: number): Promise<ApiResponse> {
-    return this.apiClient.getData(`user/my-wishlists?page=${page}&type=course`);
+  /** One page of wish-listed courses; only an answer that says "success" true counts. */
+  getWishList(page: number): Promise<Result<Course[]>> {
+    return request(() => this.apiClient.getData(`user/my-wishlists?page=${page}&type=course`), {
+      accept: 'success',
+      decode: (body) => LatestCourseList.fromJson(body).data?.courses ?? [],
+    });
   }
 }

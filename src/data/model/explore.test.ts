@@ -22,7 +22,7 @@ describe('Explore', () => {
 
   it('writes the lists back in table order whatever order they came in', () => {
     const reversed = Object.fromEntries(Object.entries(lists).reverse());
-    const json = Explore.fromJson({ success: true, message: '', data: reversed }).toJson();
+    const json = Explore.toJson(Explore.fromJson({ success: true, message: '', data: reversed }));
     expect(Object.keys(json.data as JsonObject)).toEqual(Object.keys(lists));
   });
 
@@ -35,7 +35,7 @@ describe('Explore', () => {
       { success: true, message: 'ok', data: { suggested_courses: [], books: [] } },
     ],
   ])('an answer %s', (_case, json, expected) => {
-    expect(Explore.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(Explore.toJson(Explore.fromJson(json))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonObject]>([

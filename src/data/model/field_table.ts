@@ -219,6 +219,12 @@ export function envelope<F extends Field<any>>(data: F) {
   return defineRecord({ success: bool('success'), message: text('message'), data });
 }
 
+/** The envelope of answers whose "success" and "message" must be there: an answer without them fails. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function requiredEnvelope<F extends Field<any>>(data: F) {
+  return defineRecord({ success: required(bool('success')), message: required(text('message')), data });
+}
+
 /** One page of a list under `key` ({ "courses": [...] }); it says nothing of how many pages follow. */
 export function paged<K extends string, R>(key: K, record: JsonRecord<R>): RecordCodec<{ readonly [P in K]?: R[] }> {
   return defineRecord({ [key]: list(key, record) } as { [P in K]: Field<R[] | undefined> }) as RecordCodec<{ readonly [P in K]?: R[] }>;

@@ -1,11 +1,8 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { ServiceViewVertical } from '@/components/course_view_verticle';
-import { LoadingIndicator } from '@/components/loading_indicator';
-import { useScrollEnd } from '@/components/use_scroll_end';
 import { CourseController } from '@/controller/course_controller';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';
@@ -19,7 +16,7 @@ interface AllCourseScreenProps {
   title: string;
 }
 
-/** The courses of one category; the grid asks for the next page at its end. */
+/** The courses of one category, all of them from one request. */
 export function AllCourseScreen({ categoryId, title }: AllCourseScreenProps) {
   const theme = useTheme();
   return (
@@ -43,23 +40,14 @@ function CourseList({ categoryId, title }: AllCourseScreenProps) {
     );
   }
   if (courses.length === 0) return <NoDataScreen text={tr('no_course_found')} />;
-  return <CourseGrid controller={controller} courses={courses} title={title} />;
+  return <CourseGrid courses={courses} title={title} />;
 }
 
-function CourseGrid({ controller, courses, title }: { controller: CourseController; courses: readonly Course[]; title: string }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // One page at a time: a second arrival at the end while a page loads asks for nothing.
-  useScrollEnd(scrollRef, () => {
-    if (!controller.isPaginating) void controller.paginate();
-  });
+/** The whole list in one grid: reaching its end asks for nothing more. */
+function CourseGrid({ courses, title }: { courses: readonly Course[]; title: string }) {
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <ServiceViewVertical courses={courses} padding={10} scrollable={false} label={title} />
-      {controller.isPaginating && (
-        <Box sx={{ height: 56, display: 'flex' }}>
-          <LoadingIndicator />
-        </Box>
-      )}
     </Box>
   );
 }

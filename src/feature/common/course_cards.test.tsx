@@ -40,43 +40,40 @@ describe('course cards', () => {
     ['FeaturedCoursesWidget', discounted, '$30'],
     ['FeaturedCoursesWidget', paid, '$50'],
   ])('%s of %o shows the price %s', (name, fields, price) => {
-    renderWithTheme(card(name)(new Course(fields)));
+    renderWithTheme(card(name)(Course.make(fields)));
     expect(screen.getByText(price)).toBeInTheDocument();
   });
 
   it.each(['CourseWidget', 'ExploreCourseWidget'])('%s shows the lesson count twice, once with " Lessons", and no enrolment count', (name) => {
-    renderWithTheme(card(name)(new Course(paid)));
+    renderWithTheme(card(name)(Course.make(paid)));
     expect(screen.getByText('12 Lessons')).toBeInTheDocument();
     expect(screen.getByText('12')).toBeInTheDocument();
     expect(screen.queryByText(/120/)).toBeNull();
   });
 
   it('FeaturedCoursesWidget shows lessons and enrolments with their translated words', () => {
-    renderWithTheme(<FeaturedCoursesWidget course={new Course(paid)} />);
+    renderWithTheme(<FeaturedCoursesWidget course={Course.make(paid)} />);
     expect(screen.getByText('12 lessons')).toBeInTheDocument();
     expect(screen.getByText('120 enroll')).toBeInTheDocument();
   });
 
   it.each(cards)('%s of a course with only an id shows 0 lessons, "0.0" and the placeholder picture', (_name, draw) => {
-    const { container } = renderWithTheme(draw(new Course({ id: 1 })));
+    const { container } = renderWithTheme(draw(Course.make({ id: 1 })));
     expect(screen.getByText(/^0( Lessons| lessons)$/)).toBeInTheDocument();
     expect(screen.getByText('0.0')).toBeInTheDocument();
     expect(container.querySelector('img[data-placeholder]')).not.toBeNull();
   });
 
   it.each([
-    ['CourseWidget', new Course(paid), 5],
-    ['ExploreCourseWidget', new Course(paid), 5],
-    ['CourseWidget', new Course({ title: 'No id' }), undefined],
+    ['CourseWidget', Course.make(paid), 5],
+    ['ExploreCourseWidget', Course.make(paid), 5],
+    ['FeaturedCoursesWidget', Course.make(paid), 5],
+    ['CourseWidget', Course.make({ title: 'No id' }), undefined],
+    ['FeaturedCoursesWidget', Course.make({ title: 'No id' }), undefined],
   ])('a tap on %s opens the details of course %s', (name, course, id) => {
     renderWithTheme(card(name)(course));
     fireEvent.click(screen.getByRole('button'));
     expect(opened.mock.calls).toEqual(id === undefined ? [] : [['/courseDetailsScreen', { arguments: id }]]);
-  });
-
-  it('a featured card is no button and opens nothing', () => {
-    renderWithTheme(<FeaturedCoursesWidget course={new Course(paid)} />);
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 
@@ -95,7 +92,7 @@ describe('course strips', () => {
   it('the featured strip\'s "view_all" link opens nothing; the category strip\'s opens the category list', () => {
     renderWithTheme(
       <>
-        <FeaturedCourse courses={[new Course(paid)]} />
+        <FeaturedCourse courses={[Course.make(paid)]} />
         <ExploreByCategoryWidget title="explore_by_category" categories={[]} />
       </>,
     );
@@ -107,8 +104,8 @@ describe('course strips', () => {
   });
 
   it.each([
-    [new Category({ id: 3, title: 'Arts & Crafts #1 + 100%', totalCourses: 6 }), '/allCourseScreen?categoryID=3&title=Arts%20%26%20Crafts%20%231%20%2B%20100%25'],
-    [new Category({ id: 4 }), '/allCourseScreen?categoryID=4&title='],
+    [Category.make({ id: 3, title: 'Arts & Crafts #1 + 100%', totalCourses: 6 }), '/allCourseScreen?categoryID=3&title=Arts%20%26%20Crafts%20%231%20%2B%20100%25'],
+    [Category.make({ id: 4 }), '/allCourseScreen?categoryID=4&title='],
   ])('a category tile opens the course list of %o', (category, route) => {
     const { container } = renderWithTheme(<ExploreByCategoryWidget title="categories" categories={[category]} />);
     const tile = within(screen.getByRole('list', { name: 'categories' })).getByRole('button');
@@ -122,7 +119,7 @@ describe('course strips', () => {
 
 describe('ServiceViewVertical', () => {
   it('lays the courses out in list order, two to a row on a phone, and an empty list has no cells', () => {
-    const { rerender } = renderWithTheme(<ServiceViewVertical courses={[new Course({ id: 1, title: 'A' }), new Course({ id: 2, title: 'B' })]} padding={10} scrollable label="grid" />);
+    const { rerender } = renderWithTheme(<ServiceViewVertical courses={[Course.make({ id: 1, title: 'A' }), Course.make({ id: 2, title: 'B' })]} padding={10} scrollable label="grid" />);
     const grid = screen.getByRole('list', { name: 'grid' });
     expect(within(grid).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['A', 'B']);
     expect(getComputedStyle(grid).gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');

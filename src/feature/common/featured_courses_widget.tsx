@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
@@ -9,7 +10,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoSemiBold } from '@/utils/styles';
-import { CardTitle, IconText, RatingLabel, SplitRow, accentColor, cardBorder } from './card_parts';
+import { CardTitle, IconText, RatingLabel, SplitRow, accentColor, cardBorder, openCourseDetails } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 
 const STRIP_HEIGHT = 100;
@@ -17,14 +18,19 @@ const THUMBNAIL_WIDTH = 120;
 
 /**
  * The featured course card: picture at the start, title, lesson and enrolment counts and the
- * price label beside it. It has no destination yet, so a tap does nothing.
+ * price label beside it. A tap opens the course's details, as every other course card does.
  */
 export function FeaturedCoursesWidget({ course }: { course: Course }) {
   const theme = useTheme();
   const screen = useScreenSize();
   return (
-    <Box
+    <ButtonBase
+      component="div"
+      onClick={() => openCourseDetails(course)}
       sx={{
+        justifyContent: 'flex-start',
+        alignItems: 'stretch',
+        textAlign: 'start',
         width: screen.width / 1.2,
         height: '100%',
         boxSizing: 'border-box',
@@ -53,7 +59,7 @@ export function FeaturedCoursesWidget({ course }: { course: Course }) {
           end={<RatingLabel rating={course.totalRating} />}
         />
       </Box>
-    </Box>
+    </ButtonBase>
   );
 }
 

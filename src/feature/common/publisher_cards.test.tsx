@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('CourseInstructor', () => {
   it('shows each instructor, with the placeholder for a missing picture, and opens the profile by id', () => {
     const { container } = renderWithTheme(
-      <CourseInstructor title="instructor" instructors={[new Instructor({ id: 9, name: 'Lina Haddad', instructor: 'Designer' }), new Instructor({ name: 'No id' })]} />,
+      <CourseInstructor title="instructor" instructors={[Instructor.make({ id: 9, name: 'Lina Haddad', instructor: 'Designer' }), Instructor.make({ name: 'No id' })]} />,
     );
     expect(screen.getByRole('heading', { name: 'instructor' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'view_all' })).toBeNull();
@@ -36,7 +36,7 @@ describe('CourseInstructor', () => {
 
 describe('OrganizationWidget', () => {
   it('opens the profile from the name, not from the logo', () => {
-    const { container } = renderWithTheme(<OrganizationWidget organization={new Organization({ id: 7, name: 'Open Campus' })} />);
+    const { container } = renderWithTheme(<OrganizationWidget organization={Organization.make({ id: 7, name: 'Open Campus' })} />);
     expect(screen.getByRole('heading', { name: 'organization' })).toBeInTheDocument();
     const logo = container.querySelector('img[data-placeholder]')!;
     fireEvent.click(logo);
@@ -53,13 +53,13 @@ describe('BookWidget', () => {
     [{ isFree: false, isDiscounted: true, price: '100', discountedPrice: '80' }, '$80', '$100'],
     [{ isDiscounted: true, price: '100', discountedPrice: '80' }, '$80', null],
   ])('a book %o shows %s and the struck price %s', (fields, label, struck) => {
-    const { container } = renderWithTheme(<BookWidget book={new BookModel({ id: 1, title: 'Poems', ...fields })} />);
+    const { container } = renderWithTheme(<BookWidget book={BookModel.make({ id: 1, title: 'Poems', ...fields })} />);
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(container.querySelector('s')?.textContent ?? null).toBe(struck);
   });
 
   it('without a cover shows the placeholder, and a tap opens the book', () => {
-    const { container } = renderWithTheme(<BookWidget book={new BookModel({ id: 4 })} />);
+    const { container } = renderWithTheme(<BookWidget book={BookModel.make({ id: 4 })} />);
     expect(container.querySelector('img[data-placeholder]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(opened.mock.calls).toEqual([['/bookDetailsScreen', { arguments: 4 }]]);
@@ -79,7 +79,7 @@ describe('BookWidget', () => {
 
 describe('BookCategoryWidget', () => {
   it('shows each category with its count, 0 when absent', () => {
-    renderWithTheme(<BookCategoryWidget title="Books Category" categories={[new Category({ id: 1, title: 'Poetry', totalCourses: 3 }), new Category({ id: 2, title: 'Prose' })]} />);
+    renderWithTheme(<BookCategoryWidget title="Books Category" categories={[Category.make({ id: 1, title: 'Poetry', totalCourses: 3 }), Category.make({ id: 2, title: 'Prose' })]} />);
     const tiles = within(screen.getByRole('list', { name: 'Books Category' })).getAllByRole('button');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Poetry3 course', 'Prose0 course']);
     fireEvent.click(tiles[0]);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { RouteNames } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
-import { CourseRepository } from '@/repository/course_repository';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -55,42 +54,32 @@ describe('CourseCategoryScreen', () => {
 describe('AllCourseScreen', () => {
   it('titles the page with the category title as it was sent and lists its courses', async () => {
     await open(RouteNames.getAllCourseScreen('12', TITLE), (harness) =>
-      harness.server.on('category-courses/12?page=1', { body: { success: true, data: { courses: [{ id: 1, title: 'Clay' }, { id: 2, title: 'Paper' }] } } }),
+      harness.server.on('category-courses/12', { body: { success: true, data: { courses: [{ id: 1, title: 'Clay' }, { id: 2, title: 'Paper' }] } } }),
     );
     expect(await top().findByRole('heading', { level: 1 })).toHaveTextContent(TITLE);
     const grid = await top().findByRole('list', { name: TITLE });
     expect(within(grid).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Clay', 'Paper']);
   });
 
-  it('asks for the next page once while it loads, however often the end of the grid is reached', async () => {
-    const harness = await open(RouteNames.getAllCourseScreen('12', 'Clay'), (app) => {
-      app.server.on('category-courses/12?page=1', { body: { success: true, data: { courses: [{ id: 1, title: 'One' }] } } });
-      app.server.on('category-courses/12?page=2', { body: { success: true, data: { courses: [{ id: 2, title: 'Two' }] } } });
-    });
+  it('asks once, without a page, and nothing more when the end of the grid is reached', async () => {
+    const harness = await open(RouteNames.getAllCourseScreen('12', 'Clay'), (app) =>
+      app.server.on('category-courses/12', { body: { success: true, data: { courses: [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }] } } }),
+    );
     const grid = await top().findByRole('list', { name: 'Clay' });
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    const fetchPage = CourseRepository.prototype.getCategoryBasedCourseList;
-    const spy = vi.spyOn(CourseRepository.prototype, 'getCategoryBasedCourseList').mockImplementation(async function (this: CourseRepository, id, page) {
-      await held;
-      return fetchPage.call(this, id, page);
-    });
     const view = grid.parentElement!;
     Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 });
     Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 900 });
     view.scrollTop = 300;
     fireEvent.scroll(view);
-    fireEvent.scroll(view);
     await act(async () => {});
     fireEvent.scroll(view);
-    release();
-    expect(await top().findByText('Two')).toBeInTheDocument();
-    expect(spy.mock.calls).toEqual([['12', 2]]);
-    expect(harness.server.calls.filter((call) => call.path === 'category-courses/12?page=2')).toHaveLength(1);
+    await act(async () => {});
+    expect(within(grid).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['One', 'Two']);
+    expect(harness.server.calls.filter((call) => call.path.startsWith('category-courses')).map((call) => call.path)).toEqual(['category-courses/12']);
   });
 
   it('shows the empty state for a category without courses', async () => {
-    await open(RouteNames.getAllCourseScreen('12', 'Empty'), (harness) => harness.server.on('category-courses/12?page=1', { body: { success: true, data: { courses: [] } } }));
+    await open(RouteNames.getAllCourseScreen('12', 'Empty'), (harness) => harness.server.on('category-courses/12', { body: { success: true, data: { courses: [] } } }));
     expect(await top().findByText('no_course_found')).toBeInTheDocument();
   });
 });

@@ -49,7 +49,8 @@ function Content({ controller, course, embedded }: { controller: CourseDetailCon
       ref={scrollRef}
       data-scroll-view=""
       onScroll={onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      // Every section keeps its own height: a flex column would squeeze them (the 160-high preview to a sliver) to fit the view.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none', display: 'flex', flexDirection: 'column', alignItems: 'stretch', '& > *': { flexShrink: 0 } }}
     >
       <PreviewArea controller={controller} course={course} embedded={embedded} />
       <Box sx={{ height: 15, flexShrink: 0 }} />

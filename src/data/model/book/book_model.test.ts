@@ -17,7 +17,7 @@ const book: JsonObject = {
 
 describe('BookModel', () => {
   it('writes its ten keys back in decoding order, null for the missing ones', () => {
-    const json = BookModel.fromJson(book).toJson();
+    const json = BookModel.toJson(BookModel.fromJson(book));
     expect(json).toStrictEqual(book);
     expect(Object.keys(json)).toEqual(Object.keys(book));
   });

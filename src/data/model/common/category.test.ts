@@ -9,7 +9,7 @@ describe('Category', () => {
     ['an empty object', {}, { id: null, title: null, icon: null, total_courses: null }],
     ['nulls', { id: null, title: null, icon: null, total_courses: null }, { id: null, title: null, icon: null, total_courses: null }],
   ])('writes %s back in table order', (_case, json, expected) => {
-    const encoded = Category.fromJson(json).toJson();
+    const encoded = Category.toJson(Category.fromJson(json));
     expect(encoded).toStrictEqual(expected);
     expect(Object.keys(encoded)).toEqual(['id', 'title', 'icon', 'total_courses']);
   });

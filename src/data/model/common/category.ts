@@ -1,29 +1,14 @@
-import { assignFields, decodeFields, encodeFields, int, text, type FieldTable, type Fields } from '@/data/model/field_table';
-import type { JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, envelope, int, object, paged, text, type RecordOf } from '@/data/model/field_table';
 
 /** A course category: its tile shows the icon and the title and opens the category's courses. */
-export class Category {
-  declare readonly id?: number;
-  declare readonly title?: string;
-  declare readonly icon?: string;
-  declare readonly totalCourses?: number;
+export const Category = defineRecord({
+  id: int('id'),
+  title: text('title'),
+  icon: text('icon'),
+  totalCourses: int('total_courses'),
+});
+export type Category = RecordOf<typeof Category>;
 
-  static readonly fields: FieldTable<Category> = {
-    id: int('id'),
-    title: text('title'),
-    icon: text('icon'),
-    totalCourses: int('total_courses'),
-  };
-
-  constructor(fields: Fields<Category> = {}) {
-    assignFields(this, Category.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): Category {
-    return new Category(decodeFields(Category.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Category.fields, this);
-  }
-}
+/** The answer of "categories": the envelope with "data" holding "categories". */
+export const CategoryList = envelope(object('data', paged('categories', Category)));
+export type CategoryList = RecordOf<typeof CategoryList>;

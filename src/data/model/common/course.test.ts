@@ -21,7 +21,7 @@ describe('Course', () => {
     const course = Course.fromJson({ id: 3 });
     expect(course.id).toBe(3);
     expect(course.title).toBeUndefined();
-    expect(course.toJson()).toStrictEqual({
+    expect(Course.toJson(course)).toStrictEqual({
       id: 3,
       thumbnail: null,
       title: null,
@@ -37,7 +37,7 @@ describe('Course', () => {
   });
 
   it('writes its keys back in decoding order', () => {
-    const json = Course.fromJson(fullCourse).toJson();
+    const json = Course.toJson(Course.fromJson(fullCourse));
     expect(json).toStrictEqual(fullCourse);
     expect(Object.keys(json)).toEqual(Object.keys(fullCourse));
   });
@@ -63,13 +63,13 @@ describe('CourseModel', () => {
     ['without "data"', { success: true, message: 'ok' }],
     ['with "data" null', { success: true, message: 'ok', data: null }],
   ])('%s encodes "success" and "message" only', (_case, json) => {
-    expect(CourseModel.fromJson(json).toJson()).toStrictEqual({ success: true, message: 'ok' });
+    expect(CourseModel.toJson(CourseModel.fromJson(json))).toStrictEqual({ success: true, message: 'ok' });
   });
 
   it('decodes its courses in order and leaves out an absent course list', () => {
     const model = CourseModel.fromJson({ success: true, message: 'ok', data: { courses: [{ id: 1 }, { id: 2 }] } });
     expect(model.data?.courses?.map((course) => course.id)).toEqual([1, 2]);
-    expect(CourseModel.fromJson({ data: {} }).toJson()).toStrictEqual({ success: null, message: null, data: {} });
+    expect(CourseModel.toJson(CourseModel.fromJson({ data: {} }))).toStrictEqual({ success: null, message: null, data: {} });
   });
 
   it.each<[string, JsonObject]>([

@@ -37,7 +37,7 @@ function lessonWith(key: string, value: JsonValue | undefined): JsonObject {
 
 describe('Lesson', () => {
   it('writes every key back in decoding order, its own thumbnail and link included', () => {
-    const json = Lesson.fromJson(lesson).toJson();
+    const json = Lesson.toJson(Lesson.fromJson(lesson));
     expect(json).toStrictEqual(lesson);
     expect(Object.keys(json)).toEqual(Object.keys(lesson));
   });
@@ -48,11 +48,11 @@ describe('Lesson', () => {
   ])('decodes %s with the empty description', (_case, value) => {
     const decoded = Lesson.fromJson(lessonWith('description', value));
     expect(decoded.description).toBe('');
-    expect(decoded.toJson().description).toBe('');
+    expect(Lesson.toJson(decoded).description).toBe('');
   });
 
   it('decodes without "duration", which stays absent', () => {
-    expect(Lesson.fromJson(lessonWith('duration', undefined)).toJson().duration).toBeNull();
+    expect(Lesson.toJson(Lesson.fromJson(lessonWith('duration', undefined))).duration).toBeNull();
   });
 
   it.each<[string, string, JsonValue | undefined]>([
@@ -104,7 +104,7 @@ describe('Section', () => {
     const json: JsonObject = { id: 2, title: 'Basics', lessons: [lesson, { ...lesson, id: 9 }], quizzes: [quiz] };
     const section = Section.fromJson(json);
     expect(section.lessons?.map((entry) => entry.id)).toEqual([1, 9]);
-    expect(section.toJson()).toStrictEqual(json);
+    expect(Section.toJson(section)).toStrictEqual(json);
   });
 
   it.each<[string, JsonObject, JsonObject]>([
@@ -112,7 +112,7 @@ describe('Section', () => {
     ['with null lists has none', { id: 2, lessons: null, quizzes: null }, { id: 2, title: null, lessons: null, quizzes: null }],
     ['with empty lists keeps them empty', { id: 2, lessons: [], quizzes: [] }, { id: 2, title: null, lessons: [], quizzes: [] }],
   ])('a section %s', (_case, json, expected) => {
-    expect(Section.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(Section.toJson(Section.fromJson(json))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonObject]>([

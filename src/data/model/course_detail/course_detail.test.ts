@@ -37,7 +37,7 @@ const fullCourse: JsonObject = {
 describe('CourseDetail', () => {
   it('writes every key back in decoding order, nested records included', () => {
     const json = { success: true, message: 'ok', data: fullCourse };
-    const written = CourseDetail.fromJson(json).toJson();
+    const written = CourseDetail.toJson(CourseDetail.fromJson(json));
     expect(written).toStrictEqual(json);
     expect(Object.keys(written.data as JsonObject)).toEqual(Object.keys(fullCourse));
   });
@@ -46,7 +46,7 @@ describe('CourseDetail', () => {
     const data = CourseDetailData.fromJson({ id: 3 });
     expect(data.isCartlistAdded).toBe(false);
     expect(data.videoLink).toBeUndefined();
-    expect(data.toJson()).toMatchObject({ id: 3, video_link: null, is_cartlist_added: false, faqs: null });
+    expect(CourseDetailData.toJson(data)).toMatchObject({ id: 3, video_link: null, is_cartlist_added: false, faqs: null });
   });
 
   it.each<[string, JsonObject]>([
@@ -68,8 +68,8 @@ describe('review records', () => {
 
   it('write their keys back in order, absent ones as null', () => {
     const page = { success: true, message: '', data: { reviews: [review] } };
-    expect(UserReview.fromJson(page).toJson()).toStrictEqual(page);
-    expect(Review.fromJson({ id: 2 }).toJson()).toStrictEqual({ id: 2, rating: null, date: null, comment: null, user: null });
+    expect(UserReview.toJson(UserReview.fromJson(page))).toStrictEqual(page);
+    expect(Review.toJson(Review.fromJson({ id: 2 }))).toStrictEqual({ id: 2, rating: null, date: null, comment: null, user: null });
   });
 
   it.each<[string, JsonObject]>([

@@ -44,7 +44,7 @@ describe('HomeDataModel', () => {
   });
 
   it('writes a section with its eight keys in order, null for the lists it lacks', () => {
-    const json = HomeDataModel.fromJson({ success: true, message: '', data: [{ section_type: 'categories', categories: [] }] }).toJson();
+    const json = HomeDataModel.toJson(HomeDataModel.fromJson({ success: true, message: '', data: [{ section_type: 'categories', categories: [] }] }));
     const [section] = json.data as JsonObject[];
     expect(section).toStrictEqual({
       section_type: 'categories',
@@ -63,7 +63,7 @@ describe('HomeDataModel', () => {
     ['with "data" null likewise', { success: true, message: 'ok', data: null }, { success: true, message: 'ok' }],
     ['with an empty "data" keeps the empty list', { success: true, message: 'ok', data: [] }, { success: true, message: 'ok', data: [] }],
   ])('an answer %s', (_case, json, expected) => {
-    expect(HomeDataModel.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(HomeDataModel.toJson(HomeDataModel.fromJson(json))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonObject]>([
@@ -84,7 +84,7 @@ describe('HomeDataModel', () => {
 
 describe('Slider', () => {
   it('writes its nine keys back in order with its own values', () => {
-    const json = Slider.fromJson(slide).toJson();
+    const json = Slider.toJson(Slider.fromJson(slide));
     expect(json).toStrictEqual(slide);
     expect(Object.keys(json)).toEqual(Object.keys(slide));
   });

@@ -153,7 +153,7 @@ export function ReviewView({ courseId }: { courseId: number | undefined }) {
         ))}
       </Box>
       {controller.hasMoreReviews && courseId !== undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '15px' }}>
           <ButtonBase
             onClick={() => void controller.paginateReviews(courseId)}
             sx={{

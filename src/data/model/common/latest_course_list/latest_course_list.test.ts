@@ -37,7 +37,7 @@ describe('LatestCourseList', () => {
       },
     ],
   ])('encodes: %s', (_case, json, expected) => {
-    expect(LatestCourseList.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(LatestCourseList.toJson(LatestCourseList.fromJson(json))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonObject]>([
