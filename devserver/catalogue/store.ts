@@ -16,6 +16,9 @@ import {
   type OrganizationEntry,
 } from './seed';
 
+/** What other areas read of the catalogue's entries. */
+export type { Bilingual, BookEntry, CategoryEntry, CourseEntry, Discount, Enrolment } from './seed';
+
 // How many courses the strips of the home and explore pages hold.
 const STRIP_LENGTH = 8;
 
