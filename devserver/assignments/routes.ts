@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { signedInRoute, type ApiRoute } from '../api';
-import { json, ok, refuse } from '../reply';
+import { ok, refuse } from '../reply';
 import { serverDateTime } from '../shared/dates';
 import { id, upload } from '../shared/rules';
 import type { World } from '../world';
@@ -52,7 +52,7 @@ export const assignmentRoutes: readonly ApiRoute[] = [
       // Another course's assignment is as unknown to this student as one that does not exist.
       if (!assignment || !world.catalogue.owns(req.user.id, assignment.courseId)) refuse(404, 'Assignment not found.');
       world.assignments.keep(req.user.id, { assignmentId: assignment.id, fileName: file.fileName, contentType: file.contentType, bytes: file.bytes, submittedAt: serverDateTime() });
-      return json(200, { success: true, message: 'Assignment submitted successfully.', data: null });
+      return ok('Assignment submitted successfully.');
     },
   }),
 ];

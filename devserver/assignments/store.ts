@@ -1,4 +1,3 @@
-import { SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import type { StoredFile } from '../pictures';
 import { linesPdf } from '../shared/pdf';
@@ -96,7 +95,7 @@ export class AssignmentStore {
 
   reset(): void {
     this.submissions.clear();
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) {
       this.keep(student.id, { assignmentId: 2, fileName: 'reflection.pdf', contentType: 'application/pdf', bytes: linesPdf(['Reflection essay']), submittedAt: '2026-12-09 18:20:00' });
     }

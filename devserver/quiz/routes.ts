@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { signedInRoute, type ApiRoute, type SignedInRequest } from '../api';
 import { sectionIdOf } from '../learning/curriculum_ids';
-import { json, refuse } from '../reply';
+import { ok, refuse } from '../reply';
 import { asFilled } from '../request_body';
 import { decimal, flag, wholeNumber } from '../shared/numbers';
 import { REQUIRED, given, id } from '../shared/rules';
@@ -61,13 +61,9 @@ export const quizRoutes: readonly ApiRoute[] = [
     checks: { of: 'body', rules: quizRules },
     handle(req, world) {
       const quiz = quizOf(req, world, req.valid.quiz_id);
-      return json(200, {
-        success: true,
-        message: '',
-        data: {
-          quiz: quizHeaderJson(quiz, sectionIdOf(quiz.courseId, quiz.sectionIndex)),
-          questions: (QUIZ_QUESTIONS[quiz.id] ?? []).map((question) => questionJson(question, req.origin)),
-        },
+      return ok('', {
+        quiz: quizHeaderJson(quiz, sectionIdOf(quiz.courseId, quiz.sectionIndex)),
+        questions: (QUIZ_QUESTIONS[quiz.id] ?? []).map((question) => questionJson(question, req.origin)),
       });
     },
   }),
@@ -79,10 +75,13 @@ export const quizRoutes: readonly ApiRoute[] = [
       const { user_name: userName, quiz_id: quizId, score, passed } = req.valid;
       const quiz = quizOf(req, world, quizId);
       const record = world.quiz.keep(req.user.id, { quizId: quiz.id, userName, score, passed, submittedAt: new Date().toISOString() });
-      return json(200, {
-        success: true,
-        message: 'Quiz result submitted successfully.',
-        data: { id: record.id, quiz_id: record.quizId, user_name: record.userName, score: record.score, passed: record.passed, created_at: record.submittedAt },
+      return ok('Quiz result submitted successfully.', {
+        id: record.id,
+        quiz_id: record.quizId,
+        user_name: record.userName,
+        score: record.score,
+        passed: record.passed,
+        created_at: record.submittedAt,
       });
     },
   }),

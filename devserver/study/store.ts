@@ -1,4 +1,3 @@
-import { SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import type { FileStore } from '../file_store';
 import { centredPdf } from '../shared/pdf';
@@ -22,7 +21,7 @@ export class StudyStore {
   /** Runs after the accounts and the files were reset. */
   reset(): void {
     this.certificates.clear();
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) this.certificates.set(student.id, [...STUDENT_CERTIFICATES]);
     this.files.put(RESOURCE_FILES.workbook, {
       bytes: centredPdf([
