@@ -1,26 +1,43 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRoute } from './api';
+import { z } from 'zod';
+import { openRoute, signedInRoute, type ApiRoute } from './api';
 import { createApp } from './app';
-import { ok } from './reply';
+import { ok, refuse } from './reply';
+import { filled, id } from './shared/rules';
+import { MESSAGE_FIRST, refuseField } from './validation';
 import { TestControls } from './test_controls';
 import { World } from './world';
 
 // A small table in the shape later areas will have: parameters, and a session away from "user/".
 const routes: ApiRoute[] = [
-  { method: 'GET', path: 'course/search', signedIn: false, handle: () => ok('search') },
-  { method: 'GET', path: 'course/:id', signedIn: false, handle: (req) => ok('course', req.params) },
-  { method: 'GET', path: 'course/:courseId/lesson/:lessonId', signedIn: false, handle: (req) => ok('lesson', req.params) },
-  { method: 'POST', path: 'wallet/top-up', signedIn: true, handle: (req) => ok('topped up', { email: req.user.email }) },
-  { method: 'GET', path: 'user/open-page', signedIn: false, handle: () => ok('open') },
-  {
+  openRoute({ method: 'GET', path: 'course/search', handle: () => ok('search') }),
+  openRoute({ method: 'GET', path: 'course/:id', handle: (req) => ok('course', req.params) }),
+  openRoute({ method: 'GET', path: 'course/:courseId/lesson/:lessonId', handle: (req) => ok('lesson', req.params) }),
+  signedInRoute({
+    method: 'POST',
+    path: 'wallet/top-up',
+    checks: { of: 'query', rules: z.object({ amount: id() }) },
+    handle: (req) => ok('topped up', { email: req.user.email }),
+  }),
+  openRoute({ method: 'GET', path: 'user/open-page', handle: () => ok('open') }),
+  openRoute({
     method: 'GET',
     path: 'broken',
-    signedIn: false,
     handle: () => {
       throw new Error('a fault in a handler');
     },
-  },
+  }),
+  openRoute({
+    method: 'GET',
+    path: 'checked',
+    checks: { of: 'query', rules: z.object({ first_name: filled(), level_id: id() }), refusal: MESSAGE_FIRST },
+    handle(req) {
+      if (req.valid.level_id === 9) refuseField('level_id', 'The :attribute is full.');
+      if (req.valid.level_id === 8) refuse(409, 'Taken.');
+      return ok('checked', req.valid);
+    },
+  }),
 ];
 
 function standIn() {
@@ -63,7 +80,38 @@ describe('route tables', () => {
     const { call, token } = standIn();
     expect(await call('POST', 'wallet/top-up')).toEqual({ status: 401, body: { message: 'Unauthenticated.', success: false } });
     expect((await call('POST', 'wallet/top-up', { Authorization: 'Bearer null' })).status).toBe(401);
-    expect((await call('POST', 'wallet/top-up', { Authorization: `Bearer ${token}` })).body.data).toEqual({ email: 'student@example.com' });
+    expect((await call('POST', 'wallet/top-up?amount=5', { Authorization: `Bearer ${token}` })).body.data).toEqual({ email: 'student@example.com' });
     expect((await call('GET', 'user/open-page')).status).toBe(200);
+  });
+
+  it('check the session before the fields', async () => {
+    const { call, token } = standIn();
+    expect((await call('POST', 'wallet/top-up?amount=x')).status).toBe(401);
+    expect((await call('POST', 'wallet/top-up?amount=x', { Authorization: `Bearer ${token}` })).status).toBe(422);
+  });
+});
+
+describe('field rules', () => {
+  it.each([
+    ['every faulty field, in the order of the rules, named in its messages', 'checked?level_id=0', {
+      message: 'The first name field is required.',
+      success: false,
+      data: { first_name: ['The first name field is required.'], level_id: ['The level id must be a whole number of at least 1.'] },
+    }],
+    ["a handler's own field fault in the same format", 'checked?first_name=Ann&level_id=9', {
+      message: 'The level id is full.',
+      success: false,
+      data: { level_id: ['The level id is full.'] },
+    }],
+  ])('refuse with 422 and %s', async (_case, path, body) => {
+    expect(await standIn().call('GET', path)).toEqual({ status: 422, body });
+  });
+
+  it('hand the handler what they read, and let it refuse by throwing without a server-error report', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { call } = standIn();
+    expect((await call('GET', 'checked?first_name=%20Ann%20&level_id=3')).body.data).toEqual({ first_name: 'Ann', level_id: 3 });
+    expect(await call('GET', 'checked?first_name=Ann&level_id=8')).toEqual({ status: 409, body: { success: false, message: 'Taken.' } });
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
 import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
@@ -78,6 +79,8 @@ export function createApp(world: World, controls: TestControls, { routes = API_R
   if (staticDir !== undefined) app.route('/', staticApp(staticDir));
   app.notFound(() => toResponse({ status: 404, text: 'Not found', contentType: TEXT_TYPE }));
   app.onError((error, c) => {
+    // A refusal is an answer; anything else is a fault of the stand-in.
+    if (error instanceof HTTPException) return error.getResponse();
     console.error(`stand-in server: ${c.req.method} ${c.req.path} failed:`, error);
     return toResponse(json(500, { success: false, message: 'Server Error' }));
   });

@@ -5,7 +5,7 @@ import { audienceOf } from './catalogue/records';
 import { COURSES } from './catalogue/seed';
 import { curriculumJson, lessonPlace } from './learning/curriculum';
 import { sectionIdOf } from './learning/curriculum_ids';
-import { textPdf } from './learning/pdf';
+import { pagedPdf } from './shared/pdf';
 import type { ApiRequest } from './api';
 
 type Json = Record<string, unknown>;
@@ -144,7 +144,7 @@ describe('the sample curricula', () => {
 
 describe('the sample notes', () => {
   it('have a cross-reference table that points at each object, one page per text', () => {
-    const text = textPdf([
+    const text = pagedPdf([
       { heading: 'One (first)', lines: ['a \\ b'] },
       { heading: 'Two', lines: [] },
     ]).toString('latin1');

@@ -1,3 +1,6 @@
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
 /** An answer as the handlers build it; the server turns it into the HTTP response. */
 export type Reply =
   | { status: number; json: unknown }
@@ -10,17 +13,6 @@ export const TEXT_TYPE = 'text/plain; charset=utf-8';
 export const json = (status: number, value: unknown): Reply => ({ status, json: value });
 
 export const ok = (message: string, data: unknown = null): Reply => json(200, { success: true, message, data });
-
-/** The envelope with "success" false; the app reads its "message" and, where it looks, "data". */
-export const refuse = (status: number, message: string, data?: Record<string, string[]>): Reply =>
-  json(status, data ? { success: false, message, data } : { success: false, message });
-
-/**
- * Refusals whose first member is "message": the REST client takes it as the status text, which is
- * what the sign-in screens show.
- */
-export const refuseWithMessageFirst = (status: number, message: string, data?: Record<string, string[]>): Reply =>
-  json(status, data ? { message, success: false, data } : { message, success: false });
 
 export const UNAUTHENTICATED: Reply = json(401, { message: 'Unauthenticated.', success: false });
 export const NOT_FOUND: Reply = json(404, { success: false, message: 'Not found' });
@@ -45,4 +37,28 @@ export function toResponse(reply: Reply): Response {
   }
   const body = NULL_BODY_STATUSES.has(reply.status) ? null : payload;
   return new Response(body, { status: reply.status, headers: { 'Content-Type': contentType } });
+}
+
+/** A refusal: thrown wherever a handler finds the fault; the app's error handler answers with its reply. */
+export class Refusal extends HTTPException {
+  constructor(reply: Reply) {
+    super(reply.status as ContentfulStatusCode, { res: toResponse(reply) });
+  }
+}
+
+export function refuseWith(reply: Reply): never {
+  throw new Refusal(reply);
+}
+
+/** Refuses with the envelope whose "success" is false; the app reads its "message". */
+export function refuse(status: number, message: string): never {
+  throw new Refusal(json(status, { success: false, message }));
+}
+
+/**
+ * Refuses with "message" as the first member: the REST client takes it as the status text, which
+ * is what the sign-in screens show.
+ */
+export function refuseWithMessageFirst(status: number, message: string): never {
+  throw new Refusal(json(status, { message, success: false }));
 }

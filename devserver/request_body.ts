@@ -70,15 +70,31 @@ export function bodyFields(body: RequestBody): Record<string, unknown> {
 }
 
 /** A text value; numbers and booleans count as their text, anything else as absent. */
-export function text(fields: Record<string, unknown>, key: string): string | undefined {
-  const value = fields[key];
+export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
 
 /** A text value with blanks around it removed; an empty text counts as absent. */
-export function filled(fields: Record<string, unknown>, key: string): string | undefined {
-  const value = text(fields, key)?.trim();
-  return value ? value : undefined;
+export function asFilled(value: unknown): string | undefined {
+  const filled = asText(value)?.trim();
+  return filled ? filled : undefined;
+}
+
+export const text = (fields: Record<string, unknown>, key: string) => asText(fields[key]);
+export const filled = (fields: Record<string, unknown>, key: string) => asFilled(fields[key]);
+
+/** What a route's rules check in a body: its named values and, by their part names, its files. */
+export function bodyValues(body: RequestBody): Record<string, unknown> {
+  const values = { ...bodyFields(body) };
+  if (body.kind === 'multipart') for (const file of body.files) values[file.name] ??= file;
+  return values;
+}
+
+/** What a route's rules check in a query: each name's first value. */
+export function queryValues(query: URLSearchParams): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [name, value] of query) values[name] ??= value;
+  return values;
 }

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { createServer, type Server } from 'node:net';
+import { mkdtempSync, openSync, readFileSync, readdirSync } from 'node:fs';
+import { connect, createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 const script = fileURLToPath(new URL('../scripts/start.mjs', import.meta.url));
 const STAND_IN_PORT = 8787;
@@ -39,5 +42,110 @@ describe('npm start', () => {
     expect(code).toBe(1);
     expect(stderr).toContain(`port ${STAND_IN_PORT}, which the stand-in server needs, is already in use`);
     expect(stderr).not.toContain('stopped unexpectedly');
+  });
+});
+
+/** A port that nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Whether something accepts connections on the port, at either loopback address. */
+async function isListening(port: number): Promise<boolean> {
+  const answers = await Promise.all(
+    ['127.0.0.1', '::1'].map(
+      (host) =>
+        new Promise<boolean>((resolve) => {
+          const socket = connect({ port, host });
+          socket.once('connect', () => {
+            socket.destroy();
+            resolve(true);
+          });
+          socket.once('error', () => resolve(false));
+        }),
+    ),
+  );
+  return answers.some(Boolean);
+}
+
+/** Whether the process still runs, by its state in /proc; a zombie has ended. */
+function isRunning(pid: number): boolean {
+  try {
+    const state = /^\d+ \(.*\) (\S)/.exec(readFileSync(`/proc/${pid}/stat`, 'utf8'))?.[1];
+    return state !== undefined && state !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+function childrenOf(pid: number): number[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((name) => {
+      try {
+        return /^\d+ \(.*\) \S (\d+)/.exec(readFileSync(`/proc/${name}/stat`, 'utf8'))?.[1] === String(pid);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+// What a test started, stopped after it whatever its outcome (a timed-out test runs no `finally`).
+const started = new Set<number>();
+let waiting = true;
+afterEach(() => {
+  waiting = false;
+  for (const pid of started) if (isRunning(pid)) process.kill(pid, 'SIGKILL');
+  started.clear();
+});
+
+/** Checks `done` until it holds; the test's own time limit ends a wait that never does. */
+async function until(done: () => boolean | Promise<boolean>): Promise<void> {
+  waiting = true;
+  while (waiting && !(await done())) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+describe.skipIf(process.platform !== 'linux')('npm start stops both servers and frees their ports', () => {
+  it.each([
+    // npm's shell passes no signal on when npm is stopped; SIGKILL lets the parent pass nothing either.
+    ['when its parent goes away', 'parent'],
+    ['on SIGTERM', 'SIGTERM'],
+    ['on SIGINT sent to the script alone', 'SIGINT'],
+    ['on SIGHUP (the terminal closed)', 'SIGHUP'],
+  ] as const)('%s', { timeout: 90_000 }, async (_case, stop) => {
+    const [standInPort, vitePort] = [await freePort(), await freePort()];
+    const log = join(mkdtempSync(join(tmpdir(), 'start-script-')), 'stderr.txt');
+    // The parent starts the script and tells its process id.
+    const parent = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const c = require('node:child_process').spawn(process.execPath, [${JSON.stringify(script)}], { stdio: ['ignore', 'ignore', 'inherit'] });
+         console.log(c.pid); setInterval(() => {}, 1000);`,
+      ],
+      { env: { ...process.env, BROWSER: 'none', DEVSERVER_PORT: String(standInPort), VITE_PORT: String(vitePort) }, stdio: ['ignore', 'pipe', openSync(log, 'w')] },
+    );
+    started.add(parent.pid!);
+    const startPid = await new Promise<number>((resolve) => parent.stdout!.setEncoding('utf8').once('data', (line: string) => resolve(Number(line.trim()))));
+    started.add(startPid);
+    await until(async () => (await isListening(standInPort)) && (await isListening(vitePort)));
+    // Both servers are the script's children.
+    const servers = childrenOf(startPid);
+    for (const pid of servers) started.add(pid);
+    expect(servers).toHaveLength(2);
+
+    if (stop === 'parent') parent.kill('SIGKILL');
+    else process.kill(startPid, stop);
+    await until(() => ![startPid, ...servers].some(isRunning));
+    expect([await isListening(standInPort), await isListening(vitePort)]).toEqual([false, false]);
+    expect(readFileSync(log, 'utf8')).not.toContain('stopped unexpectedly');
   });
 });

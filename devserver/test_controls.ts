@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { addressKey } from './accounts/codes';
 import { heldSubmissions } from './assignments/held';
-import { TEXT_TYPE, json, toResponse, type Reply } from './reply';
+import { TEXT_TYPE, json, refuseWith, toResponse, type Reply } from './reply';
 import { isObject } from './request_body';
 import { RequestLog } from './request_log';
 import type { World } from './world';
@@ -39,14 +39,17 @@ function take<Rule extends PathRule>(rules: Rule[], method: string, path: string
   return undefined;
 }
 
-const badControl = (error: string): Reply => json(400, { error });
+/** A control request that cannot be read is refused with 400 and the reason. */
+function refuseControl(error: string): never {
+  return refuseWith(json(400, { error }));
+}
 
-/** The fields every path rule shares, or the reason they cannot be read. */
-function pathRuleOf(body: unknown): PathRule | string {
-  if (!isObject(body) || typeof body.path !== 'string' || plainPath(body.path) === '') return 'Give at least {"path": "..."}.';
-  if (body.method !== undefined && typeof body.method !== 'string') return '"method" is a text such as "GET".';
+/** The fields every path rule shares. */
+function pathRuleOf(body: unknown): PathRule {
+  if (!isObject(body) || typeof body.path !== 'string' || plainPath(body.path) === '') refuseControl('Give at least {"path": "..."}.');
+  if (body.method !== undefined && typeof body.method !== 'string') refuseControl('"method" is a text such as "GET".');
   const { times } = body;
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) return '"times" is a whole number above 0.';
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) refuseControl('"times" is a whole number above 0.');
   return {
     method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
     path: plainPath(body.path),
@@ -55,13 +58,13 @@ function pathRuleOf(body: unknown): PathRule | string {
 }
 
 /** The reply of an answer rule: `body` as JSON, or `text` as it stands, with `contentType` when given. */
-function replyOf(body: Record<string, unknown>): Reply | string {
+function replyOf(body: Record<string, unknown>): Reply {
   const { status, contentType } = body;
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) return '"status" is a whole number from 200 to 599.';
-  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" is a text.';
-  if (('body' in body) === ('text' in body)) return 'Give either "body" (sent as JSON) or "text" (sent as it stands).';
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) refuseControl('"status" is a whole number from 200 to 599.');
+  if (contentType !== undefined && typeof contentType !== 'string') refuseControl('"contentType" is a text.');
+  if (('body' in body) === ('text' in body)) refuseControl('Give either "body" (sent as JSON) or "text" (sent as it stands).');
   if ('body' in body) return contentType === undefined ? json(status, body.body) : { status, text: JSON.stringify(body.body), contentType };
-  if (typeof body.text !== 'string') return '"text" is a text.';
+  if (typeof body.text !== 'string') refuseControl('"text" is a text.');
   return { status, text: body.text, contentType: contentType ?? TEXT_TYPE };
 }
 
@@ -106,18 +109,14 @@ export class TestControls {
 
   addAnswer(body: unknown): Reply {
     const rule = pathRuleOf(body);
-    if (typeof rule === 'string') return badControl(rule);
-    const reply = replyOf(body as Record<string, unknown>);
-    if (typeof reply === 'string') return badControl(reply);
-    this.answers.push({ ...rule, reply });
+    this.answers.push({ ...rule, reply: replyOf(body as Record<string, unknown>) });
     return json(200, { ok: true });
   }
 
   addDelay(body: unknown): Reply {
     const rule = pathRuleOf(body);
-    if (typeof rule === 'string') return badControl(rule);
     const { ms } = body as Record<string, unknown>;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return badControl('"ms" is a number of milliseconds.');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) refuseControl('"ms" is a number of milliseconds.');
     this.delays.push({ ...rule, ms });
     return json(200, { ok: true });
   }
@@ -162,7 +161,7 @@ export function testControlRoutes(controls: TestControls, world: World): Hono {
   // How a secret value stands in the request log, for comparing with what the log shows.
   routes.post('/secret-mark', async (c) => {
     const body = await bodyOf(c.req);
-    if (!isObject(body) || typeof body.value !== 'string') return answer(badControl('Give {"value": "..."}.'));
+    if (!isObject(body) || typeof body.value !== 'string') refuseControl('Give {"value": "..."}.');
     return answer(json(200, { mark: controls.log.markOf(body.value) }));
   });
   routes.get('/assignment-submissions', (c) => answer(json(200, heldSubmissions(world, c.req.query('email') ?? ''))));

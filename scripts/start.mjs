@@ -8,10 +8,13 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const viteCli = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
 
-const STAND_IN_PORT = 8787;
-const VITE_PORT = 5173;
+// The ports may be moved (DEVSERVER_PORT, as the stand-in itself takes it, and VITE_PORT), so that a test runs beside them.
+const STAND_IN_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const VITE_PORT = Number(process.env.VITE_PORT ?? 5173);
 // A child that ignores the request to stop is killed after this long.
 const STOP_GRACE_MS = 5000;
+// How often the script looks whether its parent is still there.
+const PARENT_CHECK_MS = 250;
 
 /** Whether something already listens on the port at one of the addresses the child will take. */
 function isTaken(port, hosts) {
@@ -31,7 +34,14 @@ function isTaken(port, hosts) {
 const services = [
   { name: 'the stand-in server', port: STAND_IN_PORT, hosts: ['127.0.0.1'], args: ['--import', 'tsx', 'devserver/main.ts', '--port', String(STAND_IN_PORT)] },
   // Vite listens on "localhost", which may be either loopback address.
-  { name: 'the Vite dev server', port: VITE_PORT, hosts: ['127.0.0.1', '::1'], args: [viteCli, '--open', '--port', String(VITE_PORT), '--strictPort'] },
+  {
+    name: 'the Vite dev server',
+    port: VITE_PORT,
+    hosts: ['127.0.0.1', '::1'],
+    args: [viteCli, '--open', '--port', String(VITE_PORT), '--strictPort'],
+    // Where its proxy forwards /api/ and /storage/.
+    env: { DEVSERVER_ORIGIN: `http://127.0.0.1:${STAND_IN_PORT}` },
+  },
 ];
 
 const taken = [];
@@ -48,6 +58,7 @@ let exitCode = 0;
 const running = new Set();
 
 function stopAll() {
+  if (stopping) return;
   stopping = true;
   for (const child of running) {
     child.kill('SIGTERM');
@@ -57,7 +68,7 @@ function stopAll() {
 }
 
 for (const service of services) {
-  const child = spawn(process.execPath, service.args, { cwd: root, stdio: 'inherit' });
+  const child = spawn(process.execPath, service.args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...service.env } });
   running.add(child);
   const ended = (failed) => {
     if (!running.delete(child)) return;
@@ -74,3 +85,10 @@ for (const service of services) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll);
+
+// Stopping npm (SIGTERM to its own process) ends its shell but passes no signal on: this script is
+// handed to another parent, and then stops both servers as if it had been asked to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll();
+}, PARENT_CHECK_MS).unref();

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRoute } from '../api';
-import { FieldErrors, isEmail } from '../field_errors';
+import { z } from 'zod';
+import { signedInRoute, type ApiRoute } from '../api';
 import { sniffPictureType } from '../pictures';
-import { json, ok } from '../reply';
-import { filled, text } from '../request_body';
+import { ok } from '../reply';
+import { asFilled, asText } from '../request_body';
+import { EMAIL_PATTERN, filled, optionalFilled } from '../shared/rules';
+import { WITH_ERROR } from '../validation';
 import type { AccountStore, User } from './store';
 
 /** The fifteen keys of the app's profile record, in its order. */
@@ -33,57 +35,48 @@ function isCalendarDate(value: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
 }
 
-/** Checks the profile form against the other accounts; the first fault becomes the message. */
-function profileErrors(store: AccountStore, account: User, fields: Record<string, unknown>): FieldErrors {
-  const errors = new FieldErrors();
-  if (!filled(fields, 'first_name')) errors.add('first_name', 'The first name field is required.');
-  const email = filled(fields, 'email');
-  if (email !== undefined) {
-    const holder = store.userByEmail(email);
-    if (!isEmail(email)) errors.add('email', 'The email must be a valid email address.');
-    else if (holder && holder.id !== account.id) errors.add('email', 'The email has already been taken.');
-  }
-  const phone = filled(fields, 'phone');
-  const phoneHolder = phone === undefined ? undefined : store.userByPhone(phone);
-  if (phoneHolder && phoneHolder.id !== account.id) errors.add('phone', 'The phone has already been taken.');
-  const dateOfBirth = filled(fields, 'date_of_birth');
-  if (dateOfBirth !== undefined && !isCalendarDate(dateOfBirth)) {
-    errors.add('date_of_birth', 'The date of birth is not a valid date.');
-  }
-  return errors;
+/** The profile form, checked against the other accounts: a sign-in name held by someone else is taken. */
+function profileRules(account: User, store: AccountStore) {
+  const heldByAnother = (holder: User | undefined) => holder !== undefined && holder.id !== account.id;
+  return z.object({
+    first_name: filled(),
+    email: optionalFilled().pipe(
+      z
+        .string()
+        .check(z.regex(EMAIL_PATTERN, { error: 'The :attribute must be a valid email address.', abort: true }))
+        .refine((email) => !heldByAnother(store.userByEmail(email)), 'The :attribute has already been taken.')
+        .optional(),
+    ),
+    phone: optionalFilled().refine((phone) => phone === undefined || !heldByAnother(store.userByPhone(phone)), 'The :attribute has already been taken.'),
+    date_of_birth: optionalFilled().refine((date) => date === undefined || isCalendarDate(date), 'The :attribute is not a valid date.'),
+  });
 }
 
 export const profileRoutes: readonly ApiRoute[] = [
-  {
+  signedInRoute({
     method: 'POST',
     path: 'user/fcm-token',
-    signedIn: true,
+    checks: { of: 'body', rules: z.object({ fcm_token: filled() }) },
     handle(req) {
-      const token = filled(req.fields, 'fcm_token');
-      if (!token) return FieldErrors.of('fcm_token', 'The fcm token field is required.').reply();
-      req.user.fcmToken = token;
+      req.user.fcmToken = req.valid.fcm_token;
       return ok('Token updated successfully');
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'user/profile',
-    signedIn: true,
     handle: (req) => ok('', profileData(req.user, req.origin)),
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'user/update-profile',
-    signedIn: true,
-    handle(req, { accounts, files }) {
+    checks: { of: 'body', rules: (req, { accounts }) => profileRules(req.user, accounts), refusal: WITH_ERROR },
+    handle(req, { files }) {
       const account = req.user;
-      const errors = profileErrors(accounts, account, req.fields);
-      // The edit screen shows "error" before "message"; both carry the first fault.
-      if (errors.any) return json(422, { success: false, message: errors.first, error: errors.first, data: errors.errors });
 
-      const optional = (key: string) => filled(req.fields, key) ?? null;
-      account.firstName = filled(req.fields, 'first_name')!;
-      account.lastName = text(req.fields, 'last_name')?.trim() ?? account.lastName;
+      const optional = (key: string) => asFilled(req.fields[key]) ?? null;
+      account.firstName = req.valid.first_name;
+      account.lastName = asText(req.fields.last_name)?.trim() ?? account.lastName;
       // E-mail and phone are sign-in names: an empty field leaves them as they are.
       account.email = optional('email') ?? account.email;
       account.phone = optional('phone') ?? account.phone;
@@ -101,23 +94,21 @@ export const profileRoutes: readonly ApiRoute[] = [
       }
       return ok('Profile updated successfully', profileData(account, req.origin));
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'user/delete-account',
-    signedIn: true,
     handle(req, { accounts }) {
       accounts.deleteUser(req.user);
       return ok('Your account has been deleted.');
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'user/notifications',
-    signedIn: true,
     handle(req) {
       const page = Number(req.query.get('page') ?? '1');
       return ok('', page > 1 ? [] : req.user.notifications);
     },
-  },
+  }),
 ];

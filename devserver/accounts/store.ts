@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_AVATAR } from '../pictures';
 import { CodeBook, addressKey } from './codes';
-import { seedAccounts } from './seed';
+import { SEED_COLLECTOR, SEED_STUDENT, seedAccounts } from './seed';
 
 export interface UserNotification {
   id: number;
@@ -100,6 +100,11 @@ export class AccountStore {
   deleteUser(user: User): void {
     this.users.delete(user.id);
     for (const [token, userId] of this.sessions) if (userId === user.id) this.sessions.delete(token);
+  }
+
+  /** The sample account that other areas seed their sample data for: the README's student, or the one owning many courses. */
+  sampleAccount(which: 'student' | 'collector'): User | undefined {
+    return this.userByEmail((which === 'student' ? SEED_STUDENT : SEED_COLLECTOR).email);
   }
 
   userByEmail(email: string): User | undefined {

@@ -1,7 +1,6 @@
-import { SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import type { StoredFile } from '../pictures';
-import { samplePdf } from './sample_pdf';
+import { linesPdf } from '../shared/pdf';
 
 /** An assignment of a course; the students who own the course see it. */
 export interface AssignmentEntry {
@@ -82,7 +81,7 @@ export const SAMPLE_INVOICE_PATH = 'invoices/sample-invoice.pdf';
 export function sampleInvoices(): Map<string, StoredFile> {
   // Enough lines that the file arrives in more than one piece.
   const items = Array.from({ length: 40 }, (_, index) => `Item ${index + 1}: lesson pack ${index + 1} ........ $${(index + 1) * 2}.00`);
-  const bytes = samplePdf(['Invoice #1001', 'Karim Hasan, student@example.com', '', ...items, '', 'Total: $1640.00']);
+  const bytes = linesPdf(['Invoice #1001', 'Karim Hasan, student@example.com', '', ...items, '', 'Total: $1640.00']);
   return new Map([[SAMPLE_INVOICE_PATH, { bytes, contentType: 'application/pdf' }]]);
 }
 
@@ -96,9 +95,9 @@ export class AssignmentStore {
 
   reset(): void {
     this.submissions.clear();
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) {
-      this.keep(student.id, { assignmentId: 2, fileName: 'reflection.pdf', contentType: 'application/pdf', bytes: samplePdf(['Reflection essay']), submittedAt: '2026-12-09 18:20:00' });
+      this.keep(student.id, { assignmentId: 2, fileName: 'reflection.pdf', contentType: 'application/pdf', bytes: linesPdf(['Reflection essay']), submittedAt: '2026-12-09 18:20:00' });
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Discount } from '../catalogue/seed';
+import type { Discount } from '../catalogue/store';
 
 export interface CouponEntry {
   id: number;

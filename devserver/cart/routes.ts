@@ -1,14 +1,15 @@
-import type { ApiRoute } from '../api';
+import { signedInRoute, type ApiRoute } from '../api';
 import { coursePicture, bookCover } from '../catalogue/pictures';
 import { cutCents, dollars, payableCents } from '../catalogue/prices';
 import { audienceOf, pictureAddress, priceKeys, type Audience } from '../catalogue/records';
-import type { BookEntry, CourseEntry } from '../catalogue/seed';
-import type { CatalogueStore } from '../catalogue/store';
-import { FieldErrors } from '../field_errors';
-import { json, ok, refuse, type Reply } from '../reply';
-import { filled } from '../request_body';
+import type { BookEntry, CatalogueStore, CourseEntry } from '../catalogue/store';
+import { ok, refuse } from '../reply';
+import { itemNotFound, itemRules, type ItemType } from '../shared/items';
+import { wholeNumber } from '../shared/numbers';
+import { filled } from '../shared/rules';
+import { UNDER_ERRORS, refuseField } from '../validation';
 import { couponByCode, hasEnded } from './coupons';
-import { ITEM_TYPES, type CartLine, type ItemType } from './store';
+import type { CartLine } from './store';
 
 type Item = { type: 'course'; entry: CourseEntry } | { type: 'book'; entry: BookEntry };
 
@@ -70,88 +71,59 @@ function cartData(lines: readonly CartLine[], catalogue: CatalogueStore, audienc
   };
 }
 
-/** A positive whole number, sent as a JSON number or as its digits. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\s*[1-9]\d{0,8}\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-const isItemType = (value: string | undefined): value is ItemType => ITEM_TYPES.includes(value as ItemType);
-
-/** Checks "id" and "type" of an item request, in that order. */
-function itemFields(fields: Record<string, unknown>, errors: FieldErrors): { id?: number; type?: ItemType } {
-  const id = wholeNumber(fields.id);
-  if (fields.id === undefined || fields.id === null || fields.id === '') errors.add('id', 'The id field is required.');
-  else if (id === undefined) errors.add('id', 'The id must be a whole number of at least 1.');
-  const type = filled(fields, 'type');
-  if (!type) errors.add('type', 'The type field is required.');
-  else if (!isItemType(type)) errors.add('type', 'The selected type is invalid.');
-  return { id, type: isItemType(type) ? type : undefined };
-}
-
 /** The coupon route names its faulty fields under "errors", where the app looks for the code's fault. */
-const couponRefusal = (errors: FieldErrors): Reply => json(422, { success: false, message: errors.first, errors: errors.errors });
+function refuseCoupon(message: string): never {
+  return refuseField('code', message, UNDER_ERRORS);
+}
 
 const CART_LINE_NOT_FOUND = 'Cart item not found.';
 
 export const cartRoutes: readonly ApiRoute[] = [
-  {
+  signedInRoute({
     method: 'GET',
     path: 'user/carts',
-    signedIn: true,
     handle: (req, { cart, catalogue }) => ok('', cartData(cart.linesOf(req.user.id), catalogue, audienceOf(req))),
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'user/add-to-cart',
-    signedIn: true,
+    checks: { of: 'body', rules: itemRules },
     handle(req, { cart, catalogue }) {
-      const errors = new FieldErrors();
-      const { id, type } = itemFields(req.fields, errors);
-      if (errors.any) return errors.reply();
-      const item = itemOf(catalogue, type!, id!);
-      if (!item) return refuse(404, type === 'course' ? 'Course not found.' : 'Book not found.');
-      if (item.type === 'course' && catalogue.owns(req.user.id, id!)) return refuse(409, 'You have already purchased this course.');
-      if (cart.linesOf(req.user.id).some((line) => line.type === type && line.itemId === id)) {
-        return refuse(409, `This ${type} is already in your cart.`);
-      }
-      const line = cart.add(req.user.id, type!, id!);
+      const { id, type } = req.valid;
+      const item = itemOf(catalogue, type, id);
+      if (!item) refuse(404, itemNotFound(type));
+      if (item.type === 'course' && catalogue.owns(req.user.id, id)) refuse(409, 'You have already purchased this course.');
+      if (cart.linesOf(req.user.id).some((line) => line.type === type && line.itemId === id)) refuse(409, `This ${type} is already in your cart.`);
+      const line = cart.add(req.user.id, type, id);
       return ok(type === 'course' ? 'Course added to cart.' : 'Book added to cart.', lineJson(line, item, audienceOf(req)));
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'user/apply-coupon',
-    signedIn: true,
+    checks: { of: 'body', rules: itemRules.extend({ code: filled() }), refusal: UNDER_ERRORS },
     handle(req, { cart, catalogue }) {
-      const errors = new FieldErrors();
-      const { id, type } = itemFields(req.fields, errors);
-      const code = filled(req.fields, 'code');
-      if (!code) errors.add('code', 'The code field is required.');
-      if (errors.any) return couponRefusal(errors);
-
-      const line = cart.line(req.user.id, id!);
+      const { id, type, code } = req.valid;
+      const line = cart.line(req.user.id, id);
       const item = line && line.type === type ? itemOf(catalogue, line.type, line.itemId) : undefined;
-      if (!line || !item) return refuse(404, CART_LINE_NOT_FOUND);
-      const coupon = couponByCode(code!);
-      if (!coupon) return couponRefusal(FieldErrors.of('code', 'The coupon code is invalid.'));
-      if (hasEnded(coupon)) return couponRefusal(FieldErrors.of('code', 'This coupon has expired.'));
-      if (payableCents(item.entry) === 0) return couponRefusal(FieldErrors.of('code', 'A coupon cannot be applied to a free item.'));
+      if (!line || !item) refuse(404, CART_LINE_NOT_FOUND);
+      const coupon = couponByCode(code);
+      if (!coupon) refuseCoupon('The coupon code is invalid.');
+      if (hasEnded(coupon)) refuseCoupon('This coupon has expired.');
+      if (payableCents(item.entry) === 0) refuseCoupon('A coupon cannot be applied to a free item.');
       // A line holds one coupon: a new code takes the place of the one before.
       line.couponCode = coupon.code;
       return ok('Coupon applied successfully.', lineJson(line, item, audienceOf(req)));
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'DELETE',
     path: 'user/carts/:id',
-    signedIn: true,
     handle(req, { cart }) {
       const id = wholeNumber(req.params.id);
-      if (id === undefined || !cart.line(req.user.id, id)) return refuse(404, CART_LINE_NOT_FOUND);
+      if (id === undefined || !cart.line(req.user.id, id)) refuse(404, CART_LINE_NOT_FOUND);
       cart.remove(req.user.id, id);
       return ok('Item removed from cart.');
     },
-  },
+  }),
 ];

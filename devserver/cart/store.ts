@@ -1,6 +1,4 @@
-export type ItemType = 'course' | 'book';
-
-export const ITEM_TYPES: readonly ItemType[] = ['course', 'book'];
+import type { ItemType } from '../shared/items';
 
 /** One line of a student's cart; its figures come from the catalogue whenever the cart is read. */
 export interface CartLine {

@@ -1,26 +1,19 @@
-import { sessionUser, type ApiRequest, type ApiRoute } from '../api';
-import { FieldErrors } from '../field_errors';
-import { ok, refuse, type Reply } from '../reply';
+import { z } from 'zod';
+import { openRoute, sessionUser, type ApiRequest, type ApiRoute } from '../api';
+import { ok, refuse } from '../reply';
+import { pageOf } from '../shared/paging';
+import { page } from '../shared/rules';
 import type { World } from '../world';
 import { audienceOf, bookJson, categoryJson, courseJson, instructorJson, myCourseJson, slideJson, type Audience } from './records';
 import type { CourseEntry } from './seed';
 
-export const PAGE_SIZE = 10;
-
-/** "?page=" from 1; absent means the first page. */
-export function pageOf(req: ApiRequest): number | FieldErrors {
-  const page = req.query.get('page');
-  if (page === null) return 1;
-  return /^[1-9]\d{0,8}$/.test(page.trim()) ? Number(page) : FieldErrors.of('page', 'The page must be a whole number of at least 1.');
-}
+/** "?page=" from 1, absent meaning the first. */
+const pageRules = z.object({ page: page() });
 
 /** One page of `courses`; a page past the end holds none. Prices are in the default currency whatever "currency" asks. */
-function coursePage(req: ApiRequest, courses: readonly CourseEntry[]): Reply {
-  const page = pageOf(req);
-  if (page instanceof FieldErrors) return page.reply();
+function coursePage(req: ApiRequest, courses: readonly CourseEntry[], shown: number) {
   const audience = audienceOf(req);
-  const shown = courses.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  return ok('', { courses: shown.map((course) => courseJson(course, audience)) });
+  return ok('', { courses: pageOf(courses, shown).map((course) => courseJson(course, audience)) });
 }
 
 const courseList = (courses: readonly CourseEntry[], audience: Audience) => courses.map((course) => courseJson(course, audience));
@@ -62,27 +55,30 @@ function explore(req: ApiRequest, { catalogue }: World): unknown {
 
 /** Open to guests; the home page adds the signed-in student's purchased courses. */
 export const catalogueRoutes: readonly ApiRoute[] = [
-  { method: 'GET', path: 'home-screen', signedIn: false, handle: (req, world) => ok('', homeSections(req, world)) },
-  { method: 'GET', path: 'latest-courses', signedIn: false, handle: (req, { catalogue }) => coursePage(req, catalogue.latest()) },
-  { method: 'GET', path: 'explore', signedIn: false, handle: (req, world) => ok('', explore(req, world)) },
-  {
+  openRoute({ method: 'GET', path: 'home-screen', handle: (req, world) => ok('', homeSections(req, world)) }),
+  openRoute({
+    method: 'GET',
+    path: 'latest-courses',
+    checks: { of: 'query', rules: pageRules },
+    handle: (req, { catalogue }) => coursePage(req, catalogue.latest(), req.valid.page),
+  }),
+  openRoute({ method: 'GET', path: 'explore', handle: (req, world) => ok('', explore(req, world)) }),
+  openRoute({
     method: 'GET',
     path: 'categories',
-    signedIn: false,
     handle(req, { catalogue }) {
       const audience = audienceOf(req);
       return ok('', { categories: catalogue.categories.map((category) => categoryJson(category, catalogue, audience)) });
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'category-courses/:id',
-    signedIn: false,
     handle(req, { catalogue }) {
       const category = /^\d+$/.test(req.params.id) ? catalogue.category(Number(req.params.id)) : undefined;
-      if (!category) return refuse(404, 'Category not found.');
+      if (!category) refuse(404, 'Category not found.');
       // Not paged: the one answer holds every course of the category.
       return ok('', { courses: courseList(catalogue.coursesIn(category.id), audienceOf(req)) });
     },
-  },
+  }),
 ];

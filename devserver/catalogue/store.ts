@@ -1,4 +1,3 @@
-import { SEED_COLLECTOR, SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import {
   BOOKS,
@@ -15,6 +14,11 @@ import {
   type Enrolment,
   type OrganizationEntry,
 } from './seed';
+
+/** What other areas read of the catalogue's entries. */
+export type { Bilingual, BookEntry, CategoryEntry, CourseEntry, Discount, Enrolment, InstructorEntry, OrganizationEntry } from './seed';
+/** The sample courses, fixed for the stand-in's life (the curriculum is built from them). */
+export { COURSES } from './seed';
 
 // How many courses the strips of the home and explore pages hold.
 const STRIP_LENGTH = 8;
@@ -37,9 +41,9 @@ export class CatalogueStore {
 
   reset(): void {
     this.enrolments.clear();
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) this.enrolments.set(student.id, STUDENT_ENROLMENTS.map((enrolment) => ({ ...enrolment })));
-    const collector = this.accounts.userByEmail(SEED_COLLECTOR.email);
+    const collector = this.accounts.sampleAccount('collector');
     if (collector) this.enrolments.set(collector.id, COLLECTOR_ENROLMENTS.map((enrolment) => ({ ...enrolment })));
   }
 

@@ -1,6 +1,6 @@
-import type { ApiRoute } from '../api';
+import { openRoute, type ApiRoute } from '../api';
 import { LOGO, ONBOARD_PICTURES } from '../pictures';
-import { json } from '../reply';
+import { json, ok } from '../reply';
 import { SITE } from './seed';
 import type { ContentStore } from './store';
 
@@ -62,7 +62,7 @@ function onBoards(content: ContentStore, origin: string): unknown {
 }
 
 export const contentRoutes: readonly ApiRoute[] = [
-  { method: 'GET', path: 'configs', signedIn: false, handle: (req, { content }) => json(200, configuration(content, req.origin)) },
-  { method: 'GET', path: 'on-boards', signedIn: false, handle: (req, { content }) => json(200, onBoards(content, req.origin)) },
-  { method: 'GET', path: 'list-levels', signedIn: false, handle: (_req, { content }) => json(200, { success: true, message: '', data: content.levels }) },
+  openRoute({ method: 'GET', path: 'configs', handle: (req, { content }) => json(200, configuration(content, req.origin)) }),
+  openRoute({ method: 'GET', path: 'on-boards', handle: (req, { content }) => json(200, onBoards(content, req.origin)) }),
+  openRoute({ method: 'GET', path: 'list-levels', handle: (_req, { content }) => ok('', content.levels) }),
 ];

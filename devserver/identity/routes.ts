@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { SocialProvider } from '../accounts/store';
-import type { ApiRoute } from '../api';
-import { isEmail } from '../field_errors';
+import { openRoute, type ApiRoute } from '../api';
 import { DEFAULT_AVATAR, FACEBOOK_PICTURE } from '../pictures';
-import { json, ok, refuseWithMessageFirst, type Reply } from '../reply';
+import { json, ok, refuseWith, refuseWithMessageFirst } from '../reply';
 import { filled, text } from '../request_body';
+import { isEmail } from '../shared/rules';
 import { addressKey } from '../accounts/codes';
 import { FACEBOOK_USER, GOOGLE_ACCOUNTS } from './seed';
 import type { IdentityProof, IdentityStore } from './store';
@@ -14,7 +14,10 @@ import type { IdentityProof, IdentityStore } from './store';
  * hands out are the proofs that "social-login" checks.
  */
 
-const identityError = (status: number, code: string, message: string): Reply => json(status, { error: { code, message } });
+/** Refuses as the identity services do, with an error code and its message. */
+function refuseIdentity(code: string, message: string): never {
+  return refuseWith(json(400, { error: { code, message } }));
+}
 
 /** A Firebase-style user id: 28 letters and digits. */
 function newUid(): string {
@@ -52,53 +55,49 @@ function socialProof(identity: IdentityStore, fields: Record<string, unknown>): 
 }
 
 export const identityRoutes: readonly ApiRoute[] = [
-  {
+  openRoute({
     method: 'POST',
     path: 'identity/accounts',
-    signedIn: false,
     handle(req, { identity }) {
       const email = filled(req.fields, 'email');
       const password = text(req.fields, 'password') ?? '';
-      if (!email || !isEmail(email)) return identityError(400, 'invalid-email', 'The email address is badly formatted.');
-      if (password.length < 6) return identityError(400, 'weak-password', 'Password should be at least 6 characters.');
+      if (!email || !isEmail(email)) refuseIdentity('invalid-email', 'The email address is badly formatted.');
+      if (password.length < 6) refuseIdentity('weak-password', 'Password should be at least 6 characters.');
       if (identity.accounts.has(addressKey(email))) {
-        return identityError(400, 'email-already-in-use', 'The email address is already in use by another account.');
+        refuseIdentity('email-already-in-use', 'The email address is already in use by another account.');
       }
       const account = { uid: newUid(), email, password };
       identity.accounts.set(addressKey(email), account);
       return json(200, { uid: account.uid, email, idToken: identity.issueProof({ kind: 'firebase', uid: account.uid, email, phone: null }) });
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'POST',
     path: 'identity/accounts/delete',
-    signedIn: false,
     handle(req, { identity }) {
       const proof = identity.proofOf(text(req.fields, 'idToken'));
       const entry = [...identity.accounts].find(([, account]) => proof?.kind === 'firebase' && account.uid === proof.uid);
-      if (!entry) return identityError(400, 'invalid-user-token', "The user's credential is no longer valid. The user must sign in again.");
+      if (!entry) refuseIdentity('invalid-user-token', "The user's credential is no longer valid. The user must sign in again.");
       identity.accounts.delete(entry[0]);
       for (const [token, held] of identity.proofs) if (held.uid === entry[1].uid) identity.proofs.delete(token);
       return json(200, {});
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'identity/google/accounts',
-    signedIn: false,
     handle: () =>
       json(200, {
         accounts: GOOGLE_ACCOUNTS.map(({ email, displayName, phoneNumber }) => ({ email, displayName, phoneNumber })),
       }),
-  },
-  {
+  }),
+  openRoute({
     method: 'POST',
     path: 'identity/google/sign-in',
-    signedIn: false,
     handle(req, { identity }) {
       const email = filled(req.fields, 'email');
       const account = GOOGLE_ACCOUNTS.find((candidate) => email && addressKey(candidate.email) === addressKey(email));
-      if (!account) return identityError(400, 'account-not-found', 'There is no Google account with this e-mail address.');
+      if (!account) refuseIdentity('account-not-found', 'There is no Google account with this e-mail address.');
       const vouched = { uid: account.uid, email: account.email, phone: account.phoneNumber };
       return json(200, {
         uid: account.uid,
@@ -109,36 +108,33 @@ export const identityRoutes: readonly ApiRoute[] = [
         accessToken: identity.issueProof({ kind: 'google-access', ...vouched }),
       });
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'POST',
     path: 'identity/facebook/login',
-    signedIn: false,
     handle: (_req, { identity }) =>
       json(200, {
         accessToken: identity.issueProof({ kind: 'facebook-access', uid: FACEBOOK_USER.id, email: FACEBOOK_USER.email, phone: null }),
         userId: FACEBOOK_USER.id,
       }),
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'identity/facebook/me',
-    signedIn: false,
     handle(req, { identity }) {
       const proof = identity.proofOf(req.query.get('access_token') ?? undefined);
       if (proof?.kind !== 'facebook-access') {
-        return json(401, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+        refuseWith(json(401, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } }));
       }
       return json(200, facebookProfile(req.query.get('fields'), req.origin));
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'POST',
     path: 'social-login',
-    signedIn: false,
     handle(req, { accounts, identity }) {
       const verified = socialProof(identity, req.fields);
-      if (!verified) return refuseWithMessageFirst(401, 'The sign-in could not be verified.');
+      if (!verified) refuseWithMessageFirst(401, 'The sign-in could not be verified.');
       const { provider, proof } = verified;
 
       // Linked by whom the provider vouches for; the body's "email" and "phone" are only claims.
@@ -159,5 +155,5 @@ export const identityRoutes: readonly ApiRoute[] = [
       else found.googleUid = proof.uid;
       return ok('Login successful', { token: accounts.signIn(found) });
     },
-  },
+  }),
 ];

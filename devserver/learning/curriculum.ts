@@ -1,6 +1,6 @@
 import { coursePicture } from '../catalogue/pictures';
 import { pictureAddress, type Audience } from '../catalogue/records';
-import { COURSES, type Bilingual, type CourseEntry } from '../catalogue/seed';
+import { COURSES, type Bilingual, type CourseEntry } from '../catalogue/store';
 import { QUIZ_HEADERS, quizHeaderJson } from '../quiz/headers';
 import { SECTIONS_PER_COURSE, sectionIdOf } from './curriculum_ids';
 import { LESSON_AUDIO, LESSON_DOCUMENT, LESSON_VIDEO } from './media';

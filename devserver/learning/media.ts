@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { StoredFile } from '../pictures';
-import { textPdf } from './pdf';
+import { pagedPdf } from '../shared/pdf';
 
 /** File names under /storage of the lessons' media (the recordings are made as learning/media/README.md says). */
 export const LESSON_VIDEO = 'lesson-video.mp4';
@@ -19,6 +19,6 @@ export function lessonMedia(): Map<string, StoredFile> {
   return new Map<string, StoredFile>([
     [LESSON_VIDEO, { bytes: read('lesson.mp4'), contentType: 'video/mp4' }],
     [LESSON_AUDIO, { bytes: read('lesson.mp3'), contentType: 'audio/mpeg' }],
-    [LESSON_DOCUMENT, { bytes: textPdf(NOTES), contentType: 'application/pdf' }],
+    [LESSON_DOCUMENT, { bytes: pagedPdf(NOTES), contentType: 'application/pdf' }],
   ]);
 }

@@ -1,11 +1,12 @@
-import { sessionUser, type ApiRequest, type ApiRoute } from '../api';
-import { wholeNumber } from '../cart/routes';
+import { z } from 'zod';
+import { openRoute, sessionUser, signedInRoute, type ApiRequest, type ApiRoute } from '../api';
 import { organizationLogo, instructorPhoto } from '../catalogue/pictures';
 import { audienceOf, courseJson, pictureAddress, type Audience } from '../catalogue/records';
-import { PAGE_SIZE, pageOf } from '../catalogue/routes';
-import type { CourseEntry, OrganizationEntry } from '../catalogue/seed';
-import { FieldErrors } from '../field_errors';
+import type { CourseEntry, OrganizationEntry } from '../catalogue/store';
 import { ok, refuse, type Reply } from '../reply';
+import { wholeNumber } from '../shared/numbers';
+import { pageOf } from '../shared/paging';
+import { page } from '../shared/rules';
 import type { World } from '../world';
 import { EXTRA_INSTRUCTORS, EXTRA_PROFILE, INSTRUCTOR_PROFILES, ORGANIZATION_PROFILES, studentName, type ExtraInstructor } from './seed';
 
@@ -21,24 +22,22 @@ function photoOf(instructor: ExtraInstructor, world: World, audience: Audience):
 
 const profileOf = (id: number) => INSTRUCTOR_PROFILES[id] ?? EXTRA_PROFILE;
 
-function instructorOfPath(req: ApiRequest, world: World): ExtraInstructor | Reply {
+function instructorOfPath(req: ApiRequest, world: World): ExtraInstructor {
   const id = wholeNumber(req.params.id);
   return instructors(world).find((entry) => entry.id === id) ?? refuse(404, 'Instructor not found.');
 }
 
-function organizationOfPath(req: ApiRequest, world: World): OrganizationEntry | Reply {
+function organizationOfPath(req: ApiRequest, world: World): OrganizationEntry {
   const id = wholeNumber(req.params.id);
   return (id === undefined ? undefined : world.catalogue.organization(id)) ?? refuse(404, 'Organization not found.');
 }
 
-const isReply = (value: object): value is Reply => 'status' in value;
+/** "?page=" from 1, absent meaning the first. */
+const pageRules = z.object({ page: page() });
+const pageChecks = { of: 'query', rules: pageRules } as const;
 
-/** One page of `items` under `key`, or the refusal of a bad "?page=". */
-function pageReply<T>(req: ApiRequest, key: string, items: readonly T[]): Reply {
-  const page = pageOf(req);
-  if (page instanceof FieldErrors) return page.reply();
-  return ok('', { [key]: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) });
-}
+/** One page of `items` under `key`. */
+const pageReply = <T>(key: string, items: readonly T[], shown: number): Reply => ok('', { [key]: pageOf(items, shown) });
 
 const coursesOf = (world: World, instructorIds: readonly number[]): CourseEntry[] =>
   world.catalogue.courses.filter((course) => instructorIds.includes(course.instructorId));
@@ -51,13 +50,11 @@ function instructorJson(instructor: ExtraInstructor, world: World, audience: Aud
 
 /** Instructors' and organisations' profiles with their pages, and following an instructor. */
 export const profilesRoutes: readonly ApiRoute[] = [
-  {
+  openRoute({
     method: 'GET',
     path: 'instructor/profile/:id',
-    signedIn: false,
     handle(req, world) {
       const instructor = instructorOfPath(req, world);
-      if (isReply(instructor)) return instructor;
       const audience = audienceOf(req);
       const profile = profileOf(instructor.id);
       const student = sessionUser(req, world);
@@ -77,51 +74,45 @@ export const profilesRoutes: readonly ApiRoute[] = [
           : null,
       });
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'instructor/courses/:id',
-    signedIn: false,
+    checks: pageChecks,
     handle(req, world) {
       const instructor = instructorOfPath(req, world);
-      if (isReply(instructor)) return instructor;
       const audience = audienceOf(req);
-      return pageReply(req, 'courses', coursesOf(world, [instructor.id]).map((course) => courseJson(course, audience)));
+      return pageReply('courses', coursesOf(world, [instructor.id]).map((course) => courseJson(course, audience)), req.valid.page);
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'instructor/students/:id',
-    signedIn: false,
+    checks: pageChecks,
     handle(req, world) {
       const instructor = instructorOfPath(req, world);
-      if (isReply(instructor)) return instructor;
       const students = Array.from({ length: profileOf(instructor.id).students }, (_, n) => ({
         id: 1000 + instructor.id * 100 + n,
         name: studentName(instructor.id, n),
         image: null,
       }));
-      return pageReply(req, 'students', students);
+      return pageReply('students', students, req.valid.page);
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'user/follow-unfollow/:id',
-    signedIn: true,
     handle(req, world) {
       const instructor = instructorOfPath(req, world);
-      if (isReply(instructor)) return instructor;
       const following = world.profiles.toggle(req.user.id, instructor.id);
       return ok(following ? 'Followed successfully.' : 'Unfollowed successfully.');
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'organization/profile/:id',
-    signedIn: false,
     handle(req, world) {
       const organization = organizationOfPath(req, world);
-      if (isReply(organization)) return organization;
       const details = ORGANIZATION_PROFILES[organization.id];
       const staff = staffOf(world, organization.id);
       const courses = coursesOf(world, staff.map((entry) => entry.id));
@@ -141,28 +132,26 @@ export const profilesRoutes: readonly ApiRoute[] = [
         logo: pictureAddress(audienceOf(req), organizationLogo(organization.id)),
       });
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'organization/courses/:id',
-    signedIn: false,
+    checks: pageChecks,
     handle(req, world) {
       const organization = organizationOfPath(req, world);
-      if (isReply(organization)) return organization;
       const audience = audienceOf(req);
       const courses = coursesOf(world, staffOf(world, organization.id).map((entry) => entry.id));
-      return pageReply(req, 'courses', courses.map((course) => courseJson(course, audience)));
+      return pageReply('courses', courses.map((course) => courseJson(course, audience)), req.valid.page);
     },
-  },
-  {
+  }),
+  openRoute({
     method: 'GET',
     path: 'organization/instructors/:id',
-    signedIn: false,
+    checks: pageChecks,
     handle(req, world) {
       const organization = organizationOfPath(req, world);
-      if (isReply(organization)) return organization;
       const audience = audienceOf(req);
-      return pageReply(req, 'instructors', staffOf(world, organization.id).map((entry) => instructorJson(entry, world, audience)));
+      return pageReply('instructors', staffOf(world, organization.id).map((entry) => instructorJson(entry, world, audience)), req.valid.page);
     },
-  },
+  }),
 ];

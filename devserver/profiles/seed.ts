@@ -1,5 +1,5 @@
 /** What the profiles add to the catalogue's instructors and organisations (whose ids start at 1). */
-import type { InstructorEntry } from '../catalogue/seed';
+import type { InstructorEntry } from '../catalogue/store';
 
 export interface SocialLinkEntry {
   name: string;

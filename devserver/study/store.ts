@@ -1,7 +1,6 @@
-import { SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import type { FileStore } from '../file_store';
-import { textPdf } from './pdf';
+import { centredPdf } from '../shared/pdf';
 import { RESOURCE_FILES, STUDENT_CERTIFICATES } from './seed';
 
 export const PDF_TYPE = 'application/pdf';
@@ -22,17 +21,17 @@ export class StudyStore {
   /** Runs after the accounts and the files were reset. */
   reset(): void {
     this.certificates.clear();
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) this.certificates.set(student.id, [...STUDENT_CERTIFICATES]);
     this.files.put(RESOURCE_FILES.workbook, {
-      bytes: textPdf([
+      bytes: centredPdf([
         { text: 'Modern HTML & CSS from Scratch', size: 28 },
         { text: 'Course workbook', size: 20 },
       ]),
       contentType: PDF_TYPE,
     });
     this.files.put(RESOURCE_FILES.cheatSheet, {
-      bytes: textPdf([
+      bytes: centredPdf([
         { text: 'CSS selectors cheat sheet', size: 28 },
         { text: 'element  .class  #id  [attr]  a > b  a + b  a ~ b  :hover', size: 14 },
       ]),

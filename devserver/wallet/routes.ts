@@ -1,11 +1,11 @@
-import type { ApiRoute, SignedInRequest } from '../api';
-import { wholeNumber } from '../cart/routes';
-import { serverDate } from '../catalogue/detail_routes';
+import { z } from 'zod';
+import { signedInRoute, type ApiRoute } from '../api';
 import { payableCents } from '../catalogue/prices';
-import type { CourseEntry } from '../catalogue/seed';
-import { FieldErrors } from '../field_errors';
+import type { CourseEntry } from '../catalogue/store';
 import { json, refuse, type Reply } from '../reply';
-import { filled } from '../request_body';
+import { serverDate } from '../shared/dates';
+import { filled, id, readAs, upload } from '../shared/rules';
+import { refuseField } from '../validation';
 import type { World } from '../world';
 import { paymentCode } from './codes';
 import { LOGO_FOLDER, WALLET_METHODS } from './store';
@@ -18,89 +18,85 @@ const MAX_RECHARGE_CENTS = 1_000_000;
 /** The envelope with the answer's values beside it, where the app reads them. */
 const okWith = (message: string, values: Record<string, unknown>): Reply => json(200, { success: true, message, ...values });
 
-/** The course of "course_id"; a field error or a 404 otherwise. */
-function courseOf(req: SignedInRequest, world: World, errors: FieldErrors): CourseEntry | Reply | undefined {
-  const raw = req.fields.course_id;
-  const id = wholeNumber(raw);
-  if (raw === undefined || raw === null || raw === '') errors.add('course_id', 'The course id field is required.');
-  else if (id === undefined) errors.add('course_id', 'The course id must be a whole number of at least 1.');
-  if (id === undefined) return undefined;
+const courseRules = z.object({ course_id: id() });
+
+/** The course that the checked "course_id" names; 404 for one the catalogue lacks. */
+function courseOf(world: World, id: number): CourseEntry {
   return world.catalogue.course(id) ?? refuse(404, 'Course not found.');
 }
 
-const ALREADY_BOUGHT = () => refuse(409, 'You have already purchased this course.');
+const refuseBought = () => refuse(409, 'You have already purchased this course.');
+
+/** The recharge's amount, in cents, from 1 to 10000 in the currency. */
+function rechargeCents(value: string): number | undefined {
+  const cents = /^\d+(\.\d+)?$/.test(value) ? Math.round(Number(value) * 100) : NaN;
+  return cents >= 100 && cents <= MAX_RECHARGE_CENTS ? cents : undefined;
+}
+
+const rechargeRules = z.object({
+  amount: filled().transform(readAs(rechargeCents, 'The :attribute must be between 1 and 10000.')),
+  invoice_file: upload()
+    .refine((receipt) => RECEIPT_NAME.test(receipt.fileName), { error: 'The :attribute must be an image or a PDF.', abort: true })
+    .refine((receipt) => receipt.bytes.length <= MAX_RECEIPT_BYTES, 'The :attribute may not be larger than 5 MB.'),
+});
 
 export const walletRoutes: readonly ApiRoute[] = [
-  {
+  signedInRoute({
     method: 'POST',
     path: 'ispurchased',
-    signedIn: true,
+    checks: { of: 'body', rules: courseRules },
     handle(req, world) {
-      const errors = new FieldErrors();
-      const course = courseOf(req, world, errors);
-      if (errors.any || !course) return errors.reply();
-      if ('status' in course) return course;
+      const course = courseOf(world, req.valid.course_id);
       return okWith('', { hasPurchased: world.catalogue.owns(req.user.id, course.id) });
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'wallet/pay',
-    signedIn: true,
+    checks: { of: 'body', rules: courseRules },
     handle(req, world) {
-      const errors = new FieldErrors();
-      const course = courseOf(req, world, errors);
-      if (errors.any || !course) return errors.reply();
-      if ('status' in course) return course;
-      if (world.catalogue.owns(req.user.id, course.id)) return ALREADY_BOUGHT();
+      const course = courseOf(world, req.valid.course_id);
+      if (world.catalogue.owns(req.user.id, course.id)) refuseBought();
       const cents = payableCents(course);
-      if (!world.wallet.charge(req.user.id, cents, serverDate())) return refuse(402, 'Your wallet balance is too low for this course.');
+      if (!world.wallet.charge(req.user.id, cents, serverDate())) refuse(402, 'Your wallet balance is too low for this course.');
       world.catalogue.enrol(req.user.id, course.id);
       return okWith('Course purchased successfully.', { balance: Math.floor(world.wallet.balanceOf(req.user.id) / 100) });
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'code/pay',
-    signedIn: true,
+    checks: { of: 'body', rules: z.object({ code: filled() }).extend(courseRules.shape) },
     handle(req, world) {
-      const errors = new FieldErrors();
-      const typed = filled(req.fields, 'code');
-      if (!typed) errors.add('code', 'The code field is required.');
-      const course = courseOf(req, world, errors);
-      if (errors.any || !course) return errors.reply();
-      if ('status' in course) return course;
-      const code = paymentCode(typed!);
-      if (!code) return FieldErrors.of('code', 'The code is invalid.').reply();
-      if (world.wallet.isCodeUsed(code.code)) return FieldErrors.of('code', 'This code has already been used.').reply();
-      if (code.courseId !== undefined && code.courseId !== course.id) return FieldErrors.of('code', 'This code is not valid for this course.').reply();
+      const course = courseOf(world, req.valid.course_id);
+      const code = paymentCode(req.valid.code);
+      if (!code) refuseField('code', 'The code is invalid.');
+      if (world.wallet.isCodeUsed(code.code)) refuseField('code', 'This code has already been used.');
+      if (code.courseId !== undefined && code.courseId !== course.id) refuseField('code', 'This code is not valid for this course.');
       // An owner keeps the code for another course.
-      if (world.catalogue.owns(req.user.id, course.id)) return ALREADY_BOUGHT();
+      if (world.catalogue.owns(req.user.id, course.id)) refuseBought();
       world.wallet.useCode(code.code);
       world.catalogue.enrol(req.user.id, course.id);
       return okWith('Course unlocked with your code.', {});
     },
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'wallet/balance',
-    signedIn: true,
     // The app reads the balance as a whole number, so cents left over are not shown.
     handle: (req, { wallet }) => okWith('', { balance: Math.floor(wallet.balanceOf(req.user.id) / 100) }),
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'wallet/transactions',
-    signedIn: true,
     handle: (req, { wallet }) =>
       okWith('', {
         transactions: wallet.transactionsOf(req.user.id).map((entry) => ({ amount: entry.cents / 100, type: entry.type, date: entry.date })),
       }),
-  },
-  {
+  }),
+  signedInRoute({
     method: 'GET',
     path: 'wallet/methods',
-    signedIn: true,
     handle: () =>
       okWith('', {
         walletMethods: WALLET_METHODS.map((method) => ({
@@ -112,26 +108,16 @@ export const walletRoutes: readonly ApiRoute[] = [
           logo: method.logo === null ? null : `${LOGO_FOLDER}/${method.logo}`,
         })),
       }),
-  },
-  {
+  }),
+  signedInRoute({
     method: 'POST',
     path: 'wallet/recharge',
-    signedIn: true,
+    checks: { of: 'body', rules: rechargeRules },
     handle(req, world) {
-      const errors = new FieldErrors();
-      const amountText = filled(req.fields, 'amount');
-      const amount = amountText !== undefined && /^\d+(\.\d+)?$/.test(amountText) ? Number(amountText) : NaN;
-      const cents = Math.round(amount * 100);
-      if (amountText === undefined) errors.add('amount', 'The amount field is required.');
-      else if (!(cents >= 100 && cents <= MAX_RECHARGE_CENTS)) errors.add('amount', 'The amount must be between 1 and 10000.');
-      const receipt = req.body.kind === 'multipart' ? req.body.files.find((file) => file.name === 'invoice_file') : undefined;
-      if (!receipt || receipt.bytes.length === 0) errors.add('invoice_file', 'The invoice file field is required.');
-      else if (!RECEIPT_NAME.test(receipt.fileName)) errors.add('invoice_file', 'The invoice file must be an image or a PDF.');
-      else if (receipt.bytes.length > MAX_RECEIPT_BYTES) errors.add('invoice_file', 'The invoice file may not be larger than 5 MB.');
-      if (errors.any) return errors.reply();
+      const { amount: cents, invoice_file: receipt } = req.valid;
       // The money reaches the balance once someone has checked the receipt, which the stand-in never does.
-      world.wallet.recharges.push({ userId: req.user.id, cents, receiptName: receipt!.fileName, receiptBytes: receipt!.bytes.length });
+      world.wallet.recharges.push({ userId: req.user.id, cents, receiptName: receipt.fileName, receiptBytes: receipt.bytes.length });
       return okWith('Your recharge request was sent and will be added once the receipt is checked.', {});
     },
-  },
+  }),
 ];

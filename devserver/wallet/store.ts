@@ -1,4 +1,3 @@
-import { SEED_STUDENT } from '../accounts/seed';
 import type { AccountStore } from '../accounts/store';
 import { initialsBadge, type StoredFile } from '../pictures';
 import { CODES_USED_AT_START } from './codes';
@@ -64,7 +63,7 @@ export class WalletStore {
     this.movements.clear();
     this.recharges.length = 0;
     this.usedCodes = new Set(CODES_USED_AT_START);
-    const student = this.accounts.userByEmail(SEED_STUDENT.email);
+    const student = this.accounts.sampleAccount('student');
     if (student) {
       this.balances.set(student.id, SEED_BALANCE_CENTS);
       this.movements.set(student.id, [{ cents: SEED_BALANCE_CENTS, type: 'Recharge', date: '01 May 2025' }]);

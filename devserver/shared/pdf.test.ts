@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { textPdf } from './pdf';
+import { centredPdf } from './pdf';
 
-describe('textPdf', () => {
+describe('centredPdf', () => {
   it('points every cross-reference entry at its object, so readers need no repair', () => {
-    const text = textPdf([{ text: 'Certificate (copy) \\ Ünïcode ✓', size: 20 }]).toString('latin1');
+    const text = centredPdf([{ text: 'Certificate (copy) \\ Ünïcode ✓', size: 20 }]).toString('latin1');
     const xref = Number(/startxref\n(\d+)\n/.exec(text)![1]);
     expect(text.slice(xref, xref + 4)).toBe('xref');
     const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
