@@ -84,6 +84,8 @@ const QuizStartPage = lazyPage(() =>
   Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
 );
 const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
+const ConversationList = lazyPage(() => import('@/feature/conversation/view/conversation_list').then((m) => m.ConversationList));
+const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/conversation_screen').then((m) => m.ConversationScreen));
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
@@ -122,7 +124,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/onBoardingScreen': () => <OnBoardingScreen />,
   '/bookStoreScreen': placeholder('/bookStoreScreen'),
   '/organizationScreen': placeholder('/organizationScreen'),
-  '/conversationScreen': placeholder('/conversationScreen'),
+  '/conversationScreen': () => <ConversationScreen />,
   '/couponScreen': placeholder('/couponScreen'),
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
   '/verificationScreen': () => <VerificationScreen />,
@@ -132,7 +134,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': () => <CertificateScreen />,
   '/editProfileScreen': () => <EditProfileScreen />,
-  '/conversationList': placeholder('/conversationList'),
+  '/conversationList': () => <ConversationList />,
   '/quizStartPage': () => <QuizStartPage />,
   '/learningScreen': (query) => <LearningScreen courseId={query.courseID} courseTitle={query.courseTitle ?? ''} />,
   '/QuizDetailScreen': () => <QuizDetailScreen />,
