@@ -1,6 +1,7 @@
 import { AccountStore } from './accounts/store';
 import { AssignmentStore } from './assignments/store';
 import { CartStore } from './cart/store';
+import { ChatStore } from './chat/store';
 import { ReviewStore } from './catalogue/reviews';
 import { CatalogueStore } from './catalogue/store';
 import { WishListStore } from './catalogue/wishlist';
@@ -30,6 +31,7 @@ export class World {
   readonly study: StudyStore;
   readonly assignments: AssignmentStore;
   readonly quiz = new QuizStore();
+  readonly chat = new ChatStore(this.files);
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -56,5 +58,7 @@ export class World {
     this.study.reset();
     this.assignments.reset();
     this.quiz.reset();
+    // After the files, to which its sample attachments are added again.
+    this.chat.reset();
   }
 }
