@@ -121,7 +121,8 @@ export class FakePicturePicker implements PicturePicker {
     return Promise.resolve(this.queue.shift() ?? null);
   }
 
-  add(name: string, size: { width: number; height: number } | undefined = { width: 200, height: 150 }): Blob {
+  /** `null` for a picture whose bytes do not decode. */
+  add(name: string, size: { width: number; height: number } | null = { width: 200, height: 150 }): Blob {
     const blob = new Blob([`picture ${name}`], { type: 'image/jpeg' });
     if (size) this.sizes.set(blob, size);
     this.queue.push({ name, blob });
