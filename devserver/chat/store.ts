@@ -103,7 +103,8 @@ export class ChatStore {
       const script = sampleHistory(this.sampleFiles(room));
       script.forEach((line, index) => {
         // Spread over the last days, so that the history has date headers and groups.
-        const createdAt = new Date(now - (script.length - index) * 47 * MINUTE);
+        const before = script.length - index;
+        const createdAt = new Date(now - before * 2 * MINUTE - Math.floor(before / 6) * 5 * 60 * MINUTE);
         this.add(room, { ...line, createdAt });
       });
     } else if (room.instructor.id === 2) {
@@ -124,7 +125,7 @@ export class ChatStore {
       // The catalogue's preview video, served where it already is.
       video: { kind: 'video', storedName: PREVIEW_MP4, contentType: 'video/mp4', bytes: this.files.get(PREVIEW_MP4)?.bytes.length ?? 0 },
       notes: put('notes.txt', Buffer.from('Bring your laptop on Monday.\n'), 'text/plain', 'file'),
-      syllabus: put('syllabus.pdf', samplePdf(['Week 1: HTML', 'Week 2: CSS', 'Week 3: Layout', 'Week 4: Forms']), 'application/pdf', 'file'),
+      syllabus: put('syllabus.pdf', samplePdf(Array.from({ length: 40 }, (_, week) => `Week ${week + 1}: ${['HTML', 'CSS', 'Layout', 'Forms'][week % 4]} and practice`)), 'application/pdf', 'file'),
       // About 1.2 MB, so that the size reads in megabytes.
       slides: put('slides.zip', Buffer.alloc(1_250_000, 7), 'application/zip', 'file'),
     };

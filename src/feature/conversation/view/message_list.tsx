@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { Virtuoso, type ListRange } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import Lightbox from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
 import { tokenize } from 'linkifyjs';
@@ -41,12 +41,9 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   const firstItemIndex = useFirstItemIndex(items);
   const pictures = useMemo(() => [...messages].reverse().filter((message) => message.kind === 'image'), [messages]);
   const [gallery, setGallery] = useState<number | undefined>(undefined);
+  const settled = useRef(false);
   const lastOwn = messages[0] !== undefined && isOwn(messages[0]);
 
-  const rangeChanged = (range: ListRange) => {
-    // Older messages are asked for once three quarters of the way to the oldest are scrolled.
-    if (items.length > 0 && range.startIndex - firstItemIndex <= items.length / 4) onEndReached();
-  };
 
   const text = dark ? '#E6E6E6' : '#333333';
   const renderItem = (_: number, item: MessageItem) => {
@@ -99,15 +96,24 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
         computeItemKey={(_, item) => item.key}
         itemContent={renderItem}
-        rangeChanged={rangeChanged}
+        // Older messages are asked for as the oldest loaded ones come near; once more at every return there.
+        atTopThreshold={300}
+        atTopStateChange={(atTop) => {
+          if (atTop && settled.current) onEndReached();
+        }}
+        scrollerRef={(element) => {
+          // Only the student's own scrolling asks for older pages, never the list's settling at its bottom.
+          if (!(element instanceof HTMLElement) || element.dataset.chatWatched) return;
+          element.dataset.chatWatched = 'true';
+          const started = () => (settled.current = true);
+          for (const kind of ['wheel', 'touchstart', 'keydown', 'pointerdown']) element.addEventListener(kind, started, { passive: true });
+        }}
         // Follow new messages when already at the bottom, and always after the student's own.
         followOutput={(atBottom) => (atBottom || lastOwn ? 'auto' : false)}
         alignToBottom
         increaseViewportBy={{ top: 400, bottom: 200 }}
-        components={{
-          Header: () => (isLoadingOlder ? <Box sx={{ display: 'flex', justifyContent: 'center', p: '8px' }}><CircularProgress size={18} aria-label="older-messages" /></Box> : null),
-          Footer: () => <Box sx={{ height: 8 }} />,
-        }}
+        context={{ isLoadingOlder }}
+        components={LIST_PARTS}
       />
       <Lightbox
         open={gallery !== undefined}
@@ -119,6 +125,21 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
     </Box>
   );
 }
+
+interface ListContext {
+  isLoadingOlder: boolean;
+}
+
+// Declared once: a part made anew at each render would be mounted anew, and measured anew.
+const LIST_PARTS = {
+  Header: ({ context }: { context?: ListContext }) =>
+    context?.isLoadingOlder ? (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '8px' }}>
+        <CircularProgress size={18} aria-label="older-messages" />
+      </Box>
+    ) : null,
+  Footer: () => <Box sx={{ height: 8 }} />,
+};
 
 /**
  * Keeps the oldest shown message at the same absolute position when items come in above it,
