@@ -9,7 +9,7 @@ function standIn() {
   const student = tokenOf('student@example.com');
   const call = async (method: string, path: string, token: string | undefined, body?: unknown) => {
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    let sent: BodyInit | undefined;
+    let sent: FormData | string | undefined;
     if (body instanceof FormData) sent = body;
     else if (body !== undefined) {
       headers['Content-Type'] = 'application/json';
