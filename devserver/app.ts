@@ -6,6 +6,7 @@ import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
 import { assignmentRoutes } from './assignments/routes';
 import { cartRoutes } from './cart/routes';
+import { chatRoutes } from './chat/routes';
 import { detailRoutes } from './catalogue/detail_routes';
 import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
@@ -37,6 +38,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...assignmentRoutes,
   ...quizRoutes,
   ...profilesRoutes,
+  ...chatRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

@@ -1,6 +1,7 @@
 import { AccountStore } from './accounts/store';
 import { AssignmentStore } from './assignments/store';
 import { CartStore } from './cart/store';
+import { ChatStore } from './chat/store';
 import { ReviewStore } from './catalogue/reviews';
 import { CatalogueStore } from './catalogue/store';
 import { WishListStore } from './catalogue/wishlist';
@@ -32,6 +33,7 @@ export class World {
   readonly assignments: AssignmentStore;
   readonly quiz = new QuizStore();
   readonly profiles = new ProfileStore();
+  readonly chat = new ChatStore(this.files);
 
   constructor(announceCode: (to: string, code: string) => void) {
     this.accounts = new AccountStore(announceCode);
@@ -59,5 +61,7 @@ export class World {
     this.assignments.reset();
     this.quiz.reset();
     this.profiles.reset();
+    // After the files, to which its sample attachments are added again.
+    this.chat.reset();
   }
 }

@@ -84,6 +84,8 @@ const QuizStartPage = lazyPage(() =>
   Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
 );
 const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
+const ConversationList = lazyPage(() => import('@/feature/conversation/view/conversation_list').then((m) => m.ConversationList));
+const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/conversation_screen').then((m) => m.ConversationScreen));
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
@@ -124,7 +126,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/onBoardingScreen': () => <OnBoardingScreen />,
   '/bookStoreScreen': placeholder('/bookStoreScreen'),
   '/organizationScreen': () => <OrganizationScreen />,
-  '/conversationScreen': placeholder('/conversationScreen'),
+  '/conversationScreen': () => <ConversationScreen />,
   '/couponScreen': placeholder('/couponScreen'),
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
   '/verificationScreen': () => <VerificationScreen />,
@@ -134,7 +136,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': () => <CertificateScreen />,
   '/editProfileScreen': () => <EditProfileScreen />,
-  '/conversationList': placeholder('/conversationList'),
+  '/conversationList': () => <ConversationList />,
   '/quizStartPage': () => <QuizStartPage />,
   '/learningScreen': (query) => <LearningScreen courseId={query.courseID} courseTitle={query.courseTitle ?? ''} />,
   '/QuizDetailScreen': () => <QuizDetailScreen />,

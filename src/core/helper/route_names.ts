@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { Assignments } from '@/data/model/assignment/assignments';
+import type { ConversationUser } from '@/data/model/chat/chat_list';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import type { Quiz } from '@/data/model/common/quiz';
 import { routeLink, type RouteLink } from '@/platform/state/navigator';
@@ -45,8 +46,8 @@ export interface AppRoutes {
   '/bookStoreScreen': Plain;
   /** The organisation id. */
   '/organizationScreen': Argument<number>;
-  /** The conversation partner's record; typed when the chat records exist. */
-  '/conversationScreen': Argument<unknown>;
+  /** The conversation partner's record; without one the not-found page shows. */
+  '/conversationScreen': Argument<ConversationUser | undefined>;
   '/couponScreen': Plain;
   '/orderHistoryScreen': Plain;
   '/verificationScreen': Argument<VerificationArguments>;

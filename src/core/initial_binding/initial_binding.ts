@@ -1,6 +1,8 @@
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { CertificateController } from '@/controller/certificate_controller';
+import { ChatController } from '@/controller/chat_controller';
+import { ConversationController } from '@/controller/conversation_controller';
 import { MeetingController } from '@/controller/meeting_controller';
 import { ResourceController } from '@/controller/resource_controller';
 import { CartController } from '@/controller/cart_controller';
@@ -38,6 +40,7 @@ import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
 import { CertificateRepository } from '@/repository/certificate_repository';
+import { ChatRepository } from '@/repository/chat_repository';
 import { MeetingRepository } from '@/repository/meeting_repository';
 import { ResourceRepository } from '@/repository/resource_repository';
 import { ClassroomRepo } from '@/repository/classroom_repo';
@@ -90,6 +93,8 @@ export class InitialBinding {
       CartController,
       () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
     );
+    registry.lazyPut(ChatController, () => new ChatController(() => new ChatRepository(client())));
+    registry.lazyPut(ConversationController, () => new ConversationController({ repository: () => new ChatRepository(client()) }));
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));

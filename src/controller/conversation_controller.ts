@@ -1,0 +1,310 @@
+import type { MessageData } from '@/data/model/chat/all_messages';
+import type { ConversationUser } from '@/data/model/chat/chat_list';
+import { messageFromServer, randomString, type ChatMessage } from '@/data/model/chat/chat_message';
+import { deviceFileFromBlob } from '@/data/provider/api_response';
+import type { Result } from '@/data/provider/result';
+import { chatFacilities, type ChatFacilities } from '@/platform/chat_facilities';
+import { downloadFileName } from '@/platform/file_downloader_name';
+import type { FilePicker } from '@/platform/file_picker';
+import type { LinkPreview } from '@/platform/link_preview';
+import type { PictureSource } from '@/platform/picture_picker';
+import { platform } from '@/platform/platform';
+import { Controller } from '@/platform/state/controller';
+import type { ChatRepository } from '@/repository/chat_repository';
+
+export const POLL_INTERVAL_MS = 5000;
+
+export interface ConversationDependencies {
+  /** A new repository for each request. */
+  repository: () => ChatRepository;
+  facilities?: () => ChatFacilities;
+  filePicker?: () => FilePicker;
+  /** A received file's bytes: a plain GET, without the app's headers and without a time limit. */
+  download?: (url: string) => Promise<Blob>;
+  /** The address a picture picked here shows from. */
+  localAddress?: (content: Blob) => string;
+  now?: () => number;
+}
+
+const plainDownload = async (url: string): Promise<Blob> => {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+  return answer.blob();
+};
+
+/** A file sent from here: its content stays at hand, to open it and to send it again. */
+interface LocalFile {
+  readonly content: Blob;
+  readonly name: string;
+}
+
+/**
+ * One conversation: its history page by page, a poll of page 1 every five seconds, and what the
+ * student sends. Messages made here show at once as 'sending', then 'sent' (taking the server's
+ * id, so that the poll never shows them twice) or 'failed', with `resend` to try again.
+ */
+export class ConversationController extends Controller {
+  chatUser: ConversationUser | undefined;
+  /** Newest first. */
+  messages: ChatMessage[] = [];
+  /** The next history page to ask for. */
+  page = 1;
+  isLoadingOlder = false;
+  /** The list-view id standing for the student: new at each opening. */
+  studentId = '';
+  partnerId = '';
+
+  private readonly localFiles = new Map<string, LocalFile>();
+  private readonly previewsAsked = new Set<string>();
+  private readonly repository: () => ChatRepository;
+  private readonly facilities: () => ChatFacilities;
+  private readonly filePicker: () => FilePicker;
+  private readonly download: (url: string) => Promise<Blob>;
+  private readonly localAddress: (content: Blob) => string;
+  private readonly now: () => number;
+
+  constructor(dependencies: ConversationDependencies) {
+    super();
+    this.repository = dependencies.repository;
+    this.facilities = dependencies.facilities ?? chatFacilities;
+    this.filePicker = dependencies.filePicker ?? (() => platform().filePicker);
+    this.download = dependencies.download ?? plainDownload;
+    this.localAddress = dependencies.localAddress ?? ((content) => URL.createObjectURL(content));
+    this.now = dependencies.now ?? Date.now;
+  }
+
+  /** Starts the conversation with `user`: the first history page, then the poll. Once per controller. */
+  open(user: ConversationUser): void {
+    if (this.chatUser) return;
+    this.chatUser = user;
+    this.studentId = randomString();
+    this.partnerId = String(user.userId);
+    void this.loadOlder();
+    this.startTimer();
+  }
+
+  /** The poll stops with the controller. */
+  startTimer(): void {
+    const timer = setInterval(() => void this.poll(), POLL_INTERVAL_MS);
+    this.own(() => clearInterval(timer));
+  }
+
+  /**
+   * The next older page, appended after the messages shown. A page that does not come leaves
+   * everything as it was, so the same page is asked for next time; an empty one still counts.
+   */
+  loadOlder(): Promise<void> {
+    return this.oneAtATime('history', () =>
+      this.whileLoading(async () => {
+        const user = this.chatUser;
+        if (!user) return;
+        const result = await this.repository().getAllMessages(user.chatRoomId, this.page);
+        if (this.isClosed || !this.received(result)) return;
+        const shown = new Set(this.messages.map((message) => message.id));
+        const older = this.converted([...result.value].reverse()).filter((message) => !shown.has(message.id));
+        this.messages = [...this.messages, ...older];
+        this.page++;
+      }, 'isLoadingOlder'),
+    );
+  }
+
+  /**
+   * One poll tick: every message of page 1 not shown yet joins the front, in order. A tick while
+   * the last one still waits starts nothing.
+   */
+  poll(): Promise<void> {
+    return this.oneAtATime('poll', async () => {
+      const user = this.chatUser;
+      if (!user) return;
+      const result = await this.repository().getAllMessages(user.chatRoomId, 1);
+      if (this.isClosed || !this.received(result)) return;
+      const shown = new Set(this.messages.map((message) => message.id));
+      const fresh = this.converted(result.value).filter((message) => !shown.has(message.id) && !this.isBeingSent(message));
+      if (fresh.length === 0) return;
+      this.messages = [...fresh.reverse(), ...this.messages];
+      this.update();
+    });
+  }
+
+  /** Sends the trimmed text; answers false (and sends nothing) when only blanks were typed. */
+  sendText(typed: string): boolean {
+    const text = typed.trim();
+    if (text === '') return false;
+    const message = this.made({ kind: 'text', text });
+    this.addMessage(message);
+    void this.deliver(message.id);
+    return true;
+  }
+
+  /**
+   * Takes or chooses a picture and sends it. Answers when the upload has ended, or at once with
+   * false when nothing was picked; a picture whose bytes do not decode is neither shown nor sent.
+   */
+  async sendPicture(source: PictureSource): Promise<boolean> {
+    const facilities = this.facilities();
+    const picked = await facilities.picturePicker.pick(source);
+    if (!picked || this.isClosed) return false;
+    const size = await facilities.picturePicker.sizeOf(picked.blob);
+    if (!size || this.isClosed) return false;
+    const message = this.made({
+      kind: 'image',
+      name: picked.name,
+      size: picked.blob.size,
+      uri: this.localAddress(picked.blob),
+      width: size.width,
+      height: size.height,
+    });
+    this.localFiles.set(message.id, { content: picked.blob, name: picked.name });
+    this.addMessage(message);
+    await this.deliver(message.id);
+    return true;
+  }
+
+  /** Chooses a file of any type (a video goes as a file) and sends it; false when none was chosen. */
+  async sendFile(): Promise<boolean> {
+    const file = await this.filePicker().pickFile();
+    if (!file || this.isClosed) return false;
+    const message = this.made({ kind: 'file', name: file.name, size: file.size, uri: this.localAddress(file) });
+    this.localFiles.set(message.id, { content: file, name: file.name });
+    this.addMessage(message);
+    await this.deliver(message.id);
+    return true;
+  }
+
+  /** Sends a failed message again. */
+  resend(id: string): Promise<void> {
+    const message = this.messages.find((shown) => shown.id === id);
+    if (message?.state !== 'failed') return Promise.resolve();
+    return this.deliver(id);
+  }
+
+  /**
+   * Opens a file message with the system's viewer. A received file is fetched once and kept in a
+   * folder of its message, under its name made safe, so two files of one name never meet.
+   */
+  openFile(id: string): Promise<void> {
+    return this.oneAtATime(`open-${id}`, async () => {
+      const message = this.messages.find((shown) => shown.id === id);
+      if (!message || (message.kind !== 'file' && message.kind !== 'video')) return;
+      const viewer = this.facilities().fileViewer;
+      const local = this.localFiles.get(id);
+      if (local) return viewer.openContent(local.content, local.name);
+      const url = message.uri ?? '';
+      if (!url.startsWith('http')) return;
+      const lastSegment = (message.name ?? '').split(/[/\\]/).pop();
+      const path = viewer.pathOf(downloadFileName(id), downloadFileName(lastSegment, { url }));
+      this.replace(id, (shown) => ({ ...shown, busy: true }));
+      let kept = false;
+      let contentType: string | undefined;
+      try {
+        if (!(await viewer.exists(path))) {
+          const content = await this.download(url);
+          contentType = content.type || undefined;
+          await viewer.write(path, content);
+        }
+        kept = true;
+      } catch (error) {
+        console.log('The file could not be fetched: ', error);
+      } finally {
+        this.replace(id, (shown) => ({ ...shown, busy: false }));
+      }
+      if (kept && !this.isClosed) await viewer.open(path, contentType);
+    });
+  }
+
+  /** Fetches the preview of a text's first link once; the list then shows it from the message. */
+  async requestPreview(id: string, url: string): Promise<void> {
+    if (this.previewsAsked.has(id)) return;
+    this.previewsAsked.add(id);
+    const preview = await this.facilities().linkPreviews.preview(url);
+    if (preview && !this.isClosed) this.previewFetched(id, preview);
+  }
+
+  /** Puts the preview on the message of that id; nothing when none is shown. */
+  previewFetched(id: string, preview: LinkPreview): void {
+    this.replace(id, (message) => ({ ...message, preview }));
+  }
+
+  isOwn(message: ChatMessage): boolean {
+    return message.authorId === this.studentId;
+  }
+
+  override onClose(): void {
+    for (const message of this.messages) {
+      if (this.localFiles.has(message.id) && message.uri?.startsWith('blob:')) URL.revokeObjectURL(message.uri);
+    }
+    this.localFiles.clear();
+  }
+
+  private received(result: Result<MessageData[]>): result is { ok: true; value: MessageData[] } {
+    if (!result.ok && result.failure.kind === 'undecodable') console.log('A message page could not be read: ', result.failure.error);
+    return result.ok;
+  }
+
+  private converted(list: readonly MessageData[]): ChatMessage[] {
+    const ids = { student: this.studentId, partner: this.partnerId };
+    return list.flatMap((data) => messageFromServer(data, ids) ?? []);
+  }
+
+  /**
+   * The student's message that the poll met while this device's own copy still waits for its
+   * answer: the answer will give the copy that id, so the poll leaves it out.
+   */
+  private isBeingSent(incoming: ChatMessage): boolean {
+    if (incoming.authorId !== this.studentId) return false;
+    return this.messages.some(
+      (shown) =>
+        shown.state === 'sending' &&
+        (shown.kind === 'text' ? incoming.kind === 'text' && shown.text === incoming.text : incoming.kind !== 'text' && shown.name === incoming.name),
+    );
+  }
+
+  private made(content: Omit<ChatMessage, 'id' | 'authorId' | 'createdAt' | 'state'>): ChatMessage {
+    return { id: randomString(), authorId: this.studentId, createdAt: this.now(), state: 'sending', ...content };
+  }
+
+  private addMessage(message: ChatMessage): void {
+    this.messages = [message, ...this.messages];
+    this.update();
+  }
+
+  private replace(id: string, change: (message: ChatMessage) => ChatMessage): void {
+    const index = this.messages.findIndex((message) => message.id === id);
+    if (index < 0) return;
+    this.messages = this.messages.map((message, at) => (at === index ? change(message) : message));
+    this.update();
+  }
+
+  /** Sends a message made here; its answer marks it sent under the server's id, or failed. */
+  private async deliver(localId: string): Promise<void> {
+    const message = this.messages.find((shown) => shown.id === localId);
+    if (!message) return;
+    this.replace(localId, (shown) => ({ ...shown, state: 'sending' }));
+    const repository = this.repository();
+    const local = this.localFiles.get(localId);
+    const result =
+      message.kind === 'text'
+        ? await repository.sendMessage(this.partnerId, message.text ?? '')
+        : local
+          ? await repository.sendFile(deviceFileFromBlob(local.content, local.name), this.partnerId)
+          : undefined;
+    if (this.isClosed || !result) return;
+    if (!result.ok) {
+      console.log('A message was not sent: ', result.failure);
+      this.replace(localId, (shown) => ({ ...shown, state: 'failed' }));
+      return;
+    }
+    const serverId = result.value?.id === undefined ? localId : String(result.value.id);
+    if (serverId !== localId && this.messages.some((shown) => shown.id === serverId)) {
+      // The poll showed it already: keep one.
+      this.messages = this.messages.filter((shown) => shown.id !== localId);
+      this.update();
+      return;
+    }
+    if (local && serverId !== localId) {
+      this.localFiles.delete(localId);
+      this.localFiles.set(serverId, local);
+    }
+    this.replace(localId, (shown) => ({ ...shown, id: serverId, state: 'sent' }));
+  }
+}
