@@ -1,7 +1,7 @@
 import { customSnackBar } from '@/components/custom_snackbar';
 import { isJsonObject } from '@/data/model/json_decoder';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
-import type { Quiz } from '@/data/model/quiz/quiz';
+import type { QuizHeader } from '@/data/model/quiz/quiz';
 import type { QuizModel } from '@/data/model/quiz/quiz_model';
 import { acceptedOk, messageOf } from '@/data/provider/envelope';
 import { Controller } from '@/platform/state/controller';
@@ -21,7 +21,7 @@ export interface QuizControllerOptions {
  * The marks the answers earn: each question is worth the quiz's "total_marks" shared evenly, and
  * an answer earns them only when it is flagged correct (a short answer: when it is not blank).
  */
-export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): number {
+export function marksScore(answers: readonly GivenAnswer[], quiz: QuizHeader | undefined, questionCount = answers.length): number {
   if (questionCount === 0) return 0;
   const counted = answers.filter((answer) => answer.isCorrect).length;
   return ((quiz?.totalMarks ?? 0) * counted) / questionCount;
@@ -31,7 +31,7 @@ export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefin
 const questionCountOf = (answers: readonly GivenAnswer[], quizModel: QuizModel | undefined) => quizModel?.data.questions.length ?? answers.length;
 
 /** Marks are the unit of "pass_marks"; an absent threshold passes everyone. */
-export function hasPassed(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): boolean {
+export function hasPassed(answers: readonly GivenAnswer[], quiz: QuizHeader | undefined, questionCount = answers.length): boolean {
   return marksScore(answers, quiz, questionCount) >= (quiz?.passMarks ?? 0);
 }
 
@@ -53,7 +53,7 @@ export class QuizController extends Controller {
     super();
   }
 
-  get quiz(): Quiz | undefined {
+  get quiz(): QuizHeader | undefined {
     return this.quizModel?.data.quiz;
   }
 

@@ -241,7 +241,7 @@ describe('QuizResultScreen', () => {
 
 describe('answer controls', () => {
   const mcq = (correct: number[]) =>
-    new Questions({ question: 'Tick', questionType: QuestionType.mcq, options: ['a', 'b', 'c'].map((text) => new Option({ text })), correctAnswers: correct });
+    Questions.make({ question: 'Tick', questionType: QuestionType.mcq, options: ['a', 'b', 'c'].map((text) => Option.make({ text, correctAnswer: false })), correctAnswers: correct });
 
   it.each<[string, number[], string[], boolean, number[]]>([
     ['both right boxes', [0, 2], ['a', 'c'], true, [0, 2]],

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/data/model/json_decoder';
 import { Option } from './option';
 import { processImageUrl } from './process_image_url';
 import { QuestionType, Questions, questionTypeText } from './questions';
+import { Data } from './data';
 import { QuizModel } from './quiz_model';
 
 const header = {
@@ -38,7 +39,7 @@ describe('QuizModel', () => {
       ['Pick two', QuestionType.mcq, [0, 2]],
       ['Say why', QuestionType.shortQuestion, []],
     ]);
-    expect(model.toJson()).toEqual({
+    expect(QuizModel.toJson(model)).toEqual({
       success: true,
       message: '',
       data: {
@@ -54,7 +55,7 @@ describe('QuizModel', () => {
   it('leaves the header out of a payload without one', () => {
     const model = QuizModel.fromJson({ success: true, message: '', data: { questions: [] } });
     expect(model.data.quiz).toBeUndefined();
-    expect(model.data.toJson()).toEqual({ questions: [] });
+    expect(Data.toJson(model.data)).toEqual({ questions: [] });
   });
 
   it.each<[string, JsonObject]>([
@@ -78,7 +79,7 @@ describe('Questions', () => {
   ])('reads the type %s as %s and writes it as %s', (type, decoded, written) => {
     const question = Questions.fromJson(type === undefined ? { question: 'q' } : { question: 'q', question_type: type as string });
     expect(question.questionType).toBe(decoded);
-    expect(question.toJson().question_type).toBe(written);
+    expect(Questions.toJson(question).question_type).toBe(written);
   });
 
   it('names a type by its member', () => {
@@ -100,8 +101,8 @@ describe('Option', () => {
   });
 
   it('writes "image" only when there is one and the flag as a boolean', () => {
-    expect(Option.fromJson({ text: 'a', correct_answer: 1 }).toJson()).toEqual({ text: 'a', correct_answer: true });
-    expect(Object.keys(Option.fromJson({ text: 'a', image: '/p.png' }).toJson())).toEqual(['text', 'image', 'correct_answer']);
+    expect(Option.toJson(Option.fromJson({ text: 'a', correct_answer: 1 }))).toEqual({ text: 'a', correct_answer: true });
+    expect(Object.keys(Option.toJson(Option.fromJson({ text: 'a', image: '/p.png' })))).toEqual(['text', 'image', 'correct_answer']);
   });
 });
 

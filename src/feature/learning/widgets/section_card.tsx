@@ -9,7 +9,7 @@ import { CustomButton } from '@/components/custom_button';
 import { SvgImage } from '@/components/svg_image';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { Lesson } from '@/data/model/common/lesson';
-import type { Quiz } from '@/data/model/common/quiz';
+import type { SectionQuiz } from '@/data/model/common/quiz';
 import type { Section } from '@/data/model/common/section';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -56,7 +56,7 @@ function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
 interface SectionCardProps {
   section: Section;
   onOpenLesson: (lesson: Lesson) => void;
-  onOpenQuiz: (quiz: Quiz) => void;
+  onOpenQuiz: (quiz: SectionQuiz) => void;
 }
 
 /** One section, collapsed at first: its lessons, then its quizzes. */
