@@ -1,9 +1,8 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { isJsonObject } from '@/data/model/json_decoder';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import type { QuizHeader } from '@/data/model/quiz/quiz';
 import type { QuizModel } from '@/data/model/quiz/quiz_model';
-import { acceptedOk, messageOf } from '@/data/provider/envelope';
+import { failureMessage, failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { QuizRepository } from '@/repository/quiz_repository';
@@ -60,18 +59,14 @@ export class QuizController extends Controller {
   /** An answer that is not 200, or does not decode, leaves the held quiz as it was. */
   async getQuizData(quizId: number): Promise<void> {
     await this.whileLoading(async () => {
-      try {
-        const response = await this.quizRepository.getQuizData(quizId);
-        if (response.statusCode !== 200) return;
-        if (!isJsonObject(response.body)) throw new TypeError('The questions answer is not an object');
-        // The records come with the quiz page's code, not at start-up.
-        const { QuizModel } = await import('@/data/model/quiz/quiz_model');
-        this.quizModel = QuizModel.fromJson(response.body);
-        // The time runs from the moment the questions can show.
-        if (this.quiz) this.startCountdown();
-      } catch (error) {
-        console.log('The quiz could not be read: ', error);
+      const result = await this.quizRepository.getQuizData(quizId);
+      if (!result.ok) {
+        if (result.failure.kind !== 'refused') console.log('The quiz could not be read: ', result.failure.error ?? result.failure.kind);
+        return;
       }
+      this.quizModel = result.value;
+      // The time runs from the moment the questions can show.
+      if (this.quiz) this.startCountdown();
     });
   }
 
@@ -114,11 +109,13 @@ export class QuizController extends Controller {
    * ignored (false). A result that cannot be sent says so and gives false, so that the page stays
    * and the student may try again.
    */
-  async submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
-    if (this.isSubmitting) return false;
+  submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
     // Taken before the name is fetched, so a second tap meanwhile sends nothing either.
-    this.isSubmitting = true;
-    this.update();
+    if (this.isRunning('submit')) return Promise.resolve(false);
+    return this.oneAtATime('submit', () => this.whileLoading(() => this.sendResults(answers, quizModel), 'isSubmitting'));
+  }
+
+  private async sendResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined): Promise<boolean> {
     try {
       console.log('Starting to submit quiz results...');
       const userName = await this.options.userName();
@@ -136,24 +133,21 @@ export class QuizController extends Controller {
         passed: hasPassed(answers, quizModel?.data.quiz, questionCount),
       };
       console.log('Submitting quiz results with body: ', result);
-      const response = await this.quizRepository.submitQuizResult(result);
-      console.log('Response received. Status code: ' + response.statusCode);
-      console.log('Response body: ' + (response.bodyText ?? ''));
-      if (acceptedOk(response)) {
+      const sent = await this.quizRepository.submitQuizResult(result);
+      if (sent.ok) {
         console.log('Quiz results submitted successfully');
         this.stopTicking?.();
         return true;
       }
-      console.log('Failed to submit quiz results: ' + (response.statusText ?? ''));
-      customSnackBar(messageOf(response) ?? tr('quiz_result_not_sent'));
+      const { failure } = sent;
+      if (failure.kind === 'noAnswer' && failure.error !== undefined) throw failure.error;
+      console.log('Failed to submit quiz results: ' + failureText(failure, ''));
+      customSnackBar(failureMessage(failure) ?? tr('quiz_result_not_sent'));
       return false;
     } catch (error) {
       console.log('Error submitting quiz results: ', error);
       customSnackBar(tr('quiz_result_not_sent'));
       return false;
-    } finally {
-      this.isSubmitting = false;
-      this.update();
     }
   }
 }
