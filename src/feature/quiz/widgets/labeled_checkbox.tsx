@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ErrorIcon from '@mui/icons-material/Error';
+import { alpha, useTheme } from '@mui/material/styles';
 import { isRightChoice } from '@/data/model/quiz/given_answer';
 import type { Questions } from '@/data/model/quiz/questions';
 import { AnswerBox } from './answer_box';
@@ -17,6 +18,7 @@ interface LabeledCheckboxProps {
 
 /** Tick boxes for a question with any number of right options; it judges the ticked set. */
 export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: LabeledCheckboxProps) {
+  const theme = useTheme();
   // Sized once, from the options the question had when the control appeared.
   const [ticked, setTicked] = useState<boolean[]>(() => question.options.map(() => false));
 
@@ -34,7 +36,8 @@ export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: L
         <Box key={position}>
           {option.image !== undefined && <OptionPicture address={option.image} />}
           <FormControlLabel
-            sx={{ display: 'flex', mx: 0 }}
+            // The result page's locked boxes keep their labels readable on the card.
+            sx={{ display: 'flex', mx: 0, '& .MuiFormControlLabel-label.Mui-disabled': { color: alpha(theme.app.bodyLarge, 0.7) } }}
             label={<bdi>{option.text}</bdi>}
             disabled={!enabled}
             control={<Checkbox checked={ticked[position] ?? false} onChange={(event) => change(position, event.target.checked)} />}
