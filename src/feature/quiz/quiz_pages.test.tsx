@@ -112,6 +112,17 @@ describe('QuizStartPage', () => {
     expect(document.querySelector('img[src="https://school.example/grass.png"]')).toBeNull();
   });
 
+  it('loads a question picture and a tick-box picture with a bare path from the server, not from the app', async () => {
+    const root = AppConstants.baseUrl.replace(/\/api\/$/, '');
+    await openQuiz({
+      questions: [
+        { question: 'Which are even?', question_type: 'mcq', question_image: '/storage/quiz_images/even.png', options: [{ text: '2', image: 'uploads/two.png' }], correct_answers: [0] },
+      ],
+    });
+    const even = quizPage().getByRole('group', { name: 'Which are even?' }).parentElement!;
+    expect([...even.querySelectorAll('img')].map((picture) => picture.getAttribute('src'))).toEqual([`${root}/storage/quiz_images/even.png`, `${root}/uploads/two.png`]);
+  });
+
   it('shows only the header for a quiz without questions', async () => {
     await openQuiz({ questions: [] });
     expect(screen.getByText('Minimum pass mark 6 correct answer')).toBeInTheDocument();

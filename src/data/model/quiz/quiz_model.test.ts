@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/data/model/json_decoder';
 import { Option } from './option';
-import { processImageUrl } from './process_image_url';
+import { processImageUrl, quizPictureAddress } from './process_image_url';
 import { QuestionType, Questions, questionTypeText } from './questions';
 import { Data } from './data';
 import { QuizModel } from './quiz_model';
@@ -115,5 +115,23 @@ describe('processImageUrl', () => {
     ['https://school.example/api/', '/uploads/cat.png', 'https://school.example/uploads/cat.png'],
   ])('with the base %s loads %s from %s', (base, image, address) => {
     expect(processImageUrl(image, base)).toBe(address);
+  });
+});
+
+describe('quizPictureAddress', () => {
+  it.each<[string, string, string]>([
+    ['a full address loads as it came', 'https://cdn.example/q/1.png', 'https://cdn.example/q/1.png'],
+    ['a bare path with a slash loads from the server root', '/storage/app/public/quiz_images/1.png', 'https://school.example/storage/app/public/quiz_images/1.png'],
+    ['a bare path without a slash too', 'storage/quiz_images/1.png', 'https://school.example/storage/quiz_images/1.png'],
+    ['a path-relative address takes the scheme of the server', '//cdn.example/1.png', 'https://cdn.example/1.png'],
+    ['a picture in the text of the page stays', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['no address stays none', '', ''],
+  ])('%s', (_case, image, address) => {
+    expect(quizPictureAddress(image, 'https://school.example/api/')).toBe(address);
+  });
+
+  it('keeps a server installed under a folder', () => {
+    expect(quizPictureAddress('/img/a.png', 'https://host.example/lms/api/')).toBe('https://host.example/lms/img/a.png');
+    expect(quizPictureAddress('img/a.png', 'https://host.example/lms/api/')).toBe('https://host.example/lms/img/a.png');
   });
 });

@@ -5,6 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import ErrorIcon from '@mui/icons-material/Error';
 import { alpha, useTheme } from '@mui/material/styles';
 import { isRightChoice } from '@/data/model/quiz/given_answer';
+import { quizPictureAddress } from '@/data/model/quiz/process_image_url';
 import type { Questions } from '@/data/model/quiz/questions';
 import { AnswerBox } from './answer_box';
 
@@ -34,7 +35,7 @@ export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: L
     <AnswerBox question={question.question}>
       {question.options.map((option, position) => (
         <Box key={position}>
-          {option.image !== undefined && <OptionPicture address={option.image} />}
+          {option.image !== undefined && <OptionPicture address={quizPictureAddress(option.image)} />}
           <FormControlLabel
             // The result page's locked boxes keep their labels readable on the card.
             sx={{ display: 'flex', mx: 0, '& .MuiFormControlLabel-label.Mui-disabled': { color: alpha(theme.app.bodyLarge, 0.7) } }}
@@ -48,7 +49,7 @@ export function LabeledCheckbox({ question, onVerdict, onSelection, enabled }: L
   );
 }
 
-/** Loaded from the address as it came; an error icon stands in when it cannot be. */
+/** Loaded from the address as it came (a bare path from the server); an error icon stands in when it cannot be. */
 function OptionPicture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   return (
