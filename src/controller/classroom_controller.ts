@@ -43,6 +43,8 @@ export class ClassroomController extends Controller {
   embeddedController: EmbeddedVideoController | undefined;
   /** Why the last answer could not be read; none after a load that could. */
   loadFailure: string | undefined;
+  /** The course whose sections were last asked for; none before the first request. */
+  requestedCourseId: number | undefined;
 
   constructor(private readonly seams: ClassroomSeams) {
     super();
@@ -54,6 +56,7 @@ export class ClassroomController extends Controller {
    * answer that does not decode keeps them too, and its failure is shown.
    */
   async getCourseSectionData(courseId: number): Promise<void> {
+    this.requestedCourseId = courseId;
     this.currentLessonLink = undefined;
     this.loadFailure = undefined;
     await this.whileLoading(async () => {

@@ -119,7 +119,8 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
     [],
   );
 
-  if (controller.isLoading) return <LoadingIndicator />;
+  // Until its sections are asked for (after the first frame) the page loads, rather than look empty.
+  if (controller.isLoading || controller.requestedCourseId !== courseId) return <LoadingIndicator />;
   if (controller.loadFailure) return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getCourseSectionData(courseId)} />;
   const openQuiz = (quiz: SectionQuiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
   return (

@@ -43,7 +43,7 @@ const QUESTIONS = [
 
 const HEADER = { id: 1, title: 'Getting started check', duration: 10, total_marks: 8, pass_marks: 6 };
 
-async function openQuiz({ header = HEADER, questions = QUESTIONS, name = true } = {}) {
+async function openQuiz({ header = HEADER, questions = QUESTIONS as object[], name = true }: { header?: Partial<typeof HEADER>; questions?: object[]; name?: boolean } = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const harness = await setUpApp({ preferences: { lms_token: 'abc' } });

@@ -1,6 +1,7 @@
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -53,6 +54,14 @@ function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
   );
 }
 
+/**
+ * Opens and closes at once, with no growing height: rows that slid into place while the card
+ * grew would move under a tap, which would then open the neighbouring lesson.
+ */
+function AtOnce({ in: open, children }: { in?: boolean; children?: ReactNode }) {
+  return open ? children : null;
+}
+
 interface SectionCardProps {
   section: Section;
   onOpenLesson: (lesson: Lesson) => void;
@@ -67,7 +76,7 @@ export function SectionCard({ section, onOpenLesson, onOpenQuiz }: SectionCardPr
     <Accordion
       disableGutters
       elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
+      slots={{ transition: AtOnce }}
       sx={{ backgroundColor: theme.app.page, border: `1px solid ${line}`, borderRadius: '5px', '&::before': { display: 'none' }, '&:first-of-type, &:last-of-type': { borderRadius: '5px' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
