@@ -157,8 +157,8 @@ test.describe('the classroom', () => {
       await expandFirstSection(app, language === 'ar' ? 'البداية' : 'Getting started');
       await expect(app.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       const rows = classroom(app).locator('[data-lesson-type]');
-      // The section has finished opening.
-      await expect(classroom(app).locator('.MuiCollapse-entered')).toHaveCount(1);
+      // The section's rows show at once, in their places.
+      await expect(rows.first()).toBeVisible();
       await app.screenshot({ path: info.outputPath(`classroom-${language}.png`) });
 
       await rows.nth(0).click();

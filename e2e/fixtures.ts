@@ -44,14 +44,13 @@ export { expect };
 /** Local-storage key under which the app keeps a preference. */
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
-/**
- * Opens a section card of the classroom and waits until it has finished opening: its rows move
- * while it grows, so a tap in the meantime can land on the row that takes the target's place.
- */
+/** Opens a section card of the classroom; its rows are in place as soon as it shows them. */
 export async function openSection(classroom: Locator, title: string): Promise<void> {
-  await classroom.getByRole('button', { name: title }).click();
-  await expect(classroom.locator('.Mui-expanded .MuiCollapse-entered').filter({ hasText: /./ })).not.toHaveCount(0);
-  await expect(classroom.locator('.MuiCollapse-entering')).toHaveCount(0);
+  const summary = classroom.getByRole('button', { name: title });
+  await summary.click();
+  await expect(summary).toHaveAttribute('aria-expanded', 'true');
+  const card = summary.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " MuiAccordion-root ")][1]');
+  await expect(card.getByRole('region')).toBeVisible();
 }
 
 /**

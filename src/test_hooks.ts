@@ -1,3 +1,4 @@
+import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
 
 /** Every state the downloads reported, in order, from the first use of the downloader on. */
@@ -7,7 +8,7 @@ let heard = false;
 /** The downloader as the order history reaches it: registered at the first download. */
 const downloader = () =>
   import('@/controller/downloader_controller').then(({ DownloaderController }) => {
-    const controller = DownloaderController.obtain();
+    const controller = DownloaderController.obtain(platform().fileDownloader);
     if (!heard) {
       heard = true;
       controller.listen(() => reports.push(...[...controller.tasks.values()].slice(-1)));

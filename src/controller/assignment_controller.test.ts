@@ -70,7 +70,7 @@ describe('AssignmentController', () => {
   describe('the answer file', () => {
     it('starts the details form without a file and marks it ready', async () => {
       harness.facilities.filePicker.pick('answer.pdf');
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
       expect(controller._isLoading).toBeUndefined();
       controller.clearFile();
       expect([controller._isLoading, controller.pickedFile]).toEqual([true, undefined]);
@@ -78,17 +78,17 @@ describe('AssignmentController', () => {
 
     it('keeps the file picked before when the chooser is cancelled, and a later pick replaces it', async () => {
       harness.facilities.filePicker.pick('/storage/emulated/0/Download/answer.pdf').cancel().pick('second.docx');
-      await controller.pickFile();
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
+      await controller.pickFile(harness.facilities.filePicker);
       expect(fileNameOf(controller.pickedFile!.path)).toBe('answer.pdf');
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
       expect(fileNameOf(controller.pickedFile!.path)).toBe('second.docx');
     });
 
     it('sends the id and the file as multipart, shows the message green and keeps the file', async () => {
       harness.facilities.filePicker.pick('Download/answer.pdf', '%PDF-1.4 answer');
       harness.server.on(SUBMIT, { body: { success: true, message: 'Assignment submitted successfully.' } });
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
       await controller.submitAssignment(7);
 
       const [call] = harness.server.calls;
@@ -110,7 +110,7 @@ describe('AssignmentController', () => {
     ])('shows %s in red', async (_, answer, shown) => {
       harness.facilities.filePicker.pick('answer.pdf');
       harness.server.on(SUBMIT, answer);
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
       await controller.submitAssignment(7);
       expect(snackbar()).toEqual({ message: shown, colour: RED });
       expect(controller.isSubmitting).toBe(false);
@@ -119,7 +119,7 @@ describe('AssignmentController', () => {
     it('sends once for a second tap while the first submission runs, and again after it is answered', async () => {
       harness.facilities.filePicker.pick('answer.pdf');
       harness.server.on(SUBMIT, { body: { success: true, message: 'Submitted' } });
-      await controller.pickFile();
+      await controller.pickFile(harness.facilities.filePicker);
       await Promise.all([controller.submitAssignment(7), controller.submitAssignment(7)]);
       expect(harness.server.calls).toHaveLength(1);
       await controller.submitAssignment(7);

@@ -1,10 +1,8 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { AssignmentModel } from '@/data/model/assignment/assignment_model';
 import type { Assignments } from '@/data/model/assignment/assignments';
-import { isJsonObject } from '@/data/model/json_decoder';
-import { deviceFileFromBlob, type ApiResponse, type DeviceFile } from '@/data/provider/api_response';
-import { envelopeOf, succeeded } from '@/data/provider/envelope';
-import { platform } from '@/platform/platform';
+import { deviceFileFromBlob, type DeviceFile } from '@/data/provider/api_response';
+import { failureMessage, type Result } from '@/data/provider/result';
+import type { FilePicker } from '@/platform/file_picker';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { AssignmentRepository } from '@/repository/assignment_repository';
@@ -27,19 +25,15 @@ export class AssignmentController extends Controller {
   /** A failed or unreadable answer keeps the list as it was, without a message. */
   async getAssignmentList(): Promise<void> {
     await this.whileLoading(async () => {
-      const response = await this.repository().getAssignmentList();
-      if (response.statusCode !== 200 || !succeeded(response) || !isJsonObject(response.body)) return;
-      try {
-        this.assignmentList = [...(AssignmentModel.fromJson(response.body).data?.assignments ?? [])];
-      } catch (error) {
-        console.log('The assignment list could not be read: ', error);
-      }
+      const result = await this.repository().getAssignmentList();
+      if (result.ok) this.assignmentList = [...result.value];
+      else if (result.failure.kind === 'undecodable') console.log('The assignment list could not be read: ', result.failure.error);
     });
   }
 
-  /** A cancelled chooser keeps the file picked before. */
-  async pickFile(): Promise<void> {
-    const file = await platform().filePicker.pickFile();
+  /** The page's file chooser; a cancelled chooser keeps the file picked before. */
+  async pickFile(picker: FilePicker): Promise<void> {
+    const file = await picker.pickFile();
     if (file) this.pickedFile = deviceFileFromBlob(file, file.name);
     this.update();
   }
@@ -53,24 +47,15 @@ export class AssignmentController extends Controller {
   /** The picked file stays, so the student may send it again. */
   async submitAssignment(assignmentId: number): Promise<void> {
     const file = this.pickedFile;
-    if (!file || this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.update();
-    try {
-      showSubmissionAnswer(await this.repository().submitAssignment(String(assignmentId), file));
-    } finally {
-      this.isSubmitting = false;
-      this.update();
-    }
+    if (!file) return;
+    await this.oneAtATime('submit', () =>
+      this.whileLoading(async () => showSubmissionAnswer(await this.repository().submitAssignment(String(assignmentId), file)), 'isSubmitting'),
+    );
   }
 }
 
 /** Green only for a 200 that does not say "success": false; every refusal is red. */
-function showSubmissionAnswer(response: ApiResponse): void {
-  const { success, message } = envelopeOf(response);
-  if (response.statusCode === 200 && success !== false) {
-    customSnackBar(message === undefined ? undefined : tr(message), { isError: false });
-    return;
-  }
-  customSnackBar(message ?? tr('something_wrong'));
+function showSubmissionAnswer(result: Result<void>): void {
+  if (result.ok) customSnackBar(result.message === undefined ? undefined : tr(result.message), { isError: false });
+  else customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
 }

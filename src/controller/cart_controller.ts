@@ -2,13 +2,10 @@ import { customSnackBar } from '@/components/custom_snackbar';
 import { TextController } from '@/components/text_controller';
 import type { Calculations } from '@/data/model/cart/calculations';
 import type { Cart } from '@/data/model/cart/cart';
-import { CartList } from '@/data/model/cart/cart_list';
-import { asObject, isJsonObject } from '@/data/model/json_decoder';
-import type { ApiResponse } from '@/data/provider/api_response';
-import { messageOf } from '@/data/provider/envelope';
+import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
-import type { CartRepository } from '@/repository/cart_repository';
+import { couponComplaint, type CartRepository } from '@/repository/cart_repository';
 
 /** What the cart needs of the course-details page: it shows whether its course is in the cart. */
 export interface CourseInCartMark {
@@ -62,10 +59,10 @@ export class CartController extends Controller {
       return false;
     }
     return this.whileLoading(async () => {
-      const response = await sent(() => this.cartRepo.addToCart(id, type), 'Error adding to cart: ');
-      if (response) customSnackBar(messageOf(response), { isError: response.statusCode !== 200 });
+      const result = await this.cartRepo.addToCart(id, type);
+      showAnswer(result, 'Error adding to cart: ');
       await this.getCartList();
-      const added = response?.statusCode === 200;
+      const added = result.ok;
       // Only the course that went into the cart is marked, and only when it went in.
       if (added && type === 'course') this.seams.courseDetails?.()?.markCourseInCart(id);
       return added;
@@ -75,9 +72,9 @@ export class CartController extends Controller {
   /** `id` is the line's id as text, `type` the line's type (empty when it has none). */
   applyCoupon(code: string, id: string, type: string): Promise<void> {
     return this.whileLoading(async () => {
-      const response = await sent(() => this.cartRepo.applyCoupon(code, id, type), 'Error applying coupon: ');
-      if (response?.statusCode === 200) customSnackBar(messageOf(response), { isError: false });
-      else if (response) customSnackBar(messageOf(response) ?? couponComplaint(response));
+      const result = await this.cartRepo.applyCoupon(code, id, type);
+      if (!result.ok && result.failure.kind === 'refused') customSnackBar(failureMessage(result.failure) ?? couponComplaint(result.failure));
+      else showAnswer(result, 'Error applying coupon: ');
       await this.getCartList();
     }, 'isApplying');
   }
@@ -95,8 +92,7 @@ export class CartController extends Controller {
   /** The list stays on screen meanwhile: the reload after it leaves the loading flag alone. */
   removeFromCart(id: number): Promise<void> {
     return this.whileLoading(async () => {
-      const response = await this.cartRepo.removeFromCart(id);
-      customSnackBar(messageOf(response), { isError: response.statusCode !== 200 });
+      showAnswer(await this.cartRepo.removeFromCart(id));
       await this.reload();
       this.deletingIndex(-1);
     }, 'isRemoving');
@@ -111,34 +107,25 @@ export class CartController extends Controller {
 
   /** A failed or undecodable answer keeps the lines and totals shown before. */
   private async reload(): Promise<void> {
-    const response = await this.cartRepo.getCartList();
-    if (response.statusCode !== 200) return;
-    try {
-      const data = CartList.fromJson(asObject(response.body, 'user/carts')).data;
-      if (!data) return;
-      this.calculations = data.calculations;
-      this.cartList = [...(data.carts ?? [])];
-    } catch (error) {
-      console.log('Error reading the cart: ', error);
+    const result = await this.cartRepo.getCartList();
+    if (!result.ok) {
+      if (result.failure.kind === 'undecodable') console.log('Error reading the cart: ', result.failure.error);
+      return;
     }
+    const data = result.value;
+    if (!data) return;
+    this.calculations = data.calculations;
+    this.cartList = [...(data.carts ?? [])];
   }
 }
 
-/** The answer of a POST, or none when it failed in transport (the failure is logged). */
-async function sent(request: () => Promise<ApiResponse>, logLine: string): Promise<ApiResponse | undefined> {
-  try {
-    return await request();
-  } catch (error) {
-    console.log(logLine, error);
-    return undefined;
-  }
-}
-
-/** The server's complaint about a code, "errors"."code", as text: a list reads "[a, b]". */
-function couponComplaint(response: ApiResponse): string | undefined {
-  const errors = isJsonObject(response.body) ? response.body.errors : undefined;
-  const code = isJsonObject(errors) ? errors.code : undefined;
-  if (code === undefined || code === null) return undefined;
-  if (Array.isArray(code)) return `[${code.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))).join(', ')}]`;
-  return typeof code === 'string' ? code : JSON.stringify(code);
+/**
+ * The server's message, green when the request was taken and red when refused; a request that
+ * failed in transport shows nothing and is logged under `logLine`.
+ */
+function showAnswer(result: Result<void>, logLine?: string): void {
+  if (result.ok) customSnackBar(result.message, { isError: false });
+  else if (result.failure.kind === 'refused') customSnackBar(result.failure.message, { isError: true });
+  else if (logLine && result.failure.kind === 'noAnswer' && result.failure.error !== undefined) console.log(logLine, result.failure.error);
+  else customSnackBar(undefined, { isError: true });
 }

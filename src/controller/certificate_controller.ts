@@ -1,8 +1,6 @@
-import { Course } from '@/data/model/common/course';
-import { optList } from '@/data/model/json_decoder';
-import type { ApiResponse } from '@/data/provider/api_response';
+import type { Course } from '@/data/model/common/course';
 import { ApiChecker } from '@/data/provider/checker_api';
-import { dataObjectOf, messageOf } from '@/data/provider/envelope';
+import { failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { CertificateRepository } from '@/repository/certificate_repository';
@@ -14,8 +12,6 @@ import type { CertificateRepository } from '@/repository/certificate_repository'
 export function certificateDownloadAddress(baseUrl: string, courseId: string, token: string | undefined): string {
   return `${baseUrl}user/certificate-download/${encodeURIComponent(courseId)}?token=${encodeURIComponent(token ?? '')}`;
 }
-
-const failureText = (response: ApiResponse) => messageOf(response) ?? (response.statusText || tr('something_wrong'));
 
 /** The courses the student holds a certificate for, and the download address of one of them. */
 export class CertificateController extends Controller {
@@ -34,20 +30,16 @@ export class CertificateController extends Controller {
   async getCourseBasedOnCertificate(): Promise<void> {
     this.certificateCourseList = undefined;
     this.loadFailure = undefined;
-    try {
-      const response = await this.certificateRepository.getCertificateBasedCourseList();
-      if (response.statusCode !== 200) {
-        this.loadFailure = failureText(response);
-        ApiChecker.checkApi(response);
-        return;
-      }
-      this.certificateCourseList = optList(dataObjectOf(response) ?? {}, 'courses', (json) => Course.fromJson(json)) ?? [];
-    } catch (error) {
-      console.log('Certificates could not be read: ', error);
+    const result = await this.certificateRepository.getCertificateBasedCourseList();
+    if (result.ok) this.certificateCourseList = [...result.value];
+    else if (result.failure.kind === 'undecodable') {
+      console.log('Certificates could not be read: ', result.failure.error);
       this.loadFailure = tr('something_wrong');
-    } finally {
-      this.update();
+    } else {
+      this.loadFailure = failureText(result.failure);
+      ApiChecker.checkFailure(result.failure);
     }
+    this.update();
   }
 
   /** Builds the address afresh at every call, with the token stored at that moment. */

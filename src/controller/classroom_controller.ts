@@ -1,6 +1,5 @@
 import type { Lesson } from '@/data/model/common/lesson';
 import type { Section } from '@/data/model/common/section';
-import { isJsonObject } from '@/data/model/json_decoder';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
@@ -44,6 +43,8 @@ export class ClassroomController extends Controller {
   embeddedController: EmbeddedVideoController | undefined;
   /** Why the last answer could not be read; none after a load that could. */
   loadFailure: string | undefined;
+  /** The course whose sections were last asked for; none before the first request. */
+  requestedCourseId: number | undefined;
 
   constructor(private readonly seams: ClassroomSeams) {
     super();
@@ -51,22 +52,19 @@ export class ClassroomController extends Controller {
   }
 
   /**
-   * A status other than 200, or a body that is not an object, keeps the sections shown before.
-   * An answer that does not decode keeps them too, and its failure is shown.
+   * A refusal, no answer or a body that is not an object keeps the sections shown before. An
+   * answer that does not decode keeps them too, and its failure is shown.
    */
   async getCourseSectionData(courseId: number): Promise<void> {
+    this.requestedCourseId = courseId;
     this.currentLessonLink = undefined;
     this.loadFailure = undefined;
     await this.whileLoading(async () => {
-      try {
-        const response = await this.seams.classroomRepo().getClassroomData(courseId);
-        if (response.statusCode !== 200 || !isJsonObject(response.body)) return;
-        // The records come with the first classroom, not at start-up.
-        const { Classroom } = await import('@/data/model/classroom/classroom');
-        const classroom = Classroom.fromJson(response.body);
-        this.sections = [...(classroom.data?.sections ?? [])];
-      } catch (error) {
-        console.log('The course sections could not be read: ', error);
+      const result = await this.seams.classroomRepo().getClassroomData(courseId);
+      if (result.ok) {
+        if (result.value) this.sections = [...result.value];
+      } else if (result.failure.kind === 'undecodable') {
+        console.log('The course sections could not be read: ', result.failure.error);
         this.loadFailure = tr('something_wrong');
       }
     });
@@ -106,11 +104,8 @@ export class ClassroomController extends Controller {
   async saveCourseProgress(courseId: number, lessonId: string, sectionId: string, totalSpentTime: string, totalDuration: string): Promise<void> {
     if (!this.seams.isSignedIn()) return;
     this.seams.videoPlayer().progressReported = true;
-    try {
-      await this.seams.progressRepo().saveProgress(courseId, lessonId, sectionId, totalSpentTime, totalDuration);
-    } catch (error) {
-      console.log('The progress report failed: ', error);
-    }
+    const result = await this.seams.progressRepo().saveProgress(courseId, lessonId, sectionId, totalSpentTime, totalDuration);
+    if (!result.ok && result.failure.kind === 'noAnswer') console.log('The progress report failed: ', result.failure.error);
     this.update();
   }
 }

@@ -24,12 +24,12 @@ describe('DownloaderController', () => {
 
   it('is registered at the first download only, and kept for the next', () => {
     expect(registry.isRegistered(DownloaderController)).toBe(false);
-    const first = DownloaderController.obtain();
-    expect(DownloaderController.obtain()).toBe(first);
+    const first = DownloaderController.obtain(downloader);
+    expect(DownloaderController.obtain(downloader)).toBe(first);
   });
 
   it('queues two downloads into the same folder under their titles, with the notification that opens the file', async () => {
-    const controller = DownloaderController.obtain();
+    const controller = DownloaderController.obtain(downloader);
     await controller.downloadFile(INVOICE);
     await controller.downloadFile({ invoiceLink: 'https://school.example/storage/invoices/8.pdf', title: 'Invoice 8' });
     expect(downloader.queued.map((request) => [request.url, request.savedDir, request.fileName])).toEqual([
@@ -45,7 +45,7 @@ describe('DownloaderController', () => {
     ['an empty address', { invoiceLink: '', title: 'Invoice 7' }],
     ['no address', { title: 'Invoice 7' }],
   ])('says it failed and queues nothing for %s', async (_, file) => {
-    await DownloaderController.obtain().downloadFile(file);
+    await DownloaderController.obtain(downloader).downloadFile(file);
     expect(downloader.queued).toEqual([]);
     expect([appNavigator.currentSnackbar?.message, appNavigator.currentSnackbar?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
   });
@@ -60,14 +60,14 @@ describe('DownloaderController', () => {
     ['no folder at all', { downloads: null, external: null }, [], 0],
   ])('with %s', async (_, device, asked, queued) => {
     Object.assign(downloader, device);
-    await DownloaderController.obtain().downloadFile(INVOICE);
+    await DownloaderController.obtain(downloader).downloadFile(INVOICE);
     expect([downloader.asked, downloader.queued.length]).toEqual([asked, queued]);
     expect(appNavigator.currentSnackbar).toBeUndefined();
   });
 
   it('asks again at the next download after a refusal, and queues once granted', async () => {
     Object.assign(downloader, { sdkLevel: 28 });
-    const controller = DownloaderController.obtain();
+    const controller = DownloaderController.obtain(downloader);
     await controller.downloadFile(INVOICE);
     downloader.grantsStorage = true;
     await controller.downloadFile(INVOICE);
@@ -76,12 +76,12 @@ describe('DownloaderController', () => {
 
   it('saves into the app folder when there is no download folder', async () => {
     downloader.downloads = null;
-    await DownloaderController.obtain().downloadFile(INVOICE);
+    await DownloaderController.obtain(downloader).downloadFile(INVOICE);
     expect(downloader.queued[0].savedDir).toBe(downloader.external);
   });
 
   it('hears each report of the worker through the named port', async () => {
-    const controller = DownloaderController.obtain();
+    const controller = DownloaderController.obtain(downloader);
     const heard = vi.fn();
     controller.listen(heard);
     downloader.callback!('task-1', 2, 40);
@@ -92,8 +92,8 @@ describe('DownloaderController', () => {
   });
 
   it('lets a second controller take the port name over, and drops reports without a port', async () => {
-    const first = DownloaderController.obtain();
-    const second = new DownloaderController();
+    const first = DownloaderController.obtain(downloader);
+    const second = new DownloaderController(downloader);
     second.onInit();
     DownloaderController.downloadCallback('task-9', 2, 10);
     await vi.waitFor(() => expect(second.tasks.get('task-9')).toEqual({ status: 2, progress: 10 }));

@@ -1,7 +1,6 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { DownloadTaskStatus, type DownloadRequest } from '@/platform/file_downloader';
+import { DownloadTaskStatus, type DownloadRequest, type FileDownloader } from '@/platform/file_downloader';
 import { PortNames, ReceivePort } from '@/platform/file_downloader_port';
-import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
@@ -36,9 +35,14 @@ export class DownloaderController extends Controller {
   readonly tasks = new Map<string, DownloadTaskState>();
   private preparing: Promise<void> | undefined;
 
-  /** The registered controller, registered now when there is none yet. */
-  static obtain(): DownloaderController {
-    return registry.findExisting(DownloaderController) ?? registry.put(DownloaderController, new DownloaderController());
+  /** The device's downloader, handed in by whoever first asks for a download. */
+  constructor(private readonly downloader: FileDownloader) {
+    super();
+  }
+
+  /** The registered controller, registered now over `downloader` when there is none yet. */
+  static obtain(downloader: FileDownloader): DownloaderController {
+    return registry.findExisting(DownloaderController) ?? registry.put(DownloaderController, new DownloaderController(downloader));
   }
 
   /** In the downloader's worker, which shares no memory with the app: only the port reaches it. */
@@ -48,7 +52,7 @@ export class DownloaderController extends Controller {
 
   override onInit(): void {
     this._bindBackgroundIsolate();
-    platform().fileDownloader.registerCallback(DownloaderController.downloadCallback);
+    this.downloader.registerCallback(DownloaderController.downloadCallback);
     void this._prepare();
   }
 
@@ -79,7 +83,7 @@ export class DownloaderController extends Controller {
       timeoutMs: 15_000,
     };
     // A refused request leaves no task, and nothing to show.
-    await platform().fileDownloader.enqueue(request);
+    await this.downloader.enqueue(request);
   }
 
   /** A second controller takes the name over from an earlier one. */
@@ -117,7 +121,7 @@ export class DownloaderController extends Controller {
   }
 
   private async _checkPermission(): Promise<boolean> {
-    const downloader = platform().fileDownloader;
+    const downloader = this.downloader;
     // Asked without waiting: the download does not need the answer.
     if (await downloader.notificationPermissionDenied()) void downloader.requestNotificationPermission().catch(() => false);
     const level = await downloader.androidSdkLevel();
@@ -127,7 +131,7 @@ export class DownloaderController extends Controller {
   }
 
   private async _getSaveDir(): Promise<string | undefined> {
-    const downloader = platform().fileDownloader;
+    const downloader = this.downloader;
     return (await downloader.publicDownloadsDirectory()) ?? (await downloader.externalStorageDirectory()) ?? undefined;
   }
 
@@ -135,7 +139,7 @@ export class DownloaderController extends Controller {
     const path = await this._getSaveDir();
     this._localPath = path;
     if (path === undefined) return;
-    const downloader = platform().fileDownloader;
+    const downloader = this.downloader;
     if (!(await downloader.directoryExists(path))) await downloader.createDirectory(path);
   }
 }

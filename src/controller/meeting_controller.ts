@@ -1,6 +1,4 @@
-import { isJsonObject } from '@/data/model/json_decoder';
-import { MeetingModel, type MyMeeting } from '@/data/model/meeting/meeting_model';
-import { succeeded } from '@/data/provider/envelope';
+import type { MyMeeting } from '@/data/model/meeting/meeting_model';
 import { Controller } from '@/platform/state/controller';
 import type { MeetingRepository } from '@/repository/meeting_repository';
 
@@ -17,13 +15,9 @@ export class MeetingController extends Controller {
   async getMeetingList(): Promise<void> {
     this.meetingList = [];
     await this.whileLoading(async () => {
-      try {
-        const response = await this.meetingRepository.getMeetingList();
-        if (response.statusCode !== 200 || !succeeded(response) || !isJsonObject(response.body)) return;
-        this.meetingList = [...(MeetingModel.fromJson(response.body).data?.myMeeting ?? [])];
-      } catch (error) {
-        console.log('Meetings could not be read: ', error);
-      }
+      const result = await this.meetingRepository.getMeetingList();
+      if (result.ok) this.meetingList = [...result.value];
+      else if (result.failure.kind !== 'refused') console.log('Meetings could not be read: ', result.failure.error ?? result.failure.kind);
     });
   }
 }

@@ -1,7 +1,4 @@
-import { isJsonObject } from '@/data/model/json_decoder';
 import type { MyCourse } from '@/data/model/my_course/my_course';
-import { MyCourseList } from '@/data/model/my_course/my_course_list';
-import { succeeded } from '@/data/provider/envelope';
 import { Controller } from '@/platform/state/controller';
 import type { MyCourseRepository } from '@/repository/my_course_repository';
 
@@ -12,10 +9,6 @@ export class MyCourseController extends Controller {
   isPaginating = false;
   /** The page the next page request asks for. */
   nextPage = 1;
-  private reload: Promise<void> | undefined;
-  private pageRequest: Promise<void> | undefined;
-  /** Grows with every reload, so that a page asked for before it is not appended to the new list. */
-  private generation = 0;
 
   constructor(readonly myCourseRepository: MyCourseRepository) {
     super();
@@ -23,16 +16,16 @@ export class MyCourseController extends Controller {
 
   /** Starts the list over from the first page; a failed answer keeps the list and the next page. */
   getMyCourseList(): Promise<void> {
-    this.reload ??= this.whileLoading(async () => {
-      this.generation += 1;
-      const courses = await this.fetchPage(1);
-      if (courses === undefined) return;
-      this.myCourseList = courses;
-      this.nextPage = courses.length > 0 ? 2 : 1;
-    }).finally(() => {
-      this.reload = undefined;
-    });
-    return this.reload;
+    return this.oneAtATime('reload', () =>
+      this.whileLoading(async () => {
+        // A page asked for before the reload is not appended to the new list.
+        this.forgetLatest('page');
+        const courses = await this.fetchPage(1);
+        if (courses === undefined) return;
+        this.myCourseList = courses;
+        this.nextPage = courses.length > 0 ? 2 : 1;
+      }),
+    );
   }
 
   /**
@@ -40,29 +33,28 @@ export class MyCourseController extends Controller {
    * none during a reload: a second request for the same page would append it twice.
    */
   paginatePurchaseCourse(): Promise<void> {
-    if (this.reload) return this.reload;
-    this.pageRequest ??= this.whileLoading(async () => {
-      const generation = this.generation;
-      const courses = await this.fetchPage(this.nextPage);
-      if (courses === undefined || generation !== this.generation) return;
-      this.myCourseList = [...this.myCourseList, ...courses];
-      // The server marks no last page: after an empty one the same page is asked for again.
-      if (courses.length > 0) this.nextPage += 1;
-    }, 'isPaginating').finally(() => {
-      this.pageRequest = undefined;
-    });
-    return this.pageRequest;
+    if (this.isRunning('reload')) return this.getMyCourseList();
+    return this.oneAtATime('page', () =>
+      this.whileLoading(async () => {
+        await this.latest(
+          'page',
+          () => this.fetchPage(this.nextPage),
+          (courses) => {
+            if (courses === undefined) return;
+            this.myCourseList = [...this.myCourseList, ...courses];
+            // The server marks no last page: after an empty one the same page is asked for again.
+            if (courses.length > 0) this.nextPage += 1;
+          },
+        );
+      }, 'isPaginating'),
+    );
   }
 
   /** The page's courses, or nothing for an answer that is not a successful page of courses. */
   private async fetchPage(page: number): Promise<MyCourse[] | undefined> {
-    try {
-      const response = await this.myCourseRepository.getMyCourseList(page);
-      if (response.statusCode !== 200 || !succeeded(response) || !isJsonObject(response.body)) return undefined;
-      return MyCourseList.fromJson(response.body).data?.courses;
-    } catch (error) {
-      console.log('Purchased courses could not be read: ', error);
-      return undefined;
-    }
+    const result = await this.myCourseRepository.getMyCourseList(page);
+    if (result.ok) return result.value;
+    if (result.failure.kind !== 'refused') console.log('Purchased courses could not be read: ', result.failure.error ?? result.failure.kind);
+    return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GivenAnswer, isFilledShortAnswer, isRightChoice } from '@/data/model/quiz/given_answer';
 import { QuestionType, Questions } from '@/data/model/quiz/questions';
-import { Quiz } from '@/data/model/quiz/quiz';
+import { QuizHeader } from '@/data/model/quiz/quiz';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -10,9 +10,9 @@ import { QuizController, hasPassed, marksScore } from './quiz_controller';
 
 
 describe('scoring', () => {
-  const mcq = (...correctAnswers: number[]) => new Questions({ question: 'Tick', questionType: QuestionType.mcq, correctAnswers });
-  const radio = (...correctAnswers: number[]) => new Questions({ question: 'Pick', questionType: QuestionType.defaultQuestion, correctAnswers });
-  const short = () => new Questions({ question: 'Why?', questionType: QuestionType.shortQuestion });
+  const mcq = (...correctAnswers: number[]) => Questions.make({ question: 'Tick', questionType: QuestionType.mcq, options: [], correctAnswers });
+  const radio = (...correctAnswers: number[]) => Questions.make({ question: 'Pick', questionType: QuestionType.defaultQuestion, options: [], correctAnswers });
+  const short = () => Questions.make({ question: 'Why?', questionType: QuestionType.shortQuestion, options: [], correctAnswers: [] });
   /** A selection for a choice question, a text for a short one, nothing for one left alone. */
   type Given = [Questions, readonly number[] | string | undefined];
   const entry = ([question, given]: Given) => {
@@ -22,7 +22,7 @@ describe('scoring', () => {
   };
 
   // Marks are shared evenly between the questions; "pass_marks" is a number of marks.
-  it.each<[string, Given[], Partial<Quiz>, number, boolean]>([
+  it.each<[string, Given[], Partial<QuizHeader>, number, boolean]>([
     ['ticked in another order than listed', [[mcq(2, 0), [0, 2]], [mcq(0, 2), [2, 0]]], { totalMarks: 10, passMarks: 10 }, 10, true],
     ['one box short of the set', [[mcq(0, 2), [0]], [radio(1), [1]]], { totalMarks: 10, passMarks: 5 }, 5, true],
     ['one box more than the set', [[mcq(0, 2), [0, 1, 2]], [radio(1), [0]]], { totalMarks: 10, passMarks: 5 }, 0, false],
@@ -38,7 +38,7 @@ describe('scoring', () => {
     ['no questions at all', [], { totalMarks: 10, passMarks: 1 }, 0, false],
   ])('%s', (_, given, header, score, passed) => {
     const answers = given.map(entry);
-    const quiz = new Quiz(header);
+    const quiz = QuizHeader.make(header);
     expect(marksScore(answers, quiz)).toBeCloseTo(score, 10);
     expect(hasPassed(answers, quiz)).toBe(passed);
   });

@@ -1,9 +1,8 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { isJsonObject } from '@/data/model/json_decoder';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
-import type { Quiz } from '@/data/model/quiz/quiz';
+import type { QuizHeader } from '@/data/model/quiz/quiz';
 import type { QuizModel } from '@/data/model/quiz/quiz_model';
-import { acceptedOk, messageOf } from '@/data/provider/envelope';
+import { failureMessage, failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
 import type { QuizRepository } from '@/repository/quiz_repository';
@@ -21,7 +20,7 @@ export interface QuizControllerOptions {
  * The marks the answers earn: each question is worth the quiz's "total_marks" shared evenly, and
  * an answer earns them only when it is flagged correct (a short answer: when it is not blank).
  */
-export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): number {
+export function marksScore(answers: readonly GivenAnswer[], quiz: QuizHeader | undefined, questionCount = answers.length): number {
   if (questionCount === 0) return 0;
   const counted = answers.filter((answer) => answer.isCorrect).length;
   return ((quiz?.totalMarks ?? 0) * counted) / questionCount;
@@ -31,7 +30,7 @@ export function marksScore(answers: readonly GivenAnswer[], quiz: Quiz | undefin
 const questionCountOf = (answers: readonly GivenAnswer[], quizModel: QuizModel | undefined) => quizModel?.data.questions.length ?? answers.length;
 
 /** Marks are the unit of "pass_marks"; an absent threshold passes everyone. */
-export function hasPassed(answers: readonly GivenAnswer[], quiz: Quiz | undefined, questionCount = answers.length): boolean {
+export function hasPassed(answers: readonly GivenAnswer[], quiz: QuizHeader | undefined, questionCount = answers.length): boolean {
   return marksScore(answers, quiz, questionCount) >= (quiz?.passMarks ?? 0);
 }
 
@@ -53,25 +52,21 @@ export class QuizController extends Controller {
     super();
   }
 
-  get quiz(): Quiz | undefined {
+  get quiz(): QuizHeader | undefined {
     return this.quizModel?.data.quiz;
   }
 
   /** An answer that is not 200, or does not decode, leaves the held quiz as it was. */
   async getQuizData(quizId: number): Promise<void> {
     await this.whileLoading(async () => {
-      try {
-        const response = await this.quizRepository.getQuizData(quizId);
-        if (response.statusCode !== 200) return;
-        if (!isJsonObject(response.body)) throw new TypeError('The questions answer is not an object');
-        // The records come with the quiz page's code, not at start-up.
-        const { QuizModel } = await import('@/data/model/quiz/quiz_model');
-        this.quizModel = QuizModel.fromJson(response.body);
-        // The time runs from the moment the questions can show.
-        if (this.quiz) this.startCountdown();
-      } catch (error) {
-        console.log('The quiz could not be read: ', error);
+      const result = await this.quizRepository.getQuizData(quizId);
+      if (!result.ok) {
+        if (result.failure.kind !== 'refused') console.log('The quiz could not be read: ', result.failure.error ?? result.failure.kind);
+        return;
       }
+      this.quizModel = result.value;
+      // The time runs from the moment the questions can show.
+      if (this.quiz) this.startCountdown();
     });
   }
 
@@ -114,11 +109,13 @@ export class QuizController extends Controller {
    * ignored (false). A result that cannot be sent says so and gives false, so that the page stays
    * and the student may try again.
    */
-  async submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
-    if (this.isSubmitting) return false;
+  submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
     // Taken before the name is fetched, so a second tap meanwhile sends nothing either.
-    this.isSubmitting = true;
-    this.update();
+    if (this.isRunning('submit')) return Promise.resolve(false);
+    return this.oneAtATime('submit', () => this.whileLoading(() => this.sendResults(answers, quizModel), 'isSubmitting'));
+  }
+
+  private async sendResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined): Promise<boolean> {
     try {
       console.log('Starting to submit quiz results...');
       const userName = await this.options.userName();
@@ -136,24 +133,21 @@ export class QuizController extends Controller {
         passed: hasPassed(answers, quizModel?.data.quiz, questionCount),
       };
       console.log('Submitting quiz results with body: ', result);
-      const response = await this.quizRepository.submitQuizResult(result);
-      console.log('Response received. Status code: ' + response.statusCode);
-      console.log('Response body: ' + (response.bodyText ?? ''));
-      if (acceptedOk(response)) {
+      const sent = await this.quizRepository.submitQuizResult(result);
+      if (sent.ok) {
         console.log('Quiz results submitted successfully');
         this.stopTicking?.();
         return true;
       }
-      console.log('Failed to submit quiz results: ' + (response.statusText ?? ''));
-      customSnackBar(messageOf(response) ?? tr('quiz_result_not_sent'));
+      const { failure } = sent;
+      if (failure.kind === 'noAnswer' && failure.error !== undefined) throw failure.error;
+      console.log('Failed to submit quiz results: ' + failureText(failure, ''));
+      customSnackBar(failureMessage(failure) ?? tr('quiz_result_not_sent'));
       return false;
     } catch (error) {
       console.log('Error submitting quiz results: ', error);
       customSnackBar(tr('quiz_result_not_sent'));
       return false;
-    } finally {
-      this.isSubmitting = false;
-      this.update();
     }
   }
 }

@@ -1,6 +1,4 @@
-import { isJsonObject } from '@/data/model/json_decoder';
-import { ResourcesModel, type Resources } from '@/data/model/resource/resources_model';
-import { succeeded } from '@/data/provider/envelope';
+import type { Resources } from '@/data/model/resource/resources_model';
 import { Controller } from '@/platform/state/controller';
 import type { ResourceRepository } from '@/repository/resource_repository';
 
@@ -17,14 +15,9 @@ export class ResourceController extends Controller {
   async getResourceList(courseId: string): Promise<void> {
     this.resourceList = [];
     await this.whileLoading(async () => {
-      try {
-        const response = await this.resourceRepository.getResourceList(courseId);
-        if (response.statusCode !== 200 || !succeeded(response) || !isJsonObject(response.body)) return;
-        // The server's order, not "order_no".
-        this.resourceList = [...(ResourcesModel.fromJson(response.body).data?.resources ?? [])];
-      } catch (error) {
-        console.log('Course resources could not be read: ', error);
-      }
+      const result = await this.resourceRepository.getResourceList(courseId);
+      if (result.ok) this.resourceList = [...result.value];
+      else if (result.failure.kind !== 'refused') console.log('Course resources could not be read: ', result.failure.error ?? result.failure.kind);
     });
   }
 }

@@ -25,8 +25,31 @@ describe('the name a downloaded file is saved under', () => {
     expect(downloadFileName(title, answer)).toBe(expected);
   });
 
-  it('shortens a very long title but keeps the extension', () => {
-    const name = downloadFileName('x'.repeat(500), PDF);
-    expect([name.length, name.endsWith('.pdf')]).toEqual([124, true]);
+  it.each<[string, string, string]>([
+    ['a right-to-left override', 'Invoice\u202Efdp.exe', 'Invoicefdp.exe.pdf'],
+    ['right-to-left and left-to-right isolates and marks', '\u2067Invoice\u2069 \u206612\u200F\u200E', 'Invoice 12.pdf'],
+    ['zero-width characters', 'In\u200Bvo\u200Cice\u200D\u2060', 'Invoice.pdf'],
+    ['a byte-order mark and a soft hyphen', '\uFEFFIn\u00ADvoice', 'Invoice.pdf'],
+    ['line and paragraph separators', 'In\u2028voice\u2029', 'Invoice.pdf'],
+    ['a lone high surrogate', 'Invoice \uD83D', 'Invoice \uFFFD.pdf'],
+    ['a lone low surrogate', '\uDE00 Invoice', '\uFFFD Invoice.pdf'],
+    ['a joiner that joins no emoji, beside one that does', 'a\u200Db 👩\u200D💻', 'ab 👩\u200D💻.pdf'],
+    ['nothing but invisible characters', '\u202E\u200B\uFEFF', 'download.pdf'],
+  ])('a title with %s shows what it is', (_, title, expected) => {
+    expect(downloadFileName(title, PDF)).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['letters of one byte', 'x'.repeat(500), 'x'],
+    ['emoji of four bytes', '😀'.repeat(200), '😀'],
+    ['Arabic letters of two bytes', 'ف'.repeat(300), 'ف'],
+    ['emoji of several characters each', '👩‍💻'.repeat(100), '👩‍💻'],
+  ])('shortens a long title of %s within the bytes a file name may take, cutting no character', (_, title, unit) => {
+    const name = downloadFileName(title, PDF);
+    const stem = name.slice(0, -'.pdf'.length);
+    expect(name.endsWith('.pdf')).toBe(true);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(new TextEncoder().encode(stem).length).toBeGreaterThan(190);
+    expect(stem.split(unit).every((piece) => piece === '')).toBe(true);
   });
 });

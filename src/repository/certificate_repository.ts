@@ -1,5 +1,7 @@
+import { Course } from '@/data/model/common/course';
+import { isJsonObject, optList } from '@/data/model/json_decoder';
 import type { ApiClient } from '@/data/provider/client_api';
-import type { ApiResponse } from '@/data/provider/api_response';
+import { request, type Result } from '@/data/provider/result';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { AppConstants } from '@/utils/app_constants';
 
@@ -9,9 +11,18 @@ export class CertificateRepository {
     private readonly preferences: PreferenceStore,
   ) {}
 
-  /** The courses the student holds a certificate for. */
-  getCertificateBasedCourseList(): Promise<ApiResponse> {
-    return this.apiClient.getData('user/certificates');
+  /**
+   * The courses the student holds a certificate for. Any 200 is the list, whatever its
+   * "success"; one without a "data" object, or without "courses", is an empty list.
+   */
+  getCertificateBasedCourseList(): Promise<Result<Course[]>> {
+    return request(() => this.apiClient.getData('user/certificates'), {
+      anyBody: true,
+      decode: (body) => {
+        const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : {};
+        return optList(data, 'courses', (json) => Course.fromJson(json)) ?? [];
+      },
+    });
   }
 
   /** The server's base address; its path ends in "/api/". */

@@ -1,34 +1,45 @@
-import type { ApiResponse } from '@/data/provider/api_response';
+import { bool, decimal, defineRecord, int, jsonText, text, type RecordOf } from '@/data/model/field_table';
+import type { QuizModel } from '@/data/model/quiz/quiz_model';
 import { JsonText, type ApiClient } from '@/data/provider/client_api';
-import { decimalText } from '@/repository/review_body';
+import { noPayload, request, type Result } from '@/data/provider/result';
 
-/** What "submit-quiz-result" records of one attempt. */
-export interface QuizResult {
-  userName: string;
-  quizId: number | undefined;
-  score: number;
-  passed: boolean;
-}
+/** What "submit-quiz-result" records of one attempt; the server reads "score" as a decimal (3.0). */
+export const QuizResult = defineRecord({
+  userName: text('user_name'),
+  quizId: int('quiz_id'),
+  score: decimal('score'),
+  passed: bool('passed'),
+});
+export type QuizResult = RecordOf<typeof QuizResult>;
 
-/**
- * The result body, keys in the server's order. JSON.stringify would write a whole score as 3,
- * and the server reads "score" as a decimal, so it is written by hand as 3.0.
- */
-export function quizResultBody({ userName, quizId, score, passed }: QuizResult): JsonText {
-  return new JsonText(
-    `{"user_name":${JSON.stringify(userName)},"quiz_id":${quizId === undefined ? 'null' : JSON.stringify(quizId)},"score":${decimalText(score)},"passed":${passed}}`,
-  );
-}
+/** The questions request: the quiz id travels as text, {"quiz_id":"12"}. */
+const QuestionsRequest = defineRecord({ quizId: text('quiz_id') });
+
+/** The result body, keys in the server's order, a whole score written as 3.0. */
+export const quizResultBody = (result: QuizResult): JsonText => new JsonText(jsonText(QuizResult, result));
 
 export class QuizRepository {
   constructor(readonly apiClient: ApiClient) {}
 
-  /** The quiz id travels as text: {"quiz_id":"12"}. */
-  getQuizData(quizId: number): Promise<ApiResponse> {
-    return this.apiClient.postData('user/questions', { quiz_id: String(quizId) });
+  /** Any 200 is the quiz, whatever its "success". */
+  async getQuizData(quizId: number): Promise<Result<QuizModel>> {
+    // The records come with the quiz page's code, not at start-up.
+    const { QuizModel } = await import('@/data/model/quiz/quiz_model');
+    return request(() => this.apiClient.postData('user/questions', QuestionsRequest.toJson({ quizId: String(quizId) })), {
+      decode: (body) => QuizModel.fromJson(body),
+    });
   }
 
-  submitQuizResult(result: QuizResult): Promise<ApiResponse> {
-    return this.apiClient.postData('submit-quiz-result', quizResultBody(result));
+  /** Recorded on a 200 whose "success" is not false, whatever else its body holds. */
+  submitQuizResult(result: QuizResult): Promise<Result<void>> {
+    return request(
+      async () => {
+        const response = await this.apiClient.postData('submit-quiz-result', quizResultBody(result));
+        console.log('Response received. Status code: ' + response.statusCode);
+        console.log('Response body: ' + (response.bodyText ?? ''));
+        return response;
+      },
+      { accept: 'notFalse', anyBody: true, decode: noPayload },
+    );
   }
 }

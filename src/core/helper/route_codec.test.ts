@@ -8,7 +8,7 @@ describe('assignment in a route', () => {
   it.each([
     [
       'Arabic, quotes and signs',
-      new Assignments({
+      Assignments.make({
         id: 7,
         title: '\u0648\u0627\u062C\u0628 "\u0627\u0644\u0623\u0648\u0644" & + ?',
         description: 'a=b&c',
@@ -18,18 +18,18 @@ describe('assignment in a route', () => {
         createdAt: '2026-01-01',
       }),
     ],
-    ['absent fields', new Assignments({ title: 'Only a title' })],
+    ['absent fields', Assignments.make({ title: 'Only a title' })],
     // "??>" and "???" encode to Base64 holding "+" and "/" and padding.
-    ['a text whose Base64 holds "+", "/" and "="', new Assignments({ id: 1, title: '??>', description: '???' })],
+    ['a text whose Base64 holds "+", "/" and "="', Assignments.make({ id: 1, title: '??>', description: '???' })],
   ])('arrives unchanged through the route name: %s', (_label, assignment) => {
     const name = RouteHelper.getAssignmentDetailsScreen(assignment);
     const { path, params } = parseRouteName(name);
     expect(path).toBe('/assignmentDetailsScreen');
-    expect(decodeAssignment(params.assignmentModel).toJson()).toEqual(assignment.toJson());
+    expect(Assignments.toJson(decodeAssignment(params.assignmentModel))).toEqual(Assignments.toJson(assignment));
   });
 
   it('writes compact JSON in the key order, with null for absent values', () => {
-    const text = new TextDecoder().decode(Uint8Array.from(atob(encodeAssignment(new Assignments({ id: 3 }))), (c) => c.charCodeAt(0)));
+    const text = new TextDecoder().decode(Uint8Array.from(atob(encodeAssignment(Assignments.make({ id: 3 }))), (c) => c.charCodeAt(0)));
     expect(text).toBe('{"id":3,"title":null,"description":null,"deadline":null,"total_marks":null,"pass_marks":null,"created_at":null}');
   });
 

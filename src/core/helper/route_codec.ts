@@ -3,7 +3,7 @@ import { asObject } from '@/data/model/json_decoder';
 
 /** Standard Base64 (RFC 4648, "=" padding, no line breaks) of the UTF-8 bytes of the record's compact JSON. */
 export function encodeAssignment(assignment: Assignments): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(assignment.toJson()));
+  const bytes = new TextEncoder().encode(JSON.stringify(Assignments.toJson(assignment)));
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

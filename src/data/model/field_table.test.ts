@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   anyJson,
+  decimal,
+  decimalText,
+  jsonText,
   defineRecord,
   envelope,
   paged,
@@ -263,5 +266,27 @@ describe('records declared by their table', () => {
     const Page = paged('courses', Leaf2);
     expect(Page.fromJson({ courses: [{ id: 3 }] }).courses).toStrictEqual([{ id: 3, name: undefined }]);
     expect(Page.fromJson({}).courses).toBeUndefined();
+  });
+});
+
+describe('jsonText', () => {
+  const Body = defineRecord({ name: text('name'), score: decimal('score'), id: int('id'), tags: omitWhenAbsent(anyJson('tags')) });
+
+  it.each<[string, RecordOf<typeof Body>, string]>([
+    ['a whole decimal keeps its point', { name: 'A "b"', score: 8, id: 1 }, '{"name":"A \\"b\\"","score":8.0,"id":1}'],
+    ['a fraction stays as it is', { name: 'x', score: 2.5, id: 2 }, '{"name":"x","score":2.5,"id":2}'],
+    ['an absent value is null, or left out where the field says so', { name: undefined, score: undefined, id: 3 }, '{"name":null,"score":null,"id":3}'],
+    ['a whole number of another field has no point', { name: 'y', score: 0, id: 4, tags: [1, 2] }, '{"name":"y","score":0.0,"id":4,"tags":[1,2]}'],
+  ])('%s', (_case, record, written) => {
+    expect(jsonText(Body, record)).toBe(written);
+    expect(JSON.parse(written)).toEqual(Body.toJson(record));
+  });
+
+  it.each<[JsonValue, string]>([[4, '4.0'], [0, '0.0'], [3.5, '3.5'], [50, '50.0'], [1e21, '1e+21']])('decimalText writes %s as %s', (value, written) => {
+    expect(decimalText(value as number)).toBe(written);
+  });
+
+  it.each<JsonValue>(['8', true, Infinity])('a decimal field refuses %s', (value) => {
+    expect(() => Body.fromJson({ score: value })).toThrow(DecodeError);
   });
 });

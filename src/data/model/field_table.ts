@@ -229,3 +229,41 @@ export function requiredEnvelope<F extends Field<any>>(data: F) {
 export function paged<K extends string, R>(key: K, record: JsonRecord<R>): RecordCodec<{ readonly [P in K]?: R[] }> {
   return defineRecord({ [key]: list(key, record) } as { [P in K]: Field<R[] | undefined> }) as RecordCodec<{ readonly [P in K]?: R[] }>;
 }
+
+/** A number in decimal notation with at least one digit after the point: 4 gives "4.0", 3.5 gives "3.5". */
+export function decimalText(value: number): string {
+  const written = String(value);
+  return Number.isInteger(value) && !written.includes('e') ? `${written}.0` : written;
+}
+
+/**
+ * Any finite JSON number, for a key the server reads as a decimal: `jsonText` writes it with a
+ * decimal point (8 as 8.0), which no JSON value can hold.
+ */
+export const decimal = (key: string): Field<number | undefined> & { readonly asText: (value: number) => string } => ({
+  key,
+  read: (json) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError(key, 'number', value);
+    return value;
+  },
+  write: (value) => value,
+  asText: decimalText,
+});
+
+/**
+ * The record as JSON text, keys in table order: what `toJson` writes, except that a `decimal`
+ * field keeps its decimal point.
+ */
+export function jsonText<R>(codec: RecordCodec<R>, record: R): string {
+  const json = codec.toJson(record);
+  const parts: string[] = [];
+  for (const field of Object.values(codec.fields)) {
+    if (!(field.key in json)) continue;
+    const value = json[field.key];
+    const asText = (field as { asText?: (value: number) => string }).asText;
+    parts.push(`${JSON.stringify(field.key)}:${asText && typeof value === 'number' ? asText(value) : JSON.stringify(value)}`);
+  }
+  return `{${parts.join(',')}}`;
+}

@@ -8,6 +8,7 @@ import type { Assignments } from '@/data/model/assignment/assignments';
 import { fileNameOf } from '@/data/provider/api_response';
 import { HtmlText } from '@/feature/courseDetails/widgets/html_text';
 import { tr, translationLocale } from '@/platform/state/translations';
+import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
@@ -47,7 +48,7 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
         </Box>
       </Box>
       <HtmlText html={assignment.description ?? ''} testId="assignment-description" />
-      <WideButton onClick={() => void controller.pickFile()}>{tr('pick_file')}</WideButton>
+      <WideButton onClick={() => void controller.pickFile(platform().filePicker)}>{tr('pick_file')}</WideButton>
       {picked && (
         <>
           <Box sx={{ ...robotoMedium, mt: '15px', overflowWrap: 'anywhere' }}>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ClassroomController } from '@/controller/classroom_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
@@ -10,6 +11,7 @@ import { FakeEmbeddedVideoPlayers } from '@/platform/video/embedded_video_player
 import { FakeHostedVideoPlayers } from '@/platform/video/hosted_video_player';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { LearningScreen } from './learning_screen';
 
 const players = vi.hoisted(() => ({ hosted: undefined as FakeHostedVideoPlayers | undefined, embedded: undefined as FakeEmbeddedVideoPlayers | undefined }));
 vi.mock('@/platform/video/html_video_player', () => ({ HtmlVideoPlayer: { open: (source: string) => players.hosted!.create(source) } }));
@@ -75,6 +77,39 @@ describe('LearningScreen', () => {
 
     await tap('resource');
     expect(appNavigator.stack.at(-1)?.name).toBe('/resourceScreen?courseID=5');
+  });
+
+  it('shows its loading indicator from the first frame on, never the empty page', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const harness = await setUpApp({ preferences: { lms_token: 'abc' } });
+    harness.server.on('user/course-sections/5', { body: { success: true, data: { sections: SECTIONS } } });
+    const frames: { loading: boolean; heading: boolean }[] = [];
+    // Runs after each commit of the page, before the page's own first-build effect asks for anything.
+    function FirstFrame() {
+      useLayoutEffect(() => {
+        frames.push({ loading: document.querySelector('[role="progressbar"]') !== null, heading: document.querySelector('h1') !== null });
+      });
+      return null;
+    }
+    renderWithTheme(
+      <>
+        <LearningScreen courseId="5" courseTitle="Intro" />
+        <FirstFrame />
+      </>,
+    );
+    expect(frames[0]).toEqual({ loading: true, heading: false });
+    expect(await screen.findByRole('button', { name: 'Basics' })).toBeInTheDocument();
+  });
+
+  it('puts a section\'s rows in place as it opens, so that a tap at once opens the lesson under it', async () => {
+    await open(RouteNames.getLearningScreen('5', 'Intro'));
+    const summary = await top().findByRole('button', { name: 'Basics' });
+    fireEvent.click(summary);
+    // In the same moment: no growing box around the rows, and a row answers a tap.
+    const region = top().getByRole('region');
+    expect(region.closest('.MuiCollapse-root')).toBeNull();
+    fireEvent.click(within(region).getByRole('button', { name: /^Lesson 3/ }));
+    expect(classroom().currentLessonLink).toBe('https://cdn.example/3.mp3');
   });
 
   it.each([

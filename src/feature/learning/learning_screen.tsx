@@ -11,7 +11,7 @@ import { MyVideoPlayerController } from '@/controller/my_video_player_controller
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import { RouteNames } from '@/core/helper/route_names';
 import type { Lesson } from '@/data/model/common/lesson';
-import type { Quiz } from '@/data/model/common/quiz';
+import type { SectionQuiz } from '@/data/model/common/quiz';
 import type { Section } from '@/data/model/common/section';
 import { CourseVideoPlayer } from '@/feature/video/course_video_player';
 import { EmbeddedVideoView } from '@/feature/video/embedded_video_view';
@@ -120,9 +120,10 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
     [],
   );
 
-  if (controller.isLoading) return <LoadingIndicator />;
+  // Until its sections are asked for (after the first frame) the page loads, rather than look empty.
+  if (controller.isLoading || controller.requestedCourseId !== courseId) return <LoadingIndicator />;
   if (controller.loadFailure) return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getCourseSectionData(courseId)} />;
-  const openQuiz = (quiz: Quiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
+  const openQuiz = (quiz: SectionQuiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <MediaArea controller={controller} fullScreen={fullScreen} />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
-import { Quiz } from '@/data/model/common/quiz';
+import { SectionQuiz } from '@/data/model/common/quiz';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -8,7 +8,7 @@ import { setUpApp, tearDownApp } from '@/test/app_harness';
 
 afterEach(tearDownApp);
 
-async function open(quiz?: Quiz) {
+async function open(quiz?: SectionQuiz) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await setUpApp();
   renderWithTheme(<NavigatorView rebuildKey="" />);
@@ -25,7 +25,7 @@ const lines = (page: ReturnType<typeof within>) => page.getAllByText(/^• /).ma
 
 describe('QuizDetailScreen', () => {
   it('shows the entry\'s title, duration and marks as received and starts that quiz', async () => {
-    const page = await open(Quiz.fromJson({ id: 7, title: 'Basics check', duration: 30, total_marks: 10, pass_marks: 6 }));
+    const page = await open(SectionQuiz.fromJson({ id: 7, title: 'Basics check', duration: 30, total_marks: 10, pass_marks: 6 }));
     expect(page.getByRole('heading', { name: 'Basics check' })).toBeInTheDocument();
     expect(lines(page)).toEqual(['• Duration: 30', '• Total marks: 10', '• Pass marks: 6']);
     await act(async () => fireEvent.click(page.getByRole('button', { name: 'start_quiz' })));
@@ -34,7 +34,7 @@ describe('QuizDetailScreen', () => {
 
   it.each([
     ['without a quiz', undefined],
-    ['with an entry that has no id', Quiz.fromJson({ title: 'Draft' })],
+    ['with an entry that has no id', SectionQuiz.fromJson({ title: 'Draft' })],
   ])('%s leaves the values empty and starts nothing', async (_, quiz) => {
     const page = await open(quiz);
     expect(lines(page)).toEqual(['• Duration: ', '• Total marks: ', '• Pass marks: ']);

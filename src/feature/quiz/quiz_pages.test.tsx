@@ -43,7 +43,7 @@ const QUESTIONS = [
 
 const HEADER = { id: 1, title: 'Getting started check', duration: 10, total_marks: 8, pass_marks: 6 };
 
-async function openQuiz({ header = HEADER, questions = QUESTIONS, name = true } = {}) {
+async function openQuiz({ header = HEADER, questions = QUESTIONS as object[], name = true }: { header?: Partial<typeof HEADER>; questions?: object[]; name?: boolean } = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const harness = await setUpApp({ preferences: { lms_token: 'abc' } });
@@ -110,6 +110,17 @@ describe('QuizStartPage', () => {
     expect(within(primes).getByText('Could not load image')).toBeInTheDocument();
     expect(question('Colour of grass?').queryByRole('img')).toBeNull();
     expect(document.querySelector('img[src="https://school.example/grass.png"]')).toBeNull();
+  });
+
+  it('loads a question picture and a tick-box picture with a bare path from the server, not from the app', async () => {
+    const root = AppConstants.baseUrl.replace(/\/api\/$/, '');
+    await openQuiz({
+      questions: [
+        { question: 'Which are even?', question_type: 'mcq', question_image: '/storage/quiz_images/even.png', options: [{ text: '2', image: 'uploads/two.png' }], correct_answers: [0] },
+      ],
+    });
+    const even = quizPage().getByRole('group', { name: 'Which are even?' }).parentElement!;
+    expect([...even.querySelectorAll('img')].map((picture) => picture.getAttribute('src'))).toEqual([`${root}/storage/quiz_images/even.png`, `${root}/uploads/two.png`]);
   });
 
   it('shows only the header for a quiz without questions', async () => {
@@ -241,7 +252,7 @@ describe('QuizResultScreen', () => {
 
 describe('answer controls', () => {
   const mcq = (correct: number[]) =>
-    new Questions({ question: 'Tick', questionType: QuestionType.mcq, options: ['a', 'b', 'c'].map((text) => new Option({ text })), correctAnswers: correct });
+    Questions.make({ question: 'Tick', questionType: QuestionType.mcq, options: ['a', 'b', 'c'].map((text) => Option.make({ text, correctAnswer: false })), correctAnswers: correct });
 
   it.each<[string, number[], string[], boolean, number[]]>([
     ['both right boxes', [0, 2], ['a', 'c'], true, [0, 2]],

@@ -8,6 +8,7 @@ import { QuizController } from '@/controller/quiz_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { GivenAnswer, NO_SELECTION, isFilledShortAnswer } from '@/data/model/quiz/given_answer';
 import { QuestionType, type Questions } from '@/data/model/quiz/questions';
+import { quizPictureAddress } from '@/data/model/quiz/process_image_url';
 import { appNavigator } from '@/platform/state/navigator';
 import { usePageStillOpen } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
@@ -150,7 +151,7 @@ function AnswerControl({ question, onVerdict, onSelection, onText }: AnswerContr
     case QuestionType.mcq:
       return (
         <Box sx={{ width: 290, maxWidth: '100%' }}>
-          {question.questionImage !== undefined && <QuestionPicture address={question.questionImage} />}
+          {question.questionImage !== undefined && <QuestionPicture address={quizPictureAddress(question.questionImage)} />}
           <LabeledCheckbox question={question} enabled onVerdict={onVerdict} onSelection={onSelection} />
         </Box>
       );
@@ -165,7 +166,7 @@ function AnswerControl({ question, onVerdict, onSelection, onText }: AnswerContr
   }
 }
 
-/** Loaded from the address as it came. */
+/** Loaded from the address as it came, a bare path from the server. */
 function QuestionPicture({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
   return (

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { EmbeddedVideoController, FakeEmbeddedVideoPlayers } from '@/platform/video/embedded_video_player';
+import { describe, expect, it, vi } from 'vitest';
+import { EmbeddedVideoController, FakeEmbeddedVideoPlayers, type EmbeddedPlayerEvent } from '@/platform/video/embedded_video_player';
 import { EmbeddedVideoView } from './embedded_video_view';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -26,5 +26,29 @@ describe('EmbeddedVideoView', () => {
     render(<EmbeddedVideoView controller={controller} />);
     await flush();
     expect(players.made).toEqual([]);
+  });
+});
+
+describe('EmbeddedVideoView without its player', () => {
+  const noPlayer = () => Promise.reject(new Error('The embedded player could not be loaded'));
+
+  it('says that the video cannot be played now when the player cannot be made', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(<EmbeddedVideoView controller={new EmbeddedVideoController('dQw4w9WgXcQ', noPlayer)} />);
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('video_cannot_play');
+    log.mockRestore();
+  });
+
+  it.each<[string, EmbeddedPlayerEvent[], boolean]>([
+    ['an error of the player', [{ type: 'error', message: '150' }], true],
+    ['an error, then the player plays', [{ type: 'error', message: '5' }, { type: 'state', state: 'playing' }], false],
+    ['a ready player', [{ type: 'ready' }], false],
+  ])('after %s, shows the message: %s', async (_, events, shown) => {
+    const players = new FakeEmbeddedVideoPlayers();
+    render(<EmbeddedVideoView controller={new EmbeddedVideoController('dQw4w9WgXcQ', players.create)} />);
+    await flush();
+    act(() => events.forEach((event) => players.last!.emit(event)));
+    expect(screen.queryByRole('status') !== null).toBe(shown);
   });
 });

@@ -8,9 +8,13 @@ export function isEmbeddedVideoLink(link: string): boolean {
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const ID_PATH = /^\/(?:embed|shorts|live|v|e)\/([^/?#]+)/;
 
+/** "/watch" with or without a closing slash. */
+const WATCH_PATH = /^\/watch\/?$/;
+
 /**
  * The video id of a link of the service: watch ("?v="), short ("youtu.be/ID"), embed, shorts,
- * live and old "/v/" forms; none for any other address or a malformed id.
+ * live and old "/v/" forms, on the desktop, mobile ("m.") and music hosts, including the mobile
+ * site's older "#/watch?v=" form; none for any other address or a malformed id.
  */
 export function embeddedVideoIdOf(link: string | undefined | null): string | undefined {
   if (!link) return undefined;
@@ -21,10 +25,18 @@ export function embeddedVideoIdOf(link: string | undefined | null): string | und
     return undefined;
   }
   const host = url.hostname.toLowerCase().replace(/^(www\.|m\.|music\.)/, '');
+  // The mobile site once kept the page in the fragment: "m.youtube.com/#/watch?v=ID".
+  if (url.pathname === '/' && url.hash.startsWith('#/')) {
+    try {
+      url = new URL(url.hash.slice(1), url.origin);
+    } catch {
+      return undefined;
+    }
+  }
   let id: string | null | undefined;
   if (host === 'youtu.be') id = url.pathname.split('/')[1];
   else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
-    id = url.pathname === '/watch' ? url.searchParams.get('v') : ID_PATH.exec(url.pathname)?.[1];
+    id = WATCH_PATH.test(url.pathname) ? url.searchParams.get('v') : ID_PATH.exec(url.pathname)?.[1];
   }
   return id && VIDEO_ID.test(id) ? id : undefined;
 }

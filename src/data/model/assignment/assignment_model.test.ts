@@ -17,11 +17,11 @@ describe('the assignment list answer', () => {
     ['counts only', { success: true, message: '', data: { due_assignments: 0, complete_assignment: null, failed_assignment: 3 } }],
     ['no data part', { success: false, message: 'No' }],
   ])('writes back what it read: %s', (_, json) => {
-    expect(AssignmentModel.fromJson(json).toJson()).toEqual(json);
+    expect(AssignmentModel.toJson(AssignmentModel.fromJson(json))).toEqual(json);
   });
 
   it('writes absent counts as null', () => {
-    expect(AssignmentModel.fromJson({ data: { assignments: [] } }).toJson()).toEqual({
+    expect(AssignmentModel.toJson(AssignmentModel.fromJson({ data: { assignments: [] } }))).toEqual({
       success: null,
       message: null,
       data: { assignments: [], due_assignments: null, complete_assignment: null, failed_assignment: null },

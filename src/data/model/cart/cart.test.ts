@@ -21,7 +21,7 @@ const line: JsonObject = {
 
 describe('Cart', () => {
   it('writes every key back in decoding order, null for the missing ones', () => {
-    const json = Cart.fromJson(line).toJson();
+    const json = Cart.toJson(Cart.fromJson(line));
     expect(json).toStrictEqual(line);
     expect(Object.keys(json)).toEqual(Object.keys(line));
   });

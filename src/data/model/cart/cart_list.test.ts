@@ -20,7 +20,7 @@ describe('CartList', () => {
       data: { carts: [], calculations: { sub_total: '2', discount: null, coupon_discount: null, tax: null, total_payable: '1' } },
     }],
   ])('%s', (_case, json, expected) => {
-    const encoded = CartList.fromJson(json).toJson();
+    const encoded = CartList.toJson(CartList.fromJson(json));
     expect(encoded).toStrictEqual(expected);
     expect(JSON.stringify(encoded)).toBe(JSON.stringify(expected));
   });

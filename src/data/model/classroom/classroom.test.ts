@@ -3,7 +3,7 @@ import { Classroom } from './classroom';
 
 describe('Classroom', () => {
   it('writes success, message and data in order, the sections as their own maps', () => {
-    const json = Classroom.fromJson({ data: { sections: [{ id: 4, title: 'Basics' }] }, message: 'ok', success: true }).toJson();
+    const json = Classroom.toJson(Classroom.fromJson({ data: { sections: [{ id: 4, title: 'Basics' }] }, message: 'ok', success: true }));
     expect(JSON.stringify(json)).toBe('{"success":true,"message":"ok","data":{"sections":[{"id":4,"title":"Basics","lessons":null,"quizzes":null}]}}');
   });
 
@@ -11,6 +11,6 @@ describe('Classroom', () => {
     ['no data', {}, '{"success":null,"message":null,"data":null}'],
     ['data without sections', { data: {} }, '{"success":null,"message":null,"data":{"sections":null}}'],
   ])('writes null for what an answer with %s left out', (_, body, written) => {
-    expect(JSON.stringify(Classroom.fromJson(body).toJson())).toBe(written);
+    expect(JSON.stringify(Classroom.toJson(Classroom.fromJson(body)))).toBe(written);
   });
 });

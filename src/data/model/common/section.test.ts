@@ -71,7 +71,7 @@ describe('Lesson', () => {
 
 describe('section Quiz', () => {
   it('writes every key back in decoding order', () => {
-    const json = Quiz.fromJson(quiz).toJson();
+    const json = Quiz.toJson(Quiz.fromJson(quiz));
     expect(json).toStrictEqual(quiz);
     expect(Object.keys(json)).toEqual(Object.keys(quiz));
   });
@@ -87,7 +87,7 @@ describe('section Quiz', () => {
   });
 
   it('writes the converted values back', () => {
-    expect(Quiz.fromJson({ duration: 30.7, title: 5 }).toJson()).toMatchObject({ duration: 30, title: '5', id: null });
+    expect(Quiz.toJson(Quiz.fromJson({ duration: 30.7, title: 5 }))).toMatchObject({ duration: 30, title: '5', id: null });
   });
 
   it.each<[string, JsonObject]>([

@@ -100,7 +100,7 @@ describe('wallet records', () => {
   const method = { id: 1, name: 'Bank', transfer_info: 'Send it', link_payment: 'https://pay.example', number: '0100', logo: 'bank.png' };
 
   it('a wallet method keeps its keys in order; the link and the logo may be missing', () => {
-    expect(WalletMethod.fromJson(method).toJson()).toStrictEqual(method);
+    expect(WalletMethod.toJson(WalletMethod.fromJson(method))).toStrictEqual(method);
     const bare = WalletMethod.fromJson({ ...method, link_payment: null, logo: undefined as never });
     expect([bare.linkPayment, bare.logo]).toEqual([undefined, undefined]);
   });

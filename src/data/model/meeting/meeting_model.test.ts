@@ -6,7 +6,7 @@ const KEYS = ['id', 'title', 'class_date', 'meeting_method', 'description', 'mee
 
 describe('MyMeeting', () => {
   it('writes its ten keys in order, absent ones as null', () => {
-    const json = MyMeeting.fromJson({ start_at: '2026-12-16 15:00:00', title: 'Q&A', end_at: 1766000000 }).toJson();
+    const json = MyMeeting.toJson(MyMeeting.fromJson({ start_at: '2026-12-16 15:00:00', title: 'Q&A', end_at: 1766000000 }));
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json).toMatchObject({ title: 'Q&A', start_at: '2026-12-16 15:00:00', end_at: 1766000000, meeting_link: null });
   });
@@ -17,6 +17,6 @@ describe('MeetingModel', () => {
     ['leaves "data" out when absent', { success: false, message: 'No' }, { success: false, message: 'No' }],
     ['leaves "my_meeting" out of "data" when absent', { data: {} }, { success: null, message: null, data: {} }],
   ])('%s', (_case, json, written) => {
-    expect(MeetingModel.fromJson(json).toJson()).toStrictEqual(written);
+    expect(MeetingModel.toJson(MeetingModel.fromJson(json))).toStrictEqual(written);
   });
 });

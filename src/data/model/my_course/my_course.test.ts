@@ -6,7 +6,7 @@ const purchased: JsonObject = { id: 1, thumbnail: 't.png', title: 'Algebra', tot
 
 describe('MyCourse', () => {
   it('writes its six keys back in decoding order', () => {
-    const json = MyCourse.fromJson(purchased).toJson();
+    const json = MyCourse.toJson(MyCourse.fromJson(purchased));
     expect(json).toStrictEqual(purchased);
     expect(Object.keys(json)).toEqual(Object.keys(purchased));
   });
@@ -20,7 +20,7 @@ describe('MyCourse', () => {
   ])('%s', (_case, json, expected) => {
     const course = MyCourse.fromJson(json);
     expect(course.completedPercentage).toBe(expected);
-    expect(course.toJson().completed_percentage).toBe(expected ?? null);
+    expect(MyCourse.toJson(course).completed_percentage).toBe(expected ?? null);
   });
 
   it.each<[string, JsonObject]>([

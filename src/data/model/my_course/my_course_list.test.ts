@@ -33,7 +33,7 @@ describe('MyCourseList', () => {
       },
     ],
   ])('encodes: %s', (_case, json, expected) => {
-    expect(MyCourseList.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(MyCourseList.toJson(MyCourseList.fromJson(json))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonObject]>([

@@ -1,5 +1,5 @@
-import { assignFields, decodeFields, encodeFields, omitWhenAbsent, text, type Field, type FieldTable, type Fields } from '@/data/model/field_table';
-import { optText, type JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, omitWhenAbsent, text, type Field, type RecordOf } from '@/data/model/field_table';
+import { optText } from '@/data/model/json_decoder';
 
 // The server sometimes writes an option as a list literal such as "['Paris']".
 const LIST_MARKS = /[[\]']/g;
@@ -21,26 +21,9 @@ const correctFlag: Field<boolean> = {
  * One choice of a question. Its correct flag is informative only: the question's
  * "correct_answers" decides what scores.
  */
-export class Option {
-  declare readonly text: string;
-  declare readonly image?: string;
-  declare readonly correctAnswer: boolean;
-
-  static readonly fields: FieldTable<Option> = {
-    text: optionText,
-    image: omitWhenAbsent(text('image')),
-    correctAnswer: correctFlag,
-  };
-
-  constructor(fields: Partial<Fields<Option>> = {}) {
-    assignFields(this, Option.fields, { text: '', correctAnswer: false, ...fields });
-  }
-
-  static fromJson(json: JsonObject): Option {
-    return new Option(decodeFields(Option.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Option.fields, this);
-  }
-}
+export const Option = defineRecord({
+  text: optionText,
+  image: omitWhenAbsent(text('image')),
+  correctAnswer: correctFlag,
+});
+export type Option = RecordOf<typeof Option>;

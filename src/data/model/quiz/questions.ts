@@ -1,5 +1,5 @@
-import { assignFields, decodeFields, encodeFields, list, required, text, withDefault, type Field, type FieldTable, type Fields } from '@/data/model/field_table';
-import { DecodeError, optText, type JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, list, required, text, withDefault, type Field, type RecordOf } from '@/data/model/field_table';
+import { DecodeError, optText } from '@/data/model/json_decoder';
 import { Option } from './option';
 
 export enum QuestionType {
@@ -41,30 +41,11 @@ const positions: Field<number[]> = {
 };
 
 /** One question of a quiz. */
-export class Questions {
-  declare readonly question: string;
-  declare readonly questionImage?: string;
-  declare readonly questionType: QuestionType;
-  declare readonly options: Option[];
-  declare readonly correctAnswers: number[];
-
-  static readonly fields: FieldTable<Questions> = {
-    question: required(text('question')),
-    questionImage: text('question_image'),
-    questionType,
-    options: withDefault(list('options', Option), []),
-    correctAnswers: positions,
-  };
-
-  constructor(fields: Pick<Fields<Questions>, 'question'> & Partial<Fields<Questions>>) {
-    assignFields(this, Questions.fields, { questionType: QuestionType.defaultQuestion, options: [], correctAnswers: [], ...fields });
-  }
-
-  static fromJson(json: JsonObject): Questions {
-    return new Questions(decodeFields(Questions.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Questions.fields, this);
-  }
-}
+export const Questions = defineRecord({
+  question: required(text('question')),
+  questionImage: text('question_image'),
+  questionType,
+  options: withDefault(list('options', Option), []),
+  correctAnswers: positions,
+});
+export type Questions = RecordOf<typeof Questions>;

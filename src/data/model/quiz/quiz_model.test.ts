@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/data/model/json_decoder';
 import { Option } from './option';
-import { processImageUrl } from './process_image_url';
+import { processImageUrl, quizPictureAddress } from './process_image_url';
 import { QuestionType, Questions, questionTypeText } from './questions';
+import { Data } from './data';
 import { QuizModel } from './quiz_model';
 
 const header = {
@@ -38,7 +39,7 @@ describe('QuizModel', () => {
       ['Pick two', QuestionType.mcq, [0, 2]],
       ['Say why', QuestionType.shortQuestion, []],
     ]);
-    expect(model.toJson()).toEqual({
+    expect(QuizModel.toJson(model)).toEqual({
       success: true,
       message: '',
       data: {
@@ -54,7 +55,7 @@ describe('QuizModel', () => {
   it('leaves the header out of a payload without one', () => {
     const model = QuizModel.fromJson({ success: true, message: '', data: { questions: [] } });
     expect(model.data.quiz).toBeUndefined();
-    expect(model.data.toJson()).toEqual({ questions: [] });
+    expect(Data.toJson(model.data)).toEqual({ questions: [] });
   });
 
   it.each<[string, JsonObject]>([
@@ -78,7 +79,7 @@ describe('Questions', () => {
   ])('reads the type %s as %s and writes it as %s', (type, decoded, written) => {
     const question = Questions.fromJson(type === undefined ? { question: 'q' } : { question: 'q', question_type: type as string });
     expect(question.questionType).toBe(decoded);
-    expect(question.toJson().question_type).toBe(written);
+    expect(Questions.toJson(question).question_type).toBe(written);
   });
 
   it('names a type by its member', () => {
@@ -100,8 +101,8 @@ describe('Option', () => {
   });
 
   it('writes "image" only when there is one and the flag as a boolean', () => {
-    expect(Option.fromJson({ text: 'a', correct_answer: 1 }).toJson()).toEqual({ text: 'a', correct_answer: true });
-    expect(Object.keys(Option.fromJson({ text: 'a', image: '/p.png' }).toJson())).toEqual(['text', 'image', 'correct_answer']);
+    expect(Option.toJson(Option.fromJson({ text: 'a', correct_answer: 1 }))).toEqual({ text: 'a', correct_answer: true });
+    expect(Object.keys(Option.toJson(Option.fromJson({ text: 'a', image: '/p.png' })))).toEqual(['text', 'image', 'correct_answer']);
   });
 });
 
@@ -114,5 +115,23 @@ describe('processImageUrl', () => {
     ['https://school.example/api/', '/uploads/cat.png', 'https://school.example/uploads/cat.png'],
   ])('with the base %s loads %s from %s', (base, image, address) => {
     expect(processImageUrl(image, base)).toBe(address);
+  });
+});
+
+describe('quizPictureAddress', () => {
+  it.each<[string, string, string]>([
+    ['a full address loads as it came', 'https://cdn.example/q/1.png', 'https://cdn.example/q/1.png'],
+    ['a bare path with a slash loads from the server root', '/storage/app/public/quiz_images/1.png', 'https://school.example/storage/app/public/quiz_images/1.png'],
+    ['a bare path without a slash too', 'storage/quiz_images/1.png', 'https://school.example/storage/quiz_images/1.png'],
+    ['a path-relative address takes the scheme of the server', '//cdn.example/1.png', 'https://cdn.example/1.png'],
+    ['a picture in the text of the page stays', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['no address stays none', '', ''],
+  ])('%s', (_case, image, address) => {
+    expect(quizPictureAddress(image, 'https://school.example/api/')).toBe(address);
+  });
+
+  it('keeps a server installed under a folder', () => {
+    expect(quizPictureAddress('/img/a.png', 'https://host.example/lms/api/')).toBe('https://host.example/lms/img/a.png');
+    expect(quizPictureAddress('img/a.png', 'https://host.example/lms/api/')).toBe('https://host.example/lms/img/a.png');
   });
 });

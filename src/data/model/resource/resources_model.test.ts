@@ -6,7 +6,7 @@ const KEYS = ['id', 'title', 'resource_type', 'source', 'source_data', 'descript
 
 describe('Resources', () => {
   it('writes its twelve keys in order, absent ones as null, loose values as they came', () => {
-    const json = Resources.fromJson({ updated_at: 'u', title: 'Workbook', source_data: { pages: 3 }, description: 7 }).toJson();
+    const json = Resources.toJson(Resources.fromJson({ updated_at: 'u', title: 'Workbook', source_data: { pages: 3 }, description: 7 }));
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json).toMatchObject({ title: 'Workbook', source_data: { pages: 3 }, description: 7, id: null, source: null, updated_at: 'u' });
   });
@@ -23,8 +23,8 @@ describe('ResourcesModel', () => {
   it.each<[string, JsonObject, JsonObject]>([
     ['leaves "data" out when absent', { success: true }, { success: true, message: null }],
     ['leaves "resources" out of "data" when absent', { success: true, message: '', data: {} }, { success: true, message: '', data: {} }],
-    ['writes the list it holds', { data: { resources: [{ id: 1 }] } }, { success: null, message: null, data: { resources: [Resources.fromJson({ id: 1 }).toJson()] } }],
+    ['writes the list it holds', { data: { resources: [{ id: 1 }] } }, { success: null, message: null, data: { resources: [Resources.toJson(Resources.fromJson({ id: 1 }))] } }],
   ])('%s', (_case, json, written) => {
-    expect(ResourcesModel.fromJson(json).toJson()).toStrictEqual(written);
+    expect(ResourcesModel.toJson(ResourcesModel.fromJson(json))).toStrictEqual(written);
   });
 });

@@ -1,5 +1,5 @@
-import { assignFields, decodeFields, encodeFields, text, withDefault, type Field, type FieldTable, type Fields } from '@/data/model/field_table';
-import { DecodeError, type JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, text, withDefault, type Field, type RecordOf } from '@/data/model/field_table';
+import { DecodeError } from '@/data/model/json_decoder';
 
 /** Any JSON number, whole or not; absent or null gives no value. */
 const anyNumber = (key: string): Field<number | undefined> => ({
@@ -14,27 +14,10 @@ const anyNumber = (key: string): Field<number | undefined> => ({
 });
 
 /** One movement of the wallet. */
-export class Transaction {
-  declare readonly amount: number;
-  declare readonly type: string;
+export const Transaction = defineRecord({
+  amount: withDefault(anyNumber('amount'), 0),
+  type: withDefault(text('type'), 'Unknown Type'),
   /** Shown as received. */
-  declare readonly date: string;
-
-  static readonly fields: FieldTable<Transaction> = {
-    amount: withDefault(anyNumber('amount'), 0),
-    type: withDefault(text('type'), 'Unknown Type'),
-    date: withDefault(text('date'), 'Unknown Date'),
-  };
-
-  constructor(fields: Fields<Transaction>) {
-    assignFields(this, Transaction.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): Transaction {
-    return new Transaction(decodeFields(Transaction.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Transaction.fields, this);
-  }
-}
+  date: withDefault(text('date'), 'Unknown Date'),
+});
+export type Transaction = RecordOf<typeof Transaction>;

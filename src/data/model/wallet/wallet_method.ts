@@ -1,37 +1,16 @@
-import { assignFields, decodeFields, encodeFields, int, required, text, type FieldTable, type Fields } from '@/data/model/field_table';
-import type { JsonObject } from '@/data/model/json_decoder';
+import { defineRecord, int, required, text, type RecordOf } from '@/data/model/field_table';
 
 /** One way of paying money into the wallet. */
-export class WalletMethod {
-  declare readonly id: number;
-  declare readonly name: string;
+export const WalletMethod = defineRecord({
+  id: required(int('id')),
+  name: required(text('name')),
   /** The instructions for the transfer. */
-  declare readonly transferInfo: string;
+  transferInfo: required(text('transfer_info')),
   /** An address at which the payment can be made. */
-  declare readonly linkPayment?: string;
+  linkPayment: text('link_payment'),
   /** The account or telephone number to pay to. */
-  declare readonly number: string;
+  number: required(text('number')),
   /** The server's reference to the method's logo image. */
-  declare readonly logo?: string;
-
-  static readonly fields: FieldTable<WalletMethod> = {
-    id: required(int('id')),
-    name: required(text('name')),
-    transferInfo: required(text('transfer_info')),
-    linkPayment: text('link_payment'),
-    number: required(text('number')),
-    logo: text('logo'),
-  };
-
-  constructor(fields: Fields<WalletMethod>) {
-    assignFields(this, WalletMethod.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): WalletMethod {
-    return new WalletMethod(decodeFields(WalletMethod.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(WalletMethod.fields, this);
-  }
-}
+  logo: text('logo'),
+});
+export type WalletMethod = RecordOf<typeof WalletMethod>;

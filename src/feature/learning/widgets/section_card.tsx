@@ -1,6 +1,7 @@
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -9,7 +10,7 @@ import { CustomButton } from '@/components/custom_button';
 import { SvgImage } from '@/components/svg_image';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { Lesson } from '@/data/model/common/lesson';
-import type { Quiz } from '@/data/model/common/quiz';
+import type { SectionQuiz } from '@/data/model/common/quiz';
 import type { Section } from '@/data/model/common/section';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -54,10 +55,18 @@ function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
   );
 }
 
+/**
+ * Opens and closes at once, with no growing height: rows that slid into place while the card
+ * grew would move under a tap, which would then open the neighbouring lesson.
+ */
+function AtOnce({ in: open, children }: { in?: boolean; children?: ReactNode }) {
+  return open ? children : null;
+}
+
 interface SectionCardProps {
   section: Section;
   onOpenLesson: (lesson: Lesson) => void;
-  onOpenQuiz: (quiz: Quiz) => void;
+  onOpenQuiz: (quiz: SectionQuiz) => void;
 }
 
 /** One section, collapsed at first: its lessons, then its quizzes. */
@@ -68,7 +77,7 @@ export function SectionCard({ section, onOpenLesson, onOpenQuiz }: SectionCardPr
     <Accordion
       disableGutters
       elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
+      slots={{ transition: AtOnce }}
       sx={{ backgroundColor: theme.app.page, border: `1px solid ${line}`, borderRadius: '5px', '&::before': { display: 'none' }, '&:first-of-type, &:last-of-type': { borderRadius: '5px' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>

@@ -27,7 +27,7 @@ describe('MyCourseWidget', () => {
   it('shows each course with its lessons and progress, and opens its classroom', () => {
     const opened = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     renderWithTheme(
-      <MyCourseWidget courses={[new MyCourse({ id: 7, title: 'Algebra & more', totalLessons: 10, completedLessons: 4, completedPercentage: '40' }), new MyCourse({ id: 8 })]} />,
+      <MyCourseWidget courses={[MyCourse.make({ id: 7, title: 'Algebra & more', totalLessons: 10, completedLessons: 4, completedPercentage: '40' }), MyCourse.make({ id: 8 })]} />,
     );
     const [algebra, untitled] = screen.getAllByRole('button');
     expect(algebra).toHaveTextContent('Algebra & more4 / 10 Lessons40%');

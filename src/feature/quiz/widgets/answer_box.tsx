@@ -5,7 +5,11 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
-/** The frame every answer control shares: a white box with the question's text first. */
+/**
+ * The frame every answer control shares: a box of the theme's card colour (white in the light
+ * theme) with the question's text first. Everything inside takes the theme's text colour, which
+ * reads on that card in both themes.
+ */
 export function AnswerBox({ question, children }: { question: string; children: ReactNode }) {
   const theme = useTheme();
   return (
@@ -14,7 +18,8 @@ export function AnswerBox({ question, children }: { question: string; children: 
       aria-label={question}
       sx={{
         ml: '10px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: theme.app.card,
+        color: theme.app.bodyLarge,
         borderRadius: '6px',
         border: `1px solid ${alpha(theme.app.bodyLarge, 0.06)}`,
         p: '10px',
