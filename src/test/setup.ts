@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 
 // A page's code loads with its route. The first test of a file that opens a lazy page waits for
 // that module graph to be transformed, which takes more than the default second while every
@@ -34,3 +35,6 @@ class NoObserver {
 }
 globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+
+// Snack bars outlive the pages that showed them; each test starts without any.
+afterEach(() => appSnackbars.closeAll());

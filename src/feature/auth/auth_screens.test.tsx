@@ -4,6 +4,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
 import { ApiResponse } from '@/data/provider/api_response';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -78,7 +79,7 @@ describe('sign-in screen', () => {
     harness.server.on('login', { status: 422, body: { message: 'The email field is required.', success: false } });
     await act(async () => fireEvent.click(await top().findByRole('button', { name: 'sign_in' })));
     expect(posted('login').map((call) => call.body)).toEqual([{ email: '', password: '', device_id: harness.store.getString('device_id') }]);
-    expect(appNavigator.currentSnackbar?.message).toBe('Login failed: The email field is required.');
+    expect(appSnackbars.current?.message).toBe('Login failed: The email field is required.');
   });
 
   it('opens the phone sign-in from its link, for an account that has no password', async () => {
@@ -132,7 +133,7 @@ describe('phone sign-in screen', () => {
     open('/phoneSignIn');
     await act(async () => fireEvent.click(await top().findByRole('button', { name: 'submit' })));
     expect(posted('get-login-otp')).toEqual([]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });
 
@@ -207,7 +208,7 @@ describe('phone code screen', () => {
 
     harness.server.on('resend-phone-otp', { status: 422, body: { success: false, message: 'Please wait' } }, { body: { success: true, message: 'Sent again' } });
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
-    expect(appNavigator.currentSnackbar?.message).toBe('Please wait');
+    expect(appSnackbars.current?.message).toBe('Please wait');
     expect(top().getByRole('button', { name: 'resend_it' })).toBeInTheDocument();
 
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
@@ -228,7 +229,7 @@ describe('phone code screen', () => {
     await act(async () => answer(new ApiResponse(200, 'OK', { success: true, message: 'Sent again' })));
     await tick(0);
     // The snack bar's own timer aside.
-    act(() => appNavigator.closeAllSnackbars());
+    act(() => appSnackbars.closeAll());
     expect(vi.getTimerCount()).toBe(running);
     expect(routes()).toEqual(['/main']);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { RouteNames } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { CourseRepository } from '@/repository/course_repository';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -48,7 +49,7 @@ describe('CourseCategoryScreen', () => {
     await open('/categoryScreen', (harness) => harness.server.on('categories', { status: 500, body: { message: 'down' } }));
     await act(async () => {});
     expect(top().getByRole('progressbar')).toBeInTheDocument();
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageController } from '@/controller/language_controller';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -91,9 +92,9 @@ describe('MainScreen back press', () => {
     await userEvent.click(tab(label));
     press();
     expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
     press();
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'back_press_again_to_exit', backgroundColor: '#FFC107', color: '#FFFFFF', durationMs: 2000 });
+    expect(appSnackbars.current).toMatchObject({ message: 'back_press_again_to_exit', backgroundColor: '#FFC107', color: '#FFFFFF', durationMs: 2000 });
     expect(appNavigator.currentRoute).toBe('/main');
   });
 
@@ -113,16 +114,16 @@ describe('MainScreen back press', () => {
     vi.advanceTimersByTime(2000);
     press();
     expect(appNavigator.currentRoute).toBe('/main');
-    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+    expect(appSnackbars.current?.message).toBe('back_press_again_to_exit');
   });
 
   it('shows the prompt at once, in place of a long bar shown before it, and its window starts then', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openMain('/settingScreen');
-    act(() => appNavigator.snackbar({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));
+    act(() => appSnackbars.show({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));
     vi.advanceTimersByTime(5000);
     press();
-    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+    expect(appSnackbars.current?.message).toBe('back_press_again_to_exit');
     expect(screen.getByRole('status')).toHaveTextContent('back_press_again_to_exit');
     vi.advanceTimersByTime(1999);
     press();

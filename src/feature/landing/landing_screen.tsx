@@ -10,6 +10,7 @@ import { SvgImage } from '@/components/svg_image';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
@@ -65,7 +66,7 @@ export function MainScreen() {
       if (exitArmed.current) return false;
       exitArmed.current = true;
       // At once, ahead of any queued bar: the window opens when the prompt shows.
-      appNavigator.showSnackbarNow({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
+      appSnackbars.showNow({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
       clearTimeout(exitTimer.current);
       exitTimer.current = setTimeout(() => (exitArmed.current = false), EXIT_WINDOW_MS);
       return true;
