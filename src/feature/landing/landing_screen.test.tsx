@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageController } from '@/controller/language_controller';
+import { HomeController } from '@/controller/home_controller';
+import { SplashController } from '@/controller/splash_controller';
+import { sampleConfig } from '@/test/sample_config';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -9,10 +11,10 @@ import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 
-// Home stands in with a view that creates a controller of its own, as the real tab will.
+// Home stands in with a view that uses the tab's controller, as the real tab does.
 vi.mock('@/feature/home/home_screen', async () => {
   const { useController } = await import('@/platform/state/use_controller');
-  const { LanguageController: Owned } = await import('@/controller/language_controller');
+  const { HomeController: Owned } = await import('@/controller/home_controller');
   return {
     HomeScreen: () => {
       useController(Owned);
@@ -25,7 +27,12 @@ vi.mock('@/feature/home/home_screen', async () => {
 vi.mock('@/feature/explore/explore_screen', () => ({ ExploreScreen: () => <h1>explore</h1> }));
 
 beforeEach(async () => {
-  await setUpApp();
+  const { server } = await setUpApp();
+  server.on('configs', { body: sampleConfig() });
+  server.on('home-screen', { body: { success: true, message: '', data: [] } });
+  // The tabs' controllers load when their tab shows; their answers play no part here.
+  server.on('explore', { body: { success: true, message: '', data: {} } });
+  await registry.find(SplashController).getConfigData();
   renderWithTheme(<NavigatorView rebuildKey="" />);
 });
 afterEach(() => {
@@ -47,7 +54,7 @@ const press = () => act(() => void appNavigator.handleBackPress());
 describe('MainScreen tabs', () => {
   it('shows the page of the tapped tab and disposes the controllers of the page it leaves', async () => {
     await openMain();
-    const homeController = registry.find(LanguageController);
+    const homeController = registry.find(HomeController);
     await userEvent.click(tab('explore'));
     expect(await screen.findByRole('heading', { name: 'explore' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
@@ -55,8 +62,8 @@ describe('MainScreen tabs', () => {
 
     await userEvent.click(tab('home'));
     await screen.findByRole('heading', { name: 'home' });
-    expect(registry.find(LanguageController)).not.toBe(homeController);
-    expect(registry.find(LanguageController).isClosed).toBe(false);
+    expect(registry.find(HomeController)).not.toBe(homeController);
+    expect(registry.find(HomeController).isClosed).toBe(false);
   });
 
   it.each(['explore', 'wallet', 'my_course'])('marks the %s tab as the current one', async (label) => {

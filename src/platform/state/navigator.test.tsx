@@ -162,15 +162,12 @@ describe('a replacement whose page code is not in yet', () => {
     return { navigator, arrive: async () => (arrive(), await code, await Promise.resolve()) };
   }
 
-  it.each([
-    ['offNamed', (n: AppNavigator<LooseRoutes>) => void n.offNamed('/late'), ['/a', '/late']],
-    ['offAllNamed', (n: AppNavigator<LooseRoutes>) => void n.offAllNamed('/late'), ['/late']],
-  ])('%s keeps the page it replaces until the code is in', async (_label, operation, after) => {
+  it('keeps the page it replaces until the code is in', async () => {
     const { navigator, arrive } = withCode();
-    operation(navigator);
+    void navigator.offNamed('/late');
     expect(names(navigator)).toEqual(['/a', '/b']);
     await arrive();
-    expect(names(navigator)).toEqual(after);
+    expect(names(navigator)).toEqual(['/a', '/late']);
   });
 
   it('runs navigation asked meanwhile after it, in order, and replaces at once once the code is in', async () => {

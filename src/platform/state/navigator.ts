@@ -208,7 +208,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
    */
   open(how: How, name: string, options: NavigateOptions = {}): Promise<unknown> {
     if (this.waiting) return this.after(this.waiting, () => this.open(how, name, options));
-    const loading = how === 'push' ? undefined : this.routeOf(name).load?.(parseRouteName(name).params);
+    const loading = how === 'replace' ? this.routeOf(name).load?.(parseRouteName(name).params) : undefined;
     if (!loading) return this.openNow(how, name, options);
     const replaced = this.entries.at(-1)?.id;
     const waiting = loading.catch(() => {
