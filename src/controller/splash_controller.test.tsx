@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { customSnackBar } from '@/components/custom_snackbar';
 import { RouteHelper } from '@/core/helper/route_helper';
@@ -12,6 +12,12 @@ import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
 
 let app: AppHarness;
+
+// The splash replaces itself with one of these; the app fetches their code during its wait, and
+// a replacement waits for it: here it is in before the clock is faked.
+beforeAll(async () => {
+  await Promise.all(['/main', '/onBoardingScreen'].map((path) => RouteHelper.preload(path)));
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -249,7 +249,8 @@ describe('UserController', () => {
       expect(appSnackbars.current).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
       expect(harness.store.containsKey('lms_token')).toBe(false);
       expect(harness.api.headers.Authorization).toBe('Bearer null');
-      expect(after).toEqual([`user/delete-account Bearer ${TOKEN}`, 'user/carts Bearer null']);
+      // The sign-in page's session controller is made as the page opens, and fetches the levels.
+      expect(after).toEqual([`user/delete-account Bearer ${TOKEN}`, 'user/carts Bearer null', 'list-levels Bearer null']);
       expect(stackNames()).toEqual(['/sign-in?page=/profile']);
     });
 

@@ -17,11 +17,12 @@ import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { QuizController } from '@/controller/quiz_controller';
 import { ResourceController } from '@/controller/resource_controller';
 import { SearchController } from '@/controller/search_controller';
+import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { UserController } from '@/controller/user_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import type { RouteDef, RouteParams } from '@/platform/state/navigator';
-import { registry, type TypeKey } from '@/platform/state/registry';
+import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
@@ -176,10 +177,11 @@ const auth = [AuthController];
  * them). The main screen's are those of its bar and of Home, the tab it opens on; the other
  * tabs make theirs when shown.
  */
-const controllers: { readonly [R in RouteName]?: readonly TypeKey<unknown>[] } = {
+const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
   '/sign-in': auth,
   '/sign-up': auth,
-  '/main': [UserController, CartController, HomeController],
+  // The bar shows the cart only to a signed-in student.
+  '/main': () => (isSignedIn() ? [UserController, CartController, HomeController] : [UserController, HomeController]),
   '/emailVerificationScreen': auth,
   '/forgot_password_screen': auth,
   '/forgot_password_otp_verification_screen': auth,

@@ -91,7 +91,8 @@ describe('MenuScreen actions', () => {
   it('puts a static page in the place of the sheet, so that back returns to the main screen', async () => {
     await openMenu();
     await userEvent.click(within(menu()).getByRole('button', { name: 'about' }));
-    expect(kinds()).toEqual(['/main', '/html?page=about_us']);
+    // The sheet stays until the page that replaces it has its code.
+    await vi.waitFor(() => expect(kinds()).toEqual(['/main', '/html?page=about_us']));
     expect(await screen.findByRole('heading', { name: 'about_us' })).toBeVisible();
     await act(async () => void appNavigator.back());
     expect(kinds()).toEqual(['/main']);

@@ -66,7 +66,7 @@ export interface RouteDef {
    * The controllers its page uses, made when the page is pushed, before it renders (the page's
    * views only find them).
    */
-  controllers?: readonly TypeKey<unknown>[];
+  controllers?: readonly TypeKey<unknown>[] | ((params: RouteParams) => readonly TypeKey<unknown>[]);
   /** Fetches the code of the page it builds for these values; answers nothing when it is in. */
   load?: (params: RouteParams) => Promise<void> | undefined;
 }
@@ -326,7 +326,8 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     const route = this.routeOf(name);
     route.binding?.();
     const id = `route-${++entrySequence}`;
-    this.owners.prepare(id, route.controllers ?? [], heirOf);
+    const controllers = typeof route.controllers === 'function' ? route.controllers(params) : route.controllers;
+    this.owners.prepare(id, controllers ?? [], heirOf);
     // The page is built while its own entry counts as current, so lookups it makes belong to it.
     this.owners.setScopeSource({ current: () => id, page: () => id });
     let element: ReactNode;

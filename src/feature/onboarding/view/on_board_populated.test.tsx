@@ -92,7 +92,8 @@ describe('OnBoardPopulated', () => {
     await screen.findAllByText('Title 0');
     act(() => registry.find(OnBoardController).onPageChanged(page));
     await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(routes()).toEqual(stack);
+    // A page that replaces onboarding comes once its code is in.
+    await vi.waitFor(() => expect(routes()).toEqual(stack));
   });
 
   it('fetches the pages again when the onboarding is built again', async () => {
