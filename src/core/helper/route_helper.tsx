@@ -245,10 +245,6 @@ function AssignmentRoute({ model }: { model: string | undefined }) {
 
 let table: RouteDef[] | undefined;
 
-/** The pages the splash may open, whose code it fetches while it waits. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const preloadable: Readonly<Record<string, LazyPage<any>>> = { '/main': MainScreen, '/onBoardingScreen': OnBoardingScreen };
-
 export const RouteHelper = {
   /** Built once at first use. */
   get routes(): RouteDef[] {
@@ -260,7 +256,8 @@ export const RouteHelper = {
 
   /** Loads the code of a route's page ahead of opening it, without building the page. */
   preload(path: string): Promise<void> {
-    return preloadable[path]?.preload() ?? Promise.resolve();
+    const route = RouteHelper.routes.find((entry) => entry.name === path);
+    return route?.load?.({}) ?? Promise.resolve();
   },
 
   /** The update screen in place of `page` when the server announces a newer app version. */
