@@ -40,6 +40,18 @@ describe('CourseCategoryScreen', () => {
     expect(appNavigator.currentRoute).toBe(RouteNames.getAllCourseScreen('3', TITLE));
   });
 
+  it('shows the tiles of the last opening at once when opened again, and replaces them with the new answer', async () => {
+    const answer = (title: string) => ({ body: { success: true, data: { categories: [{ id: 3, title }] } } });
+    const harness = await open('/categoryScreen', (app) => app.server.on('categories', answer('Clay'), answer('Paper')));
+    expect(await top().findByRole('button', { name: 'Clay' })).toBeInTheDocument();
+    await act(async () => void appNavigator.back());
+    act(() => void appNavigator.toNamed('/categoryScreen'));
+    expect(top().getByRole('button', { name: 'Clay' })).toBeInTheDocument();
+    expect(top().queryByRole('progressbar')).toBeNull();
+    expect(await top().findByRole('button', { name: 'Paper' })).toBeInTheDocument();
+    expect(harness.server.calls.filter((call) => call.path === 'categories')).toHaveLength(2);
+  });
+
   it('shows the empty state when the server has no category', async () => {
     await open('/categoryScreen', (harness) => harness.server.on('categories', { body: { success: true, data: { categories: [] } } }));
     expect(await top().findByText('no_category_found')).toBeInTheDocument();
