@@ -143,6 +143,16 @@ describe('splash screen', () => {
     expect(shown).not.toContain('no_connection');
   });
 
+  it('shows the bars that waited behind the lost connection after "connected"', async () => {
+    app.server.on('configs', new TypeError('offline'), { body: sampleConfig() });
+    await showSplash();
+    expect(appSnackbars.current?.message).toBe('Could not reach the server');
+    act(() => app.facilities.connectivity.emit('none'));
+    act(() => customSnackBar('Saved', { isError: false }));
+    act(() => app.facilities.connectivity.emit('wifi'));
+    expect(drainSnackbars()).toEqual(['connected', 'Could not reach the server', 'Saved']);
+  });
+
   it('drops the lost-connection bar when it leaves, so that later bars show', async () => {
     app.server.on('configs', { body: sampleConfig() });
     app.server.on('list-levels', { body: { success: true, data: [] } });
