@@ -60,7 +60,7 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
     return pending;
   };
 
-  // The session, the user, the language, the theme and the configuration live for the whole run.
+  // The user, the language, the theme and the configuration live for the whole run.
   const shared = { lifetime: 'shared' } as const;
   registry.lazyPut(PreferenceStore, () => store, { permanent: true });
   const client = () => registry.find(ApiClient);
@@ -68,7 +68,8 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
   registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), store)), shared);
   registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts), shared);
   registry.lazyPut(ThemeController, () => new ThemeController(store), shared);
-  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)), shared);
+  // The session controller goes with the account pages that made it, as its forms do.
+  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
   registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)), shared);
   return tables;
 }

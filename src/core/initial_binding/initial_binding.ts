@@ -72,7 +72,7 @@ const shared = { lifetime: 'shared' } as const;
 export class InitialBinding {
   dependencies(): void {
     registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), preferences())), shared);
-    registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences())), shared);
+    registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences())));
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
     registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
