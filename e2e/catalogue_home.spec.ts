@@ -81,6 +81,28 @@ test.describe('home page', () => {
     await expect(app.locator('[data-route="/cart"]')).toBeVisible();
   });
 
+  test("signing in from the guest's menu loads Home again with the token, and the purchased courses show", async ({ app, standIn }) => {
+    await openApp(app);
+    await expect(latestGrid(app)).toBeVisible();
+    expect(await drawnSections(app)).not.toContain('my_courses');
+    expect(await loggedRequests(standIn, 'home-screen')).toHaveLength(1);
+
+    await app.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'More' }).click();
+    await app.getByRole('navigation', { name: 'Menu', exact: true }).getByRole('button', { name: 'Sign In' }).click();
+    const form = app.locator('[data-route="/sign-in"]');
+    await form.getByRole('textbox', { name: 'Email Address' }).fill(STUDENT.email);
+    await form.getByLabel('Password', { exact: true }).fill(STUDENT.password);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+    await expect(home(app).getByRole('button', { name: /^Modern HTML & CSS from Scratch\s*12 \/ 24 Lessons/ })).toBeVisible();
+    expect(await drawnSections(app)).toContain('my_courses');
+    const answers = (await standIn.control('requests?path=home-screen')) as { headers: { authorization: string | null } }[];
+    // The log shows each secret, the word null too, as a mark of its own.
+    const mark = async (secret: string) => ((await standIn.control('secret-mark', { value: secret })) as { mark: string }).mark;
+    const token = JSON.parse((await app.evaluate(() => localStorage.getItem('CapacitorStorage.lms_token')))!) as string;
+    expect(answers.map((answer) => answer.headers.authorization)).toEqual([`Bearer ${await mark('null')}`, `Bearer ${await mark(token)}`]);
+  });
+
   test('the banner moves one slide per swipe, wrapping around, and its dots follow', async ({ app }) => {
     await openApp(app);
     const banner = home(app).locator('[aria-roledescription="carousel"]');

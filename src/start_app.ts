@@ -1,9 +1,12 @@
 import { init } from '@/core/helper/language_di';
+import { LocalizationController } from '@/controller/localization_controller';
+import { SplashController } from '@/controller/splash_controller';
+import { ThemeController } from '@/controller/theme_controller';
 import { NotificationHelper, myBackgroundMessageHandler } from '@/core/helper/notification_helper';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform, setPlatform, type PlatformFacilities } from '@/platform/platform';
 import type { PreferenceStore } from '@/platform/preference_store';
-import { registry } from '@/platform/state/registry';
+import { registry, type TypeKey } from '@/platform/state/registry';
 import type { TranslationTables } from '@/platform/state/translations';
 import { AuthRepo } from '@/repository/auth_repo';
 import { WalletService } from '@/services/wallet_service';
@@ -59,6 +62,8 @@ export function prepareRootView(languages: TranslationTables, options: { startRo
   const first = AppConstants.languages[0];
   configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
   new InitialBinding().dependencies();
+  // The root view's three, made here so that its render only finds them.
+  for (const type of [ThemeController, LocalizationController, SplashController] as TypeKey<unknown>[]) registry.find(type, null);
   appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
   const startRoute = options.startRoute === undefined ? '/splash' : options.startRoute;
   if (startRoute) void appNavigator.offAllNamed(startRoute);

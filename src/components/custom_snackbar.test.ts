@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { customSnackBar } from './custom_snackbar';
 
 const RED = '#F44336';
@@ -14,7 +15,7 @@ describe('customSnackBar', () => {
   it.each([undefined, null, ''])('shows nothing for the message %j', (message) => {
     customSnackBar(message);
     customSnackBar(message, { isError: false });
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it.each([
@@ -23,15 +24,15 @@ describe('customSnackBar', () => {
     ['isError false', { isError: false }, GREEN],
   ])('with %s shows the message on its colour', (_, options, colour) => {
     customSnackBar('Saved', options);
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Saved', backgroundColor: colour });
+    expect(appSnackbars.current).toMatchObject({ message: 'Saved', backgroundColor: colour });
   });
 
   it('goes away by itself after two seconds', () => {
     vi.useFakeTimers();
     customSnackBar('Saved');
     vi.advanceTimersByTime(1999);
-    expect(appNavigator.currentSnackbar?.message).toBe('Saved');
+    expect(appSnackbars.current?.message).toBe('Saved');
     vi.advanceTimersByTime(1);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });

@@ -1,9 +1,9 @@
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 
 /** Shows a message in a floating bar: red for an error, green otherwise; nothing for an empty one. */
 export function customSnackBar(message: string | null | undefined, { isError = true }: { isError?: boolean } = {}): void {
   if (!message) return;
-  appNavigator.snackbar({
+  appSnackbars.show({
     message,
     backgroundColor: isError ? '#F44336' : '#4CAF50',
     color: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileNameOf } from '@/data/provider/api_response';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { AssignmentController } from './assignment_controller';
@@ -14,7 +14,7 @@ const assignment = (id: number, title: string) => ({ id, title, description: '<p
 const TWO = { success: true, message: '', data: { assignments: [assignment(2, 'Essay'), assignment(1, 'Poster')], due_assignments: 2, complete_assignment: 0, failed_assignment: 0 } };
 
 const snackbar = () => {
-  const shown = appNavigator.currentSnackbar;
+  const shown = appSnackbars.current;
   return shown && { message: shown.message, colour: shown.backgroundColor };
 };
 

@@ -4,6 +4,7 @@ import { Level, sameLevel } from '@/data/model/auth/level';
 import { chooseGoogleAccount } from '@/feature/auth/widget/google_account_chooser';
 import { FirebaseAuthError } from '@/platform/identity/identity';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { AuthController } from './auth_controller';
@@ -22,7 +23,7 @@ beforeEach(async () => {
   app = await setUpApp();
   app.server.on('list-levels', { body: LEVELS });
   shown = [];
-  vi.spyOn(appNavigator, 'snackbar').mockImplementation((spec) => void shown.push({ text: spec.message, red: spec.backgroundColor === RED }));
+  vi.spyOn(appSnackbars, 'show').mockImplementation((spec) => (shown.push({ text: spec.message, red: spec.backgroundColor === RED }), 0));
   auth = registry.find(AuthController);
   // The start step fetches the levels; each case starts after it.
   await vi.waitFor(() => expect(auth.levels).toHaveLength(2));

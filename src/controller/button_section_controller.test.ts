@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { WalletService } from '@/services/wallet_service';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { ButtonSectionController, CODE_PAYMENT_FAILED, PAYMENT_SUCCESSFUL, WALLET_PAYMENT_FAILED } from './button_section_controller';
@@ -45,7 +45,7 @@ describe('ButtonSectionController', () => {
     harness.server.on(path, { body: { success: true, message: 'Paid' } });
     await section.checkPurchaseStatus(12);
     await pay(section);
-    expect(appNavigator.currentSnackbar?.message).toBe(PAYMENT_SUCCESSFUL);
+    expect(appSnackbars.current?.message).toBe(PAYMENT_SUCCESSFUL);
     expect(paths()).toEqual(['ispurchased', path, 'ispurchased']);
     expect(section.isPurchased).toBe(true);
   });
@@ -56,7 +56,7 @@ describe('ButtonSectionController', () => {
   ])('a refused payment with %s shows its failure text and asks nothing more', async (_case, pay, path, shown) => {
     harness.server.on(path, { status: 200, body: { success: false, message: 'No' } });
     await pay(section);
-    expect(appNavigator.currentSnackbar?.message).toBe(shown);
+    expect(appSnackbars.current?.message).toBe(shown);
     expect(paths()).toEqual([path]);
   });
 

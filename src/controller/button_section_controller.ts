@@ -1,4 +1,4 @@
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { Controller } from '@/platform/state/controller';
 import type { WalletService } from '@/services/wallet_service';
 
@@ -8,7 +8,7 @@ export const CODE_PAYMENT_FAILED = 'Invalid code or payment failed.';
 
 /** The toolkit's plain bar at the bottom of the page, not the app's coloured one. */
 function plainSnackBar(message: string): void {
-  appNavigator.snackbar({ message, backgroundColor: '#323232', color: '#FFFFFF', durationMs: 4000 });
+  appSnackbars.show({ message, backgroundColor: '#323232', color: '#FFFFFF', durationMs: 4000 });
 }
 
 /**

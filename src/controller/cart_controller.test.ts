@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { CartRepository } from '@/repository/cart_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -61,7 +61,7 @@ describe('CartController', () => {
       await controller.getCartList();
       expect([lineIds(controller), controller.calculations?.totalPayable]).toEqual([lines, payable]);
       expect(seen).toEqual([true, false]);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appSnackbars.current).toBeUndefined();
     });
 
     it('empties its lines at once when cleared, keeping the totals, and loads again', async () => {
@@ -83,7 +83,7 @@ describe('CartController', () => {
       harness.server.calls.length = 0;
       await controller.addToCart(7, 'course');
       expect(harness.server.calls).toEqual([]);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'login_to_add_this_to_cart', backgroundColor: RED });
+      expect(appSnackbars.current).toMatchObject({ message: 'login_to_add_this_to_cart', backgroundColor: RED });
     });
 
     it.each<[string, Answer, string, string]>([
@@ -97,7 +97,7 @@ describe('CartController', () => {
       const [post] = harness.server.calls;
       expect(JSON.stringify(post.body)).toBe('{"id":7,"type":"book"}');
       expect(requests()).toEqual(['POST user/add-to-cart', 'GET user/carts']);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: colour });
+      expect(appSnackbars.current).toMatchObject({ message, backgroundColor: colour });
       expect(lineIds(controller)).toEqual([1, 2]);
     });
 
@@ -107,7 +107,7 @@ describe('CartController', () => {
       await expect(controller.addToCart(7, 'course')).resolves.toBe(false);
       expect(controller.isLoading).toBe(false);
       expect(requests()).toEqual(['POST user/add-to-cart', 'GET user/carts']);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appSnackbars.current).toBeUndefined();
     });
 
     it.each<[string, number, string, Answer, number[]]>([
@@ -134,7 +134,7 @@ describe('CartController', () => {
       await controller.applyCoupon('SAVE10', '3', 'course');
       expect(JSON.stringify(harness.server.calls[0].body)).toBe('{"type":"course","id":"3","code":"SAVE10"}');
       expect(controller.calculations?.totalPayable).toBe('8');
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Coupon applied', backgroundColor: GREEN });
+      expect(appSnackbars.current).toMatchObject({ message: 'Coupon applied', backgroundColor: GREEN });
       expect([seen[0], seen.at(-1)]).toEqual([true, false]);
     });
 
@@ -151,8 +151,8 @@ describe('CartController', () => {
       await controller.applyCoupon('BAD', '3', 'course');
       expect(requests()).toEqual(['POST user/apply-coupon', 'GET user/carts']);
       expect(controller.isApplying).toBe(false);
-      if (shown) expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: RED });
-      else expect(appNavigator.currentSnackbar).toBeUndefined();
+      if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
+      else expect(appSnackbars.current).toBeUndefined();
     });
   });
 
@@ -173,8 +173,8 @@ describe('CartController', () => {
       expect(lineIds(controller)).toEqual([6]);
       expect([controller.removingRow, controller.isRemoving]).toEqual([-1, false]);
       expect(loading.every((flag) => !flag)).toBe(true);
-      if (shown) expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: colour });
-      else expect(appNavigator.currentSnackbar).toBeUndefined();
+      if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: colour });
+      else expect(appSnackbars.current).toBeUndefined();
     });
   });
 });

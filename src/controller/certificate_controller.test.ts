@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { CertificateController } from './certificate_controller';
@@ -49,7 +50,7 @@ describe('CertificateController', () => {
       harness.server.on('user/certificates', answer);
       await controller.getCourseBasedOnCertificate();
       expect([controller.certificateCourseList, controller.loadFailure]).toEqual([undefined, shown]);
-      expect(appNavigator.currentSnackbar?.message).toBe(shown);
+      expect(appSnackbars.current?.message).toBe(shown);
 
       harness.server.on('user/certificates', courses({ id: 1 }));
       await controller.getCourseBasedOnCertificate();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/data/provider/api_response';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { CourseController } from './course_controller';
@@ -63,6 +63,6 @@ describe('CourseController', () => {
     harness.server.on('category-courses/4', failure);
     await controller.getCategoryBasedCourseList('4');
     expect(controller.courseList).toBeUndefined();
-    expect(appNavigator.currentSnackbar?.message).toBe(shown);
+    expect(appSnackbars.current?.message).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '@/data/model/config_model';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
@@ -50,8 +50,8 @@ describe('CourseDetailController', () => {
       await controller.getCourseDetail(12);
       expect(controller.courseDetail).toBeUndefined();
       expect(controller.isLoading).toBe(false);
-      expect(appNavigator.currentSnackbar).toMatchObject({ backgroundColor: RED });
-      if (shown !== 'Something went wrong') expect(appNavigator.currentSnackbar?.message).toBe(shown);
+      expect(appSnackbars.current).toMatchObject({ backgroundColor: RED });
+      if (shown !== 'Something went wrong') expect(appSnackbars.current?.message).toBe(shown);
     });
 
     it('is marked by the cart only for the course that went into it', async () => {
@@ -134,7 +134,7 @@ describe('CourseDetailController', () => {
       await controller.postReview(12, closeDialog);
       expect(harness.server.calls.find((call) => call.path === 'user/write-review')?.body).toEqual({ id: 12, type: 'course', rating: '3.5', comment: 'Great' });
       expect([controller.reviewText.text, closeDialog.mock.calls.length, controller.isPosting, controller.rating]).toEqual(['', 1, false, 3.5]);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
+      expect(appSnackbars.current).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
       await vi.waitFor(() => expect(reviewIds(controller)).toEqual([9, 1]));
     });
 
@@ -158,7 +158,7 @@ describe('CourseDetailController', () => {
       const closeDialog = vi.fn();
       await controller.postReview(12, closeDialog);
       expect([controller.reviewText.text, closeDialog.mock.calls.length, controller.isPosting]).toEqual(['Great', 0, false]);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: RED });
+      expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
     });
 
     it.each<[string, Answer]>([
@@ -171,7 +171,7 @@ describe('CourseDetailController', () => {
       const closeDialog = vi.fn();
       await controller.postReview(12, closeDialog);
       expect([controller.reviewText.text, closeDialog.mock.calls.length]).toEqual(['', 1]);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
+      expect(appSnackbars.current).toMatchObject({ message: 'Thanks', backgroundColor: GREEN });
     });
   });
 });

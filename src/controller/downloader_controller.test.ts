@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFileDownloader } from '@/platform/file_downloader';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 import { DOWNLOADER_PORT_NAME, DownloaderController } from './downloader_controller';
@@ -47,7 +47,7 @@ describe('DownloaderController', () => {
   ])('says it failed and queues nothing for %s', async (_, file) => {
     await DownloaderController.obtain(downloader).downloadFile(file);
     expect(downloader.queued).toEqual([]);
-    expect([appNavigator.currentSnackbar?.message, appNavigator.currentSnackbar?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
+    expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
   });
 
   it.each<[string, Partial<FakeFileDownloader>, string[], number]>([
@@ -62,7 +62,7 @@ describe('DownloaderController', () => {
     Object.assign(downloader, device);
     await DownloaderController.obtain(downloader).downloadFile(INVOICE);
     expect([downloader.asked, downloader.queued.length]).toEqual([asked, queued]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it('asks again at the next download after a refusal, and queues once granted', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '@/data/model/config_model';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
@@ -49,8 +49,8 @@ describe('ExploreController', () => {
     await explore.getExploreData();
     expect(suggestedIds(explore)).toEqual([1]);
     expect(explore.isLoading).toBe(false);
-    if (shown) expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: RED });
-    else expect(appNavigator.currentSnackbar).toBeUndefined();
+    if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
+    else expect(appSnackbars.current).toBeUndefined();
   });
 
   it('sends nothing while the configuration is not loaded, and clears its flag', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConfigModel } from '@/data/model/config_model';
 import { ApiResponse } from '@/data/provider/api_response';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { HomeRepository } from '@/repository/home_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -113,7 +113,7 @@ describe('HomeController', () => {
       await home.getLatestCourseList();
       await home.paginate();
       expect([ids(home), home.nextPage, home.isPaginating]).toEqual([[1], 2, false]);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appSnackbars.current).toBeUndefined();
       expect(log.mock.calls.some(([line]) => line === 'Error fetching courses: ')).toBe(logged);
     });
 
@@ -156,8 +156,8 @@ describe('HomeController', () => {
       await home.getHomeData();
       expect(sectionTypes(home)).toEqual(['sliders']);
       expect(home.isLoading).toBe(false);
-      if (shown) expect(appNavigator.currentSnackbar).toMatchObject({ message: shown, backgroundColor: RED });
-      else expect(appNavigator.currentSnackbar).toBeUndefined();
+      if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
+      else expect(appSnackbars.current).toBeUndefined();
     });
 
     it('refreshes the sections alone, leaving the latest courses, the next page and the slide', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
@@ -53,7 +54,7 @@ describe('HtmlViewController.getPagesContent', () => {
     const controller = registry.find(HtmlViewController);
     await controller.getPagesContent();
     await controller.getPagesContent();
-    expect(appNavigator.currentSnackbar?.message).toBe('Resting');
+    expect(appSnackbars.current?.message).toBe('Resting');
     expect(controller.pagesContent?.privacyPolicy?.title).toBe('Privacy');
   });
 

@@ -1,6 +1,6 @@
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newInstructorController } from '@/core/initial_binding/profile_bindings';
-import { appNavigator } from '@/platform/state/navigator';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { InstructorController } from './instructor_controller';
 
@@ -101,7 +101,7 @@ describe('InstructorController', () => {
     harness.server.on('instructor/profile/7', failure);
     await controller.getInstructorProfile(7);
     expect([controller.isLoading, controller.instructorProfile, controller.loadFailure]).toEqual([false, undefined, shown]);
-    expect(appNavigator.currentSnackbar?.message).toBe(snack);
+    expect(appSnackbars.current?.message).toBe(snack);
   });
 
   it('keeps the profile it holds after a failed reload, and retries only the lists that hold nothing', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/data/model/json_decoder';
 import { ApiResponse } from '@/data/provider/api_response';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { MyCourseController } from './my_course_controller';
@@ -70,7 +70,7 @@ describe('MyCourseController', () => {
       await controller.getMyCourseList();
       await controller.getMyCourseList();
       expect([ids(), controller.nextPage, controller.isLoading]).toEqual([[1, 2], 2, false]);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appSnackbars.current).toBeUndefined();
     });
   });
 
@@ -106,7 +106,7 @@ describe('MyCourseController', () => {
       await controller.getMyCourseList();
       await controller.paginatePurchaseCourse();
       expect([ids(), controller.nextPage, controller.isPaginating]).toEqual([[1, 2], 2, false]);
-      expect(appNavigator.currentSnackbar).toBeUndefined();
+      expect(appSnackbars.current).toBeUndefined();
     });
   });
 

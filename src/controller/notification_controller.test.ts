@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/state/registry';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { NotificationController } from './notification_controller';
 
@@ -52,7 +52,7 @@ describe('NotificationController', () => {
     await controller.getNotificationList();
     await controller.getNotificationList();
     expect(titles(controller)).toEqual(['New courses', 'Certificate ready', 'Welcome']);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
     expect(controller.loadFailure).toBe(kept);
 
     await controller.getNotificationList();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/state/registry';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { OnBoardController } from './on_board_pager_controller';
 
@@ -48,7 +48,7 @@ describe('OnBoardController.getOnBoardList', () => {
   ])('keeps the list it has after %s, and shows nothing', async (_label, failure) => {
     const controller = await loadedWith(answer(1, 2), failure);
     expect(controller.onBoardList.map((entry) => entry.id)).toEqual([1, 2]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,6 @@
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newOrganizationController } from '@/core/initial_binding/profile_bindings';
-import { appNavigator } from '@/platform/state/navigator';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { OrganizationController } from './organization_controller';
 
@@ -49,12 +49,12 @@ describe('OrganizationController', () => {
   ])('shows why after %s, and clears the loading flag', async (_, failure, why) => {
     harness.server.on('organization/profile/7', failure);
     await controller.getOrganizationProfile(7);
-    expect([controller.isLoading, controller.profileData, controller.loadFailure, appNavigator.currentSnackbar?.message]).toEqual([false, undefined, why, why]);
+    expect([controller.isLoading, controller.profileData, controller.loadFailure, appSnackbars.current?.message]).toEqual([false, undefined, why, why]);
   });
 
   it('takes an answer without "data" as no profile, without a red bar', async () => {
     harness.server.on('organization/profile/7', { body: { success: true } });
     await controller.getOrganizationProfile(7);
-    expect([controller.profileData, controller.loadFailure, appNavigator.currentSnackbar]).toEqual([undefined, 'something_wrong', undefined]);
+    expect([controller.profileData, controller.loadFailure, appSnackbars.current]).toEqual([undefined, 'something_wrong', undefined]);
   });
 });

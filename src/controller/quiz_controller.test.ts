@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GivenAnswer, isFilledShortAnswer, isRightChoice } from '@/data/model/quiz/given_answer';
 import { QuestionType, Questions } from '@/data/model/quiz/questions';
 import { QuizHeader } from '@/data/model/quiz/quiz';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { QuizRepository } from '@/repository/quiz_repository';
@@ -125,7 +125,7 @@ describe('QuizController', () => {
     userName = name;
     if (answer) harness.server.on('submit-quiz-result', answer);
     expect(await controller.submitQuizResults(answers)).toBe(false);
-    expect(appNavigator.currentSnackbar?.message).toBe(said);
+    expect(appSnackbars.current?.message).toBe(said);
     expect(harness.server.calls.filter((call) => call.path === 'submit-quiz-result')).toHaveLength(requests);
     expect(controller.isSubmitting).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { customSnackBar } from '@/components/custom_snackbar';
 import { RouteHelper } from '@/core/helper/route_helper';
@@ -6,11 +6,18 @@ import { renderWithTheme } from '@/test/render_with_theme';
 import { SplashController } from './splash_controller';
 import { registry } from '@/platform/state/registry';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
 
 let app: AppHarness;
+
+// The splash replaces itself with one of these; the app fetches their code during its wait, and
+// a replacement waits for it: here it is in before the clock is faked.
+beforeAll(async () => {
+  await Promise.all(['/main', '/onBoardingScreen'].map((path) => RouteHelper.preload(path)));
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -55,7 +62,7 @@ describe('SplashController.getConfigData', () => {
     await app.store.setString('lms_token', 'session');
     app.server.on('configs', answer);
     await registry.find(SplashController).getConfigData();
-    expect(appNavigator.currentSnackbar?.message).toBe(shown);
+    expect(appSnackbars.current?.message).toBe(shown);
     expect(app.store.getString('lms_token')).toBe('session');
   });
 
@@ -109,7 +116,7 @@ describe('splash screen', () => {
     await showSplash();
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     act(() => app.facilities.connectivity.emit('wifi'));
-    expect(appNavigator.currentSnackbar?.message).toBe('connected');
+    expect(appSnackbars.current?.message).toBe('connected');
     await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
     expect(routeNames()).toEqual(['/onBoardingScreen']);
     expect(app.server.calls.filter((call) => call.path === 'configs')).toHaveLength(2);
@@ -119,15 +126,15 @@ describe('splash screen', () => {
     app.server.on('configs', new Promise<never>(() => {}));
     await showSplash();
     act(() => app.facilities.connectivity.emit('none'));
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });
+    expect(appSnackbars.current).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });
   });
 
   /** Every snack bar, the shown one first; empties the queue. */
   const drainSnackbars = () => {
     const messages: string[] = [];
-    while (appNavigator.currentSnackbar) {
-      messages.push(appNavigator.currentSnackbar.message);
-      appNavigator.closeCurrentSnackbar();
+    while (appSnackbars.current) {
+      messages.push(appSnackbars.current.message);
+      appSnackbars.closeCurrent();
     }
     return messages;
   };
@@ -135,13 +142,23 @@ describe('splash screen', () => {
   it('shows the return of the connection in place of the lost-connection bar, which leaves no trace', async () => {
     app.server.on('configs', new TypeError('offline'), { body: sampleConfig() });
     await showSplash();
-    expect(appNavigator.currentSnackbar?.message).toBe('Could not reach the server');
+    expect(appSnackbars.current?.message).toBe('Could not reach the server');
     act(() => app.facilities.connectivity.emit('none'));
-    expect(appNavigator.currentSnackbar?.message).toBe('no_connection');
+    expect(appSnackbars.current?.message).toBe('no_connection');
     act(() => app.facilities.connectivity.emit('wifi'));
     const shown = drainSnackbars();
     expect(shown[0]).toBe('connected');
     expect(shown).not.toContain('no_connection');
+  });
+
+  it('shows the bars that waited behind the lost connection after "connected"', async () => {
+    app.server.on('configs', new TypeError('offline'), { body: sampleConfig() });
+    await showSplash();
+    expect(appSnackbars.current?.message).toBe('Could not reach the server');
+    act(() => app.facilities.connectivity.emit('none'));
+    act(() => customSnackBar('Saved', { isError: false }));
+    act(() => app.facilities.connectivity.emit('wifi'));
+    expect(drainSnackbars()).toEqual(['connected', 'Could not reach the server', 'Saved']);
   });
 
   it('drops the lost-connection bar when it leaves, so that later bars show', async () => {
@@ -152,9 +169,9 @@ describe('splash screen', () => {
     act(() => app.facilities.connectivity.emit('none'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(2100)));
     expect(routeNames()).toEqual(['/onBoardingScreen']);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
     customSnackBar('Saved', { isError: false });
-    expect(appNavigator.currentSnackbar?.message).toBe('Saved');
+    expect(appSnackbars.current?.message).toBe('Saved');
   });
 
   it.each([

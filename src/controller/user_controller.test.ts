@@ -3,6 +3,7 @@ import { UserData } from '@/data/model/user_model/user_data';
 import { UserModel } from '@/data/model/user_model/user_model';
 import type { FakeImagePicker } from '@/platform/image_picker';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { formatDay, UserController } from './user_controller';
@@ -127,7 +128,7 @@ describe('UserController', () => {
       await user.getUserProfile();
       expect(user.getFullName()).toBe('Karim Hasan');
       expect(user.isLoading).toBe(false);
-      expect(appNavigator.currentSnackbar?.message).toBe(message);
+      expect(appSnackbars.current?.message).toBe(message);
       expect(user.loadFailure).toBe(kept);
 
       await user.getUserProfile();
@@ -194,7 +195,7 @@ describe('UserController', () => {
 
       await user.editProfile();
 
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'Profile saved', backgroundColor: '#4CAF50' });
+      expect(appSnackbars.current).toMatchObject({ message: 'Profile saved', backgroundColor: '#4CAF50' });
       expect(harness.server.calls.map((call) => call.path)).toContain('user/profile');
       expect(user.firstNameController.text).toBe('Karim');
       expect(user.pickedImage).toBe(picked);
@@ -205,7 +206,7 @@ describe('UserController', () => {
       await start();
       harness.server.on('user/update-profile', { body: { success: true } });
       await user.editProfile();
-      expect(appNavigator.currentSnackbar?.message).toBe('Profile updated successfully');
+      expect(appSnackbars.current?.message).toBe('Profile updated successfully');
     });
 
     it.each([
@@ -219,7 +220,7 @@ describe('UserController', () => {
       harness.server.on('user/update-profile', answer);
       user.firstNameController.text = 'Typed';
       await user.editProfile();
-      expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
+      expect(appSnackbars.current).toMatchObject({ message, backgroundColor: '#F44336' });
       expect(user.firstNameController.text).toBe('Typed');
       expect(user.isLoading).toBe(false);
       expect(harness.server.calls.map((call) => call.path)).not.toContain('user/profile');
@@ -245,10 +246,11 @@ describe('UserController', () => {
       await user.removeUser(profileOpen);
       const after = harness.server.calls.slice(before).map((call) => `${call.path} ${call.headers.Authorization}`);
 
-      expect(appNavigator.currentSnackbar).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
+      expect(appSnackbars.current).toMatchObject({ message: 'your_account_remove_successfully', backgroundColor: '#4CAF50' });
       expect(harness.store.containsKey('lms_token')).toBe(false);
       expect(harness.api.headers.Authorization).toBe('Bearer null');
-      expect(after).toEqual([`user/delete-account Bearer ${TOKEN}`, 'user/carts Bearer null']);
+      // The sign-in page's session controller is made as the page opens, and fetches the levels.
+      expect(after).toEqual([`user/delete-account Bearer ${TOKEN}`, 'user/carts Bearer null', 'list-levels Bearer null']);
       expect(stackNames()).toEqual(['/sign-in?page=/profile']);
     });
 
@@ -262,7 +264,7 @@ describe('UserController', () => {
       await user.removeUser(profileOpen);
 
       expect(stackNames()).toEqual(['/main', '/profile']);
-      expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
+      expect(appSnackbars.current).toMatchObject({ message, backgroundColor: '#F44336' });
       expect(harness.store.getString('lms_token')).toBe(TOKEN);
       expect(harness.api.headers.Authorization).toBe(`Bearer ${TOKEN}`);
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { WishListRepository } from '@/repository/wish_list_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { WishListController, type CartAdder } from './wishlist_controller';
@@ -15,7 +15,7 @@ describe('WishListController', () => {
   let harness: AppHarness;
   let cart: CartAdder & { addToCart: ReturnType<typeof vi.fn> };
   let controller: WishListController;
-  const shown = () => appNavigator.currentSnackbar && { message: appNavigator.currentSnackbar.message, colour: appNavigator.currentSnackbar.backgroundColor };
+  const shown = () => appSnackbars.current && { message: appSnackbars.current.message, colour: appSnackbars.current.backgroundColor };
   const toggles = () => harness.server.calls.filter((call) => call.path === 'user/add-remove-wishlist').map((call) => call.body);
 
   beforeEach(async () => {

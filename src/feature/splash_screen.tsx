@@ -3,6 +3,7 @@ import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
 import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { assetUrl } from '@/utils/asset_url';
@@ -72,13 +73,16 @@ export function SplashScreen() {
         first = false;
         return;
       }
-      // Each in place of the bar shown now, which may be the lost-connection bar.
+      // A lost connection shows at once; the bar it interrupts, and those queued, wait behind it.
+      // Its return hides the bar shown then and shows "connected", the waiting ones after it.
       if (kind === 'wifi' || kind === 'mobile') {
-        appNavigator.showSnackbarNow(connectedBar);
+        appSnackbars.showNow(connectedBar);
+        if (lostBar !== undefined) appSnackbars.close(lostBar);
         lostBar = undefined;
         route(splash.getConfigData());
       } else {
-        lostBar = appNavigator.showSnackbarNow(noConnectionBar);
+        if (lostBar !== undefined) appSnackbars.close(lostBar);
+        lostBar = appSnackbars.interrupt(noConnectionBar);
       }
     });
 
@@ -93,7 +97,7 @@ export function SplashScreen() {
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
       // Left behind, it would hold every later snack bar back for its hundred minutes.
-      if (lostBar !== undefined) appNavigator.closeSnackbar(lostBar);
+      if (lostBar !== undefined) appSnackbars.close(lostBar);
     };
   }, [entry.id]);
 

@@ -61,6 +61,8 @@ export class FakeBackButton implements BackButtonSource {
   private onBack: (() => void) | undefined;
   exited = 0;
   shownRoute = '';
+  /** Every name shown, in order. */
+  readonly shownRoutes: string[] = [];
 
   start(onBack: () => void): () => void {
     this.onBack = onBack;
@@ -77,6 +79,7 @@ export class FakeBackButton implements BackButtonSource {
 
   showRoute(name: string): void {
     this.shownRoute = name;
+    this.shownRoutes.push(name);
   }
 }
 

@@ -90,6 +90,9 @@ export async function setUpApp(
 ): Promise<AppHarness> {
   const store = new MemoryPreferenceStore(options.preferences ?? {});
   const server = fakeServer();
+  // The main screen opens on Home, whose controller loads as the screen opens: under a page that
+  // a test opens over it, Home answers with nothing unless the test says otherwise.
+  server.on('home-screen', { body: { success: true, message: '', data: [] } });
   const facilities = {
     jsonBox: new MemoryJsonBox(),
     connectivity: new FakeConnectivity(),

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 
 // A page's code loads with its route. The first test of a file that opens a lazy page waits for
 // that module graph to be transformed, which takes more than the default second while every
@@ -37,3 +38,6 @@ globalThis.IntersectionObserver ??= NoObserver as unknown as typeof Intersection
 
 // Nor does it hit-test points; a focused code field asks what lies beside it (for a password manager's badge).
 if (typeof document !== 'undefined' && !document.elementFromPoint) document.elementFromPoint = () => null;
+
+// Snack bars outlive the pages that showed them; each test starts without any.
+afterEach(() => appSnackbars.closeAll());

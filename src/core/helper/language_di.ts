@@ -60,14 +60,17 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
     return pending;
   };
 
+  // The user, the language, the theme and the configuration live for the whole run.
+  const shared = { lifetime: 'shared' } as const;
   registry.lazyPut(PreferenceStore, () => store, { permanent: true });
   const client = () => registry.find(ApiClient);
   registry.lazyPut(ApiClient, () => new ApiClient(store), { permanent: true });
-  registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), store)));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts));
-  registry.lazyPut(ThemeController, () => new ThemeController(store));
+  registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), store)), shared);
+  registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts), shared);
+  registry.lazyPut(ThemeController, () => new ThemeController(store), shared);
+  // The session controller goes with the account pages that made it, as its forms do.
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
-  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)));
+  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)), shared);
   return tables;
 }
 

@@ -1,6 +1,29 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { InitialBinding } from '@/core/initial_binding/initial_binding';
+import { AssignmentController } from '@/controller/assignment_controller';
+import { AuthController } from '@/controller/auth_controller';
+import { CartController } from '@/controller/cart_controller';
+import { CategoryController } from '@/controller/category_controller';
+import { ChatController } from '@/controller/chat_controller';
+import { ConversationController } from '@/controller/conversation_controller';
+import { InstructorController } from '@/controller/instructor_controller';
+import { OrganizationController } from '@/controller/organization_controller';
+import { CertificateController } from '@/controller/certificate_controller';
+import { ClassroomController } from '@/controller/classroom_controller';
+import { CourseController } from '@/controller/course_controller';
+import { CourseDetailController } from '@/controller/course_detail_controller';
+import { HomeController } from '@/controller/home_controller';
+import { HtmlViewController } from '@/controller/html_view_controller';
+import { MeetingController } from '@/controller/meeting_controller';
+import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
+import { NotificationController } from '@/controller/notification_controller';
+import { OnBoardController } from '@/controller/on_board_pager_controller';
+import { QuizController } from '@/controller/quiz_controller';
+import { ResourceController } from '@/controller/resource_controller';
+import { SearchController } from '@/controller/search_controller';
+import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
+import { UserController } from '@/controller/user_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import type { RouteDef, RouteParams } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
@@ -11,9 +34,12 @@ import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
 import { decodeAssignment, parseDecimal } from './route_codec';
 import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
 
-/** A page whose code loads with its route, or earlier through `preload`. */
+/**
+ * A page whose code loads with its route, or earlier through `preload`; `load` answers nothing
+ * when the code is in already.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type LazyPage<P extends Record<string, any>> = ComponentType<P> & { preload(): Promise<void> };
+type LazyPage<P extends Record<string, any>> = ComponentType<P> & { preload(): Promise<void>; load(): Promise<void> | undefined };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -35,7 +61,8 @@ export function lazyPage<P extends Record<string, any>>(load: () => Promise<Comp
     const [Shown] = useState(() => loaded ?? Deferred);
     return <Shown {...props} />;
   }
-  return Object.assign(Page, { preload: () => start().then(() => undefined) });
+  const preload = () => start().then(() => undefined);
+  return Object.assign(Page, { preload, load: () => (loaded ? undefined : preload()) });
 }
 
 const UpdateScreen = lazyPage(() => import('@/feature/root/view/update_screen').then((m) => m.UpdateScreen));
@@ -78,11 +105,7 @@ const CertificateScreen = lazyPage(() => import('@/feature/certificate/certifica
 const MyAssignmentScreen = lazyPage(() => import('@/feature/assignment/my_assignment_screen').then((m) => m.MyAssignmentScreen));
 const AssignmentDetailsScreen = lazyPage(() => import('@/feature/assignment/assignment_details_screen').then((m) => m.AssignmentDetailsScreen));
 const QuizResultScreen = lazyPage(() => import('@/feature/quiz/quiz_result_screen').then((m) => m.QuizResultScreen));
-// The result page takes the quiz page's controller over only when it draws in the same change as
-// the quiz page goes: its code comes in before the quiz page shows.
-const QuizStartPage = lazyPage(() =>
-  Promise.all([import('@/feature/quiz/quiz_start_page'), QuizResultScreen.preload()]).then(([m]) => m.QuizStartPage),
-);
+const QuizStartPage = lazyPage(() => import('@/feature/quiz/quiz_start_page').then((m) => m.QuizStartPage));
 const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen').then((m) => m.LearningScreen));
 const ConversationList = lazyPage(() => import('@/feature/conversation/view/conversation_list').then((m) => m.ConversationList));
 const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/conversation_screen').then((m) => m.ConversationScreen));
@@ -155,11 +178,63 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/documentScreen': () => <DocumentScreen />,
 };
 
+const auth = [AuthController];
+
+/**
+ * The controllers each route's page uses, made when the page is pushed (its views only find
+ * them). The main screen's are those of its bar and of Home, the tab it opens on; the other
+ * tabs make theirs when shown.
+ */
+const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
+  '/sign-in': auth,
+  '/sign-up': auth,
+  // The bar shows the cart only to a signed-in student.
+  '/main': () => (isSignedIn() ? [UserController, CartController, HomeController] : [UserController, HomeController]),
+  '/emailVerificationScreen': auth,
+  '/forgot_password_screen': auth,
+  '/forgot_password_otp_verification_screen': auth,
+  '/new_password_screen': auth,
+  '/changePasswordScreen': auth,
+  '/html': [HtmlViewController],
+  '/courseDetailsScreen': [CourseDetailController, MyVideoPlayerController],
+  '/profile': [UserController],
+  '/searchResultScreen': [SearchController],
+  '/searchScreen': [SearchController],
+  '/phoneSignIn': auth,
+  '/phone_sign_up_screen': auth,
+  '/onBoardingScreen': [OnBoardController],
+  '/verificationScreen': auth,
+  '/meetingScreen': [MeetingController],
+  '/myAssignmentScreen': [AssignmentController],
+  '/certificateScreen': [CertificateController],
+  '/editProfileScreen': [UserController],
+  // The result page reads the quiz that the quiz page, which it replaces, hands over.
+  '/quizStartPage': [QuizController],
+  '/QuizResultScreen': [QuizController],
+  '/learningScreen': [ClassroomController, MyVideoPlayerController],
+  '/notificationScreen': [NotificationController],
+  '/categoryScreen': [CategoryController],
+  '/allCourseScreen': [CourseController],
+  '/assignmentDetailsScreen': [AssignmentController],
+  '/resourceScreen': [ResourceController],
+  '/instructorDetails': [InstructorController],
+  '/organizationScreen': [OrganizationController],
+  '/conversationList': [ChatController],
+  '/conversationScreen': [ConversationController],
+};
+
+/** The code of the page a builder makes, when it is a page whose code loads apart. */
+function codeOf(page: ReactNode): (() => Promise<void> | undefined) | undefined {
+  if (!isValidElement(page) || typeof page.type !== 'function' || !('load' in page.type)) return undefined;
+  return (page.type as unknown as LazyPage<object>).load;
+}
+
 function routes(): RouteDef[] {
   return Object.entries(pages).map(([name, spec]) => {
     const { page, binding } = typeof spec === 'function' ? { page: spec, binding: undefined } : spec;
     // A page builder reads only the values its route declares; a missing one has no value.
-    return { name, page: page as (params: RouteParams) => ReactNode, binding };
+    const build = page as (params: RouteParams) => ReactNode;
+    return { name, page: build, binding, controllers: controllers[name as RouteName], load: (params: RouteParams) => codeOf(build(params))?.() };
   });
 }
 
@@ -182,10 +257,6 @@ function AssignmentRoute({ model }: { model: string | undefined }) {
 
 let table: RouteDef[] | undefined;
 
-/** The pages the splash may open, whose code it fetches while it waits. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const preloadable: Readonly<Record<string, LazyPage<any>>> = { '/main': MainScreen, '/onBoardingScreen': OnBoardingScreen };
-
 export const RouteHelper = {
   /** Built once at first use. */
   get routes(): RouteDef[] {
@@ -197,7 +268,8 @@ export const RouteHelper = {
 
   /** Loads the code of a route's page ahead of opening it, without building the page. */
   preload(path: string): Promise<void> {
-    return preloadable[path]?.preload() ?? Promise.resolve();
+    const route = RouteHelper.routes.find((entry) => entry.name === path);
+    return route?.load?.({}) ?? Promise.resolve();
   },
 
   /** The update screen in place of `page` when the server announces a newer app version. */

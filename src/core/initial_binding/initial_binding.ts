@@ -67,13 +67,17 @@ function defaultCurrency(): string {
   return config.appConfig.defaultCurrency;
 }
 
+const shared = { lifetime: 'shared' } as const;
+
 /**
- * Registers every feature controller for creation at first use. A type registered already keeps
+ * Registers every feature controller for creation at first use. Each registration says how long
+ * its instance lives (README.md of `platform/state`): shared ones for the whole run, page-owned
+ * ones once per page, the others bound to the route current when they were made. A type registered already keeps
  * its first registration, so running this again (the "/html" route does) changes nothing.
  */
 export class InitialBinding {
   dependencies(): void {
-    registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), preferences())));
+    registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), preferences())), shared);
     registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences())));
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
@@ -81,26 +85,35 @@ export class InitialBinding {
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // The preview plays in the one shared hosted-video player. Once its registration is gone (the
-    // app is being taken down), a page that closes finds no player and has nothing to stop.
-    registry.lazyPut(CourseDetailController, () => new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), { previewPlayer: () => (registry.isRegistered(MyVideoPlayerController) ? registry.find(MyVideoPlayerController) : undefined) }));
-    registry.lazyPut(InstructorController, newInstructorController);
-    registry.lazyPut(OrganizationController, newOrganizationController);
+    // Each details page has its own; the preview plays in the one shared hosted-video player. Once
+    // its registration is gone (the app is being taken down), a page that closes has nothing to stop.
+    registry.lazyPut(
+      CourseDetailController,
+      () =>
+        new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), {
+          previewPlayer: () => (registry.isRegistered(MyVideoPlayerController) ? registry.find(MyVideoPlayerController) : undefined),
+        }),
+      { lifetime: 'page' },
+    );
+    registry.lazyPut(InstructorController, newInstructorController, { lifetime: 'page' });
+    registry.lazyPut(OrganizationController, newOrganizationController, { lifetime: 'page' });
     registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.
     registry.lazyPut(
       CartController,
       () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
+      shared,
     );
     registry.lazyPut(ChatController, () => new ChatController(() => new ChatRepository(client())));
-    registry.lazyPut(ConversationController, () => new ConversationController({ repository: () => new ChatRepository(client()) }));
-    registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
+    registry.lazyPut(ConversationController, () => new ConversationController({ repository: () => new ChatRepository(client()) }), { lifetime: 'page' });
+    // The category list shows the categories of its last opening while it loads them again.
+    registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())), shared);
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));
     registry.lazyPut(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));
     registry.lazyPut(LearningController, () => new LearningController());
-    registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()));
-    registry.lazyPut(ThemeController, () => new ThemeController(preferences()));
+    registry.lazyPut(LocalizationController, () => new LocalizationController(preferences()), shared);
+    registry.lazyPut(ThemeController, () => new ThemeController(preferences()), shared);
     // The classroom and its two players; both players report through the classroom.
     const classroom = () => registry.find(ClassroomController);
     const videoPlayer = () => registry.find(MyVideoPlayerController);

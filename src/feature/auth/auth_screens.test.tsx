@@ -4,6 +4,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
 import { ok, type Result } from '@/data/provider/result';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -79,7 +80,7 @@ describe('sign-in screen', () => {
     const signIn = await top().findByRole('button', { name: 'sign_in' });
     await act(async () => fireEvent.click(signIn));
     expect(posted('login').map((call) => call.body)).toEqual([{ email: '', password: '', device_id: harness.store.getString('device_id') }]);
-    expect(appNavigator.currentSnackbar?.message).toBe('Login failed: The email field is required.');
+    expect(appSnackbars.current?.message).toBe('Login failed: The email field is required.');
   });
 
   it('opens the phone sign-in from its link, for an account that has no password', async () => {
@@ -134,7 +135,7 @@ describe('phone sign-in screen', () => {
     const submit = await top().findByRole('button', { name: 'submit' });
     await act(async () => fireEvent.click(submit));
     expect(posted('get-login-otp')).toEqual([]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });
 
@@ -209,7 +210,7 @@ describe('phone code screen', () => {
 
     harness.server.on('resend-phone-otp', { status: 422, body: { success: false, message: 'Please wait' } }, { body: { success: true, message: 'Sent again' } });
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
-    expect(appNavigator.currentSnackbar?.message).toBe('Please wait');
+    expect(appSnackbars.current?.message).toBe('Please wait');
     expect(top().getByRole('button', { name: 'resend_it' })).toBeInTheDocument();
 
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'resend_it' })));
@@ -230,7 +231,7 @@ describe('phone code screen', () => {
     await act(async () => answer(ok(undefined, 'Sent again')));
     await tick(0);
     // The snack bar's own timer aside.
-    act(() => appNavigator.closeAllSnackbars());
+    act(() => appSnackbars.closeAll());
     expect(vi.getTimerCount()).toBe(running);
     expect(routes()).toEqual(['/main']);
   });

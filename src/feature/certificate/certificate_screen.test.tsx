@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -62,8 +63,8 @@ describe('CertificateScreen', () => {
     if (fails) vi.spyOn(opener, 'open').mockRejectedValueOnce(new Error('No browser'));
     else opener.answer = false;
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'download' })));
-    expect(appNavigator.currentSnackbar?.message).toBe(shown);
-    if (shown) expect(appNavigator.currentSnackbar?.durationMs).toBe(3000);
+    expect(appSnackbars.current?.message).toBe(shown);
+    if (shown) expect(appSnackbars.current?.durationMs).toBe(3000);
   });
 
   it.each<[string, Answer]>([

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { RouteNames } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -38,6 +39,18 @@ describe('CourseCategoryScreen', () => {
     expect(appNavigator.currentRoute).toBe(RouteNames.getAllCourseScreen('3', TITLE));
   });
 
+  it('shows the tiles of the last opening at once when opened again, and replaces them with the new answer', async () => {
+    const answer = (title: string) => ({ body: { success: true, data: { categories: [{ id: 3, title }] } } });
+    const harness = await open('/categoryScreen', (app) => app.server.on('categories', answer('Clay'), answer('Paper')));
+    expect(await top().findByRole('button', { name: 'Clay' })).toBeInTheDocument();
+    await act(async () => void appNavigator.back());
+    act(() => void appNavigator.toNamed('/categoryScreen'));
+    expect(top().getByRole('button', { name: 'Clay' })).toBeInTheDocument();
+    expect(top().queryByRole('progressbar')).toBeNull();
+    expect(await top().findByRole('button', { name: 'Paper' })).toBeInTheDocument();
+    expect(harness.server.calls.filter((call) => call.path === 'categories')).toHaveLength(2);
+  });
+
   it('shows the empty state when the server has no category', async () => {
     await open('/categoryScreen', (harness) => harness.server.on('categories', { body: { success: true, data: { categories: [] } } }));
     expect(await top().findByText('no_category_found')).toBeInTheDocument();
@@ -47,7 +60,7 @@ describe('CourseCategoryScreen', () => {
     await open('/categoryScreen', (harness) => harness.server.on('categories', { status: 500, body: { message: 'down' } }));
     await act(async () => {});
     expect(top().getByRole('progressbar')).toBeInTheDocument();
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import { ExploreController } from '@/controller/explore_controller';
 import { SplashController } from '@/controller/splash_controller';
 import type { JsonObject } from '@/data/model/json_decoder';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -62,7 +63,7 @@ describe('ExploreScreen', () => {
     const harness = await openExplore({ suggested_courses: [course(1)] });
     harness.server.on('explore?currency=USD', { body: { success: false, message: 'X' } });
     await act(async () => void registry.find(ExploreController).getExploreData());
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'X', backgroundColor: '#F44336' });
+    expect(appSnackbars.current).toMatchObject({ message: 'X', backgroundColor: '#F44336' });
     expect(screen.getByText('Course 1')).toBeInTheDocument();
   });
 });

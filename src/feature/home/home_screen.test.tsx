@@ -4,6 +4,7 @@ import { HomeController } from '@/controller/home_controller';
 import { SplashController } from '@/controller/splash_controller';
 import type { JsonObject } from '@/data/model/json_decoder';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { HomeRepository } from '@/repository/home_repository';
@@ -146,7 +147,7 @@ describe('HomeScreen latest courses', () => {
     await screen.findByText('Top one');
     expect(screen.queryByRole('heading', { name: 'latest_courses' })).toBeNull();
     // A failed page of latest courses tells the student nothing.
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });
 
@@ -156,14 +157,14 @@ describe('HomeScreen failures', () => {
     ['an unsuccessful answer', { body: { success: false, message: 'Home is closed' } }, 'Home is closed'],
   ])('%s shows the server\'s message in a red bar', async (_case, answer, message) => {
     await openHome({ before: (harness) => harness.server.on('home-screen', answer) });
-    expect(appNavigator.currentSnackbar).toMatchObject({ message, backgroundColor: '#F44336' });
+    expect(appSnackbars.current).toMatchObject({ message, backgroundColor: '#F44336' });
   });
 
   it('a failed reload keeps the sections shown before', async () => {
     const harness = await openHome({ sections: [{ section_type: 'top_courses', top_courses: [course(50, 'Top one')] }] });
     harness.server.on('home-screen', { body: { success: false, message: 'Try later' } });
     await act(async () => void registry.find(HomeController).getHomeData());
-    expect(appNavigator.currentSnackbar?.message).toBe('Try later');
+    expect(appSnackbars.current?.message).toBe('Try later');
     expect(screen.getByText('Top one')).toBeInTheDocument();
   });
 });
@@ -239,7 +240,7 @@ describe('BannerView', () => {
     fireEvent.click(within(screen.getByRole('group', { name: '1 / 1' })).getByRole('button'));
     await act(async () => {});
     expect(logged.mock.calls).toEqual([['Could not launch https://example.com/offer']]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it.each([

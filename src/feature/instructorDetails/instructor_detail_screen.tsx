@@ -4,12 +4,11 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import type { InstructorController } from '@/controller/instructor_controller';
-import { newInstructorController } from '@/core/initial_binding/profile_bindings';
+import { InstructorController } from '@/controller/instructor_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { CollapsingProfile, atScrollEnd } from '@/feature/common/collapsing_profile';
 import { ProfileCourseTab } from '@/feature/common/profile_course_tab';
-import { usePageController } from '@/feature/common/use_page_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 import { FollowMessage } from './widget/follow_message';
 import { InstructorAppBarBody } from './widget/instructor_app_bar_body';
@@ -63,8 +62,9 @@ function mainUI(id: number, controller: InstructorController, tab: number, setTa
 export function InstructorDetailScreen() {
   const theme = useTheme();
   const id = useRouteArgument('/instructorDetails');
-  const controller = usePageController(newInstructorController, (opened) => {
-    if (id !== undefined) opened.open(id);
+  const controller = useController(InstructorController);
+  useOnFirstBuild(() => {
+    if (id !== undefined) controller.open(id);
   });
   const [tab, setTab] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);

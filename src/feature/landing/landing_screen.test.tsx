@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageController } from '@/controller/language_controller';
+import { HomeController } from '@/controller/home_controller';
+import { SplashController } from '@/controller/splash_controller';
+import { sampleConfig } from '@/test/sample_config';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 
-// Home stands in with a view that creates a controller of its own, as the real tab will.
+// Home stands in with a view that uses the tab's controller, as the real tab does.
 vi.mock('@/feature/home/home_screen', async () => {
   const { useController } = await import('@/platform/state/use_controller');
-  const { LanguageController: Owned } = await import('@/controller/language_controller');
+  const { HomeController: Owned } = await import('@/controller/home_controller');
   return {
     HomeScreen: () => {
       useController(Owned);
@@ -24,7 +27,12 @@ vi.mock('@/feature/home/home_screen', async () => {
 vi.mock('@/feature/explore/explore_screen', () => ({ ExploreScreen: () => <h1>explore</h1> }));
 
 beforeEach(async () => {
-  await setUpApp();
+  const { server } = await setUpApp();
+  server.on('configs', { body: sampleConfig() });
+  server.on('home-screen', { body: { success: true, message: '', data: [] } });
+  // The tabs' controllers load when their tab shows; their answers play no part here.
+  server.on('explore', { body: { success: true, message: '', data: {} } });
+  await registry.find(SplashController).getConfigData();
   renderWithTheme(<NavigatorView rebuildKey="" />);
 });
 afterEach(() => {
@@ -46,7 +54,7 @@ const press = () => act(() => void appNavigator.handleBackPress());
 describe('MainScreen tabs', () => {
   it('shows the page of the tapped tab and disposes the controllers of the page it leaves', async () => {
     await openMain();
-    const homeController = registry.find(LanguageController);
+    const homeController = registry.find(HomeController);
     await userEvent.click(tab('explore'));
     expect(await screen.findByRole('heading', { name: 'explore' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
@@ -54,8 +62,8 @@ describe('MainScreen tabs', () => {
 
     await userEvent.click(tab('home'));
     await screen.findByRole('heading', { name: 'home' });
-    expect(registry.find(LanguageController)).not.toBe(homeController);
-    expect(registry.find(LanguageController).isClosed).toBe(false);
+    expect(registry.find(HomeController)).not.toBe(homeController);
+    expect(registry.find(HomeController).isClosed).toBe(false);
   });
 
   it.each(['explore', 'wallet', 'my_course'])('marks the %s tab as the current one', async (label) => {
@@ -91,9 +99,9 @@ describe('MainScreen back press', () => {
     await userEvent.click(tab(label));
     press();
     expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
     press();
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: 'back_press_again_to_exit', backgroundColor: '#FFC107', color: '#FFFFFF', durationMs: 2000 });
+    expect(appSnackbars.current).toMatchObject({ message: 'back_press_again_to_exit', backgroundColor: '#FFC107', color: '#FFFFFF', durationMs: 2000 });
     expect(appNavigator.currentRoute).toBe('/main');
   });
 
@@ -113,16 +121,16 @@ describe('MainScreen back press', () => {
     vi.advanceTimersByTime(2000);
     press();
     expect(appNavigator.currentRoute).toBe('/main');
-    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+    expect(appSnackbars.current?.message).toBe('back_press_again_to_exit');
   });
 
   it('shows the prompt at once, in place of a long bar shown before it, and its window starts then', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openMain('/settingScreen');
-    act(() => appNavigator.snackbar({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));
+    act(() => appSnackbars.show({ message: 'Could not reach the server', backgroundColor: '#F44336', durationMs: 6_000_000 }));
     vi.advanceTimersByTime(5000);
     press();
-    expect(appNavigator.currentSnackbar?.message).toBe('back_press_again_to_exit');
+    expect(appSnackbars.current?.message).toBe('back_press_again_to_exit');
     expect(screen.getByRole('status')).toHaveTextContent('back_press_again_to_exit');
     vi.advanceTimersByTime(1999);
     press();

@@ -7,10 +7,16 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
+import { ExploreController } from '@/controller/explore_controller';
+import { HomeController } from '@/controller/home_controller';
+import { MyCourseController } from '@/controller/my_course_controller';
+import { WishListController } from '@/controller/wishlist_controller';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
 import { appNavigator } from '@/platform/state/navigator';
-import { useBackInterceptor } from '@/platform/state/route_context';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
+import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
+import { registry, type TypeKey } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -20,6 +26,9 @@ import { robotoMedium } from '@/utils/styles';
 const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then((m) => ({ default: m.ExploreScreen })));
 const WalletScreen = lazy(() => import('@/feature/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen })));
 const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
+
+/** The controllers each tab page uses; Home's come with the main screen's route, which opens on it. */
+const TAB_CONTROLLERS: readonly (readonly TypeKey<unknown>[])[] = [[HomeController], [ExploreController], [], [MyCourseController, WishListController]];
 
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
@@ -39,14 +48,22 @@ export function MainScreen() {
   const exitArmed = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const setPage = useCallback((index: number) => {
-    if (index === MORE_TAB) {
-      void appNavigator.bottomSheet(<MenuScreen />);
-      return;
-    }
-    pageRef.current = index;
-    setPageIndex(index);
-  }, []);
+  const { id: pageId } = useRouteEntry();
+  const setPage = useCallback(
+    (index: number) => {
+      if (index === MORE_TAB) {
+        void appNavigator.bottomSheet(<MenuScreen />);
+        return;
+      }
+      if (index === pageRef.current) return;
+      // The tab left takes its controllers with it; the one shown gets fresh ones before it draws.
+      registry.release(pageId, TAB_CONTROLLERS[pageRef.current]);
+      registry.prepare(pageId, TAB_CONTROLLERS[index]);
+      pageRef.current = index;
+      setPageIndex(index);
+    },
+    [pageId],
+  );
 
   const [screens] = useState<ReactNode[]>(() => [
     <HomeScreen key="home" onBackToHome={() => setPage(0)} />,
@@ -65,7 +82,7 @@ export function MainScreen() {
       if (exitArmed.current) return false;
       exitArmed.current = true;
       // At once, ahead of any queued bar: the window opens when the prompt shows.
-      appNavigator.showSnackbarNow({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
+      appSnackbars.showNow({ message: tr('back_press_again_to_exit'), backgroundColor: AMBER, color: '#FFFFFF', durationMs: EXIT_WINDOW_MS });
       clearTimeout(exitTimer.current);
       exitTimer.current = setTimeout(() => (exitArmed.current = false), EXIT_WINDOW_MS);
       return true;

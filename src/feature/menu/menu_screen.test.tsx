@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { RouteHelper } from '@/core/helper/route_helper';
 import { ThemeController } from '@/controller/theme_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -90,8 +91,10 @@ describe('MenuScreen actions', () => {
 
   it('puts a static page in the place of the sheet, so that back returns to the main screen', async () => {
     await openMenu();
+    // The sheet stays until the page that replaces it has its code.
+    await RouteHelper.preload('/html');
     await userEvent.click(within(menu()).getByRole('button', { name: 'about' }));
-    expect(kinds()).toEqual(['/main', '/html?page=about_us']);
+    await vi.waitFor(() => expect(kinds()).toEqual(['/main', '/html?page=about_us']));
     expect(await screen.findByRole('heading', { name: 'about_us' })).toBeVisible();
     await act(async () => void appNavigator.back());
     expect(kinds()).toEqual(['/main']);

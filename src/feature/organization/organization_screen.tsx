@@ -4,13 +4,12 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import type { OrganizationController } from '@/controller/organization_controller';
-import { newOrganizationController } from '@/core/initial_binding/profile_bindings';
+import { OrganizationController } from '@/controller/organization_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { accentColor } from '@/feature/common/card_parts';
 import { COLLAPSED_BAR_HEIGHT, CollapsingProfile, atScrollEnd } from '@/feature/common/collapsing_profile';
 import { ProfileCourseTab } from '@/feature/common/profile_course_tab';
-import { usePageController } from '@/feature/common/use_page_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 import { CourseInformation } from './widget/course_info';
 import { InstructorTab } from './widget/instructor_tab';
@@ -58,8 +57,9 @@ function mainUI(id: number, controller: OrganizationController, tab: number, set
 export function OrganizationScreen() {
   const theme = useTheme();
   const id = useRouteArgument('/organizationScreen');
-  const controller = usePageController(newOrganizationController, (opened) => {
-    if (id !== undefined) opened.open(id);
+  const controller = useController(OrganizationController);
+  useOnFirstBuild(() => {
+    if (id !== undefined) controller.open(id);
   });
   const [tab, setTab] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);

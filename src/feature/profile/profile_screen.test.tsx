@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -150,7 +151,7 @@ describe('ProfileScreen', () => {
     await act(async () => fireEvent.click(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'yes' })));
 
     await vi.waitFor(() => expect(stackNames()).toEqual(['/main', '/profile']));
-    expect(appNavigator.currentSnackbar?.message).toBe('Not now');
+    expect(appSnackbars.current?.message).toBe('Not now');
     expect(harness.store.getString('lms_token')).toBe('abc');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { RouteNames } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { tearDownApp } from '@/test/app_harness';
 import { openSignedInRoute, type FakeAnswer } from '@/test/open_route';
 
@@ -70,6 +71,6 @@ describe('ResourceScreen', () => {
     await open(RouteNames.getResourceScreen('1'), 'user/my-resources/1', answer);
     expect(await screen.findByText('no_resource_available_yet')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toContain('assets/images/empty_resource.png');
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 });

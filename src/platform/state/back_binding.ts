@@ -6,9 +6,13 @@ export function bindBackButton(navigator: AppNavigator, source: BackButtonSource
   const stopBack = source.start(() => {
     if (navigator.handleBackPress() === 'exit') source.exitApp();
   });
+  // Shown once per change of the top page: a dialog opening or closing leaves the address alone.
+  let shown = navigator.topPage?.id;
   const stopRoute = navigator.subscribe(() => {
-    const name = navigator.currentRoute;
-    if (name) source.showRoute(name);
+    const top = navigator.topPage;
+    if (!top || top.id === shown) return;
+    shown = top.id;
+    source.showRoute(top.name);
   });
   return () => {
     stopBack();

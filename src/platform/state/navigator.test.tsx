@@ -123,64 +123,71 @@ describe('navigator operations', () => {
     expect(pageInterceptor).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['replaces every route', (n: AppNavigator<LooseRoutes>) => void n.offAllNamed('/c'), ['/c']],
+    ['replaces the top', (n: AppNavigator<LooseRoutes>) => void n.offNamed('/c'), ['/c']],
+    ['pops', (n: AppNavigator<LooseRoutes>) => void n.back(), ['/a']],
+    ['opens and closes a dialog', (n: AppNavigator<LooseRoutes>) => (void n.dialog(null), void n.back()), []],
+  ])('shows the new top page once where it %s', (_label, operation, shown) => {
+    const { navigator } = makeNavigator();
+    const back = new FakeBackButton();
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    const unbind = bindBackButton(navigator as unknown as AppNavigator, back);
+    operation(navigator);
+    expect(back.shownRoutes).toEqual(shown);
+    unbind();
+  });
+
   it('opens the unknown route for a name without an entry', () => {
     const { navigator } = makeNavigator();
     void navigator.toNamed('/nowhere');
     expect(navigator.stack[0].path).toBe('/nowhere');
   });
+});
 
-  it('queues snack bars and shows each for its time', () => {
-    vi.useFakeTimers();
-    try {
-      const { navigator } = makeNavigator();
-      navigator.snackbar({ message: 'one', backgroundColor: 'red', durationMs: 2000 });
-      navigator.snackbar({ message: 'two', backgroundColor: 'green', durationMs: 2000 });
-      expect(navigator.currentSnackbar?.message).toBe('one');
-      vi.advanceTimersByTime(2000);
-      expect(navigator.currentSnackbar?.message).toBe('two');
-      navigator.closeCurrentSnackbar();
-      expect(navigator.currentSnackbar).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
+describe('a replacement whose page code is not in yet', () => {
+  function withCode() {
+    const navigator = new AppNavigator<LooseRoutes>(new Registry());
+    let arrive: () => void = () => {};
+    let inAlready = false;
+    const code = new Promise<void>((done) => (arrive = () => ((inAlready = true), done())));
+    navigator.configure([
+      { name: '/a', page: () => null },
+      { name: '/b', page: () => null },
+      { name: '/late', page: () => null, load: () => (inAlready ? undefined : code) },
+    ]);
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b');
+    return { navigator, arrive: async () => (arrive(), await code, await Promise.resolve()) };
+  }
+
+  it('keeps the page it replaces until the code is in', async () => {
+    const { navigator, arrive } = withCode();
+    void navigator.offNamed('/late');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    await arrive();
+    expect(names(navigator)).toEqual(['/a', '/late']);
   });
 
-  it('shows a snack bar at once in place of the one shown, the queued ones following it', () => {
-    vi.useFakeTimers();
-    try {
-      const { navigator } = makeNavigator();
-      navigator.snackbar({ message: 'shown', backgroundColor: 'red', durationMs: 3000 });
-      navigator.snackbar({ message: 'queued', backgroundColor: 'red', durationMs: 3000 });
-      vi.advanceTimersByTime(1000);
-      navigator.showSnackbarNow({ message: 'now', backgroundColor: 'amber', durationMs: 2000 });
-      expect(navigator.currentSnackbar?.message).toBe('now');
-      vi.advanceTimersByTime(1999);
-      expect(navigator.currentSnackbar?.message).toBe('now');
-      vi.advanceTimersByTime(1);
-      expect(navigator.currentSnackbar?.message).toBe('queued');
-      vi.advanceTimersByTime(3000);
-      expect(navigator.currentSnackbar).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('runs navigation asked meanwhile after it, in order, and replaces at once once the code is in', async () => {
+    const { navigator, arrive } = withCode();
+    void navigator.offNamed('/late');
+    const pushed = navigator.toNamed('/b');
+    await arrive();
+    await Promise.resolve();
+    expect(names(navigator)).toEqual(['/a', '/late', '/b']);
+    void pushed;
+    void navigator.offNamed('/late');
+    expect(names(navigator)).toEqual(['/a', '/late', '/late']);
   });
 
-  it.each([
-    ['while it shows, and the queued one follows', false, ['queued']],
-    ['not once another took its place', true, ['other', 'queued']],
-  ])('closes a given snack bar %s', (_label, replaced, left) => {
-    const { navigator } = makeNavigator();
-    const bar = (message: string) => ({ message, backgroundColor: 'red', durationMs: 60_000 });
-    const given = navigator.showSnackbarNow(bar('given'));
-    navigator.snackbar(bar('queued'));
-    if (replaced) navigator.showSnackbarNow(bar('other'));
-    navigator.closeSnackbar(given);
-    const remaining: string[] = [];
-    while (navigator.currentSnackbar) {
-      remaining.push(navigator.currentSnackbar.message);
-      navigator.closeCurrentSnackbar();
-    }
-    expect(remaining).toEqual(left);
+  it('replaces nothing when the page that asked has gone meanwhile', async () => {
+    const { navigator, arrive } = withCode();
+    void navigator.offNamed('/late');
+    navigator.back();
+    await arrive();
+    expect(names(navigator)).toEqual(['/a']);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry, type Registry } from './registry';
+import { registry, type Registry, type Scope, type TypeKey } from './registry';
 
 export type RouteParams = Readonly<Record<string, string>>;
 
@@ -62,6 +62,13 @@ export interface RouteDef {
   page: (params: RouteParams) => ReactNode;
   /** Registrations that run when the route is opened, before its page is built. */
   binding?: () => void;
+  /**
+   * The controllers its page uses, made when the page is pushed, before it renders (the page's
+   * views only find them).
+   */
+  controllers?: readonly TypeKey<unknown>[] | ((params: RouteParams) => readonly TypeKey<unknown>[]);
+  /** Fetches the code of the page it builds for these values; answers nothing when it is in. */
+  load?: (params: RouteParams) => Promise<void> | undefined;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -71,11 +78,15 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Skips the safe-area inset of the screen edges. */
   useSafeArea?: boolean;
+  /** Controllers of the dialog's own, made when it opens and released when it closes. */
+  controllers?: readonly TypeKey<unknown>[];
 }
 
 export interface RouteEntry {
-  readonly id: string;
+  readonly id: Scope;
   readonly kind: EntryKind;
+  /** The page whose controllers its views use: its own id, or for a dialog the page under it. */
+  readonly pageId: Scope;
   /** The full route name as opened, query included; overlays carry their own label. */
   readonly name: string;
   readonly path: string;
@@ -89,18 +100,6 @@ export interface RouteEntry {
 
 export interface NavigateOptions {
   arguments?: unknown;
-}
-
-export interface SnackbarSpec {
-  message: string;
-  backgroundColor: string;
-  color?: string;
-  durationMs: number;
-  centered?: boolean;
-}
-
-export interface ShownSnackbar extends SnackbarSpec {
-  readonly id: number;
 }
 
 type Listener = () => void;
@@ -121,9 +120,12 @@ export function parseRouteName(name: string): { path: string; params: Record<str
 
 let entrySequence = 0;
 
+type How = 'push' | 'replace' | 'replaceAll';
+
 /**
  * The stack of open routes, like a phone's: pages below the top stay mounted with their state,
  * dialogs and bottom sheets are entries of the same stack, and the last route never pops.
+ * A page's controllers are made when it is pushed (its route declares them) and released with it.
  */
 export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   private routeTable = new Map<string, RouteDef>();
@@ -132,13 +134,11 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly interceptors = new Map<string, BackInterceptor[]>();
   private readonly listeners = new Set<Listener>();
-  private readonly snackbarListeners = new Set<Listener>();
-  private snackbarQueue: ShownSnackbar[] = [];
-  private snackbarSequence = 0;
-  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A replacement waiting for its page's code; navigation asked meanwhile runs after it. */
+  private waiting: Promise<unknown> | undefined;
 
   constructor(private readonly owners: Registry = registry) {
-    owners.setRouteOwnerSource(() => this.entries.at(-1)?.id ?? null);
+    owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
   }
 
   configure(routes: readonly RouteDef[], unknownRoute?: RouteDef): void {
@@ -201,22 +201,33 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   /**
    * Opens a route by its full name, unchecked: for names that come from outside the code
    * (a browser test, a push message). The app's own calls use the typed operations above.
+   *
+   * A replacement waits for its page's code first, so the page it replaces stays until the next
+   * one can draw, and what the old page hands over reaches a page that is there to take it.
+   * Navigation asked while a replacement waits follows it, in order.
    */
-  open(how: 'push' | 'replace' | 'replaceAll', name: string, options: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.buildPage(name, options);
-    if (how === 'push') return this.push(entry);
-    const removed = how === 'replaceAll' ? this.entries : this.entries.splice(this.entries.length - 1, 1);
-    if (how === 'replaceAll') this.entries = [];
-    const result = this.push(entry);
-    this.finish(removed);
-    return result;
+  open(how: How, name: string, options: NavigateOptions = {}): Promise<unknown> {
+    if (this.waiting) return this.after(this.waiting, () => this.open(how, name, options));
+    const loading = how === 'replace' ? this.routeOf(name).load?.(parseRouteName(name).params) : undefined;
+    if (!loading) return this.openNow(how, name, options);
+    const replaced = this.entries.at(-1)?.id;
+    const waiting = loading.catch(() => {
+      // The page's own loading shows the failure.
+    });
+    this.waiting = waiting;
+    return this.after(waiting, () => {
+      if (this.waiting === waiting) this.waiting = undefined;
+      // The page that asked to be replaced has gone meanwhile: there is nothing to replace.
+      if (how === 'replace' && replaced !== undefined && !this.contains(replaced)) return Promise.resolve(undefined);
+      return this.openNow(how, name, options);
+    });
   }
 
   /** Closes the top route with an optional result; the last route stays. */
   back(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const removed = this.entries.splice(this.entries.length - 1, 1);
-    this.notify();
+    this.release(removed);
     this.finish(removed, result);
     return true;
   }
@@ -227,16 +238,16 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     const index = this.entries.findIndex((entry) => entry.id === entryId);
     if (index < 0) return;
     const removed = this.entries.splice(index, 1);
-    this.notify();
+    this.release(removed);
     this.finish(removed, result);
   }
 
   dialog<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.push(this.buildOverlay('dialog', element, options)) as Promise<T | undefined>;
+    return this.pushOverlay('dialog', element, options) as Promise<T | undefined>;
   }
 
   bottomSheet<T = unknown>(element: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.push(this.buildOverlay('sheet', element, options)) as Promise<T | undefined>;
+    return this.pushOverlay('sheet', element, options) as Promise<T | undefined>;
   }
 
   /** A page may take the back press first; interceptors live as long as their entry. */
@@ -266,80 +277,69 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     return this.back() ? 'handled' : 'exit';
   }
 
-  snackbar(spec: SnackbarSpec): void {
-    this.snackbarQueue.push({ ...spec, id: ++this.snackbarSequence });
-    if (this.snackbarQueue.length === 1) this.startSnackbar();
-    this.notifySnackbars();
-  }
-
-  /** Shows a snack bar at once, in place of the one shown; the queued ones follow it. Returns its id. */
-  showSnackbarNow(spec: SnackbarSpec): number {
-    const shown = { ...spec, id: ++this.snackbarSequence };
-    this.snackbarQueue = [shown, ...this.snackbarQueue.slice(1)];
-    this.startSnackbar();
-    this.notifySnackbars();
-    return shown.id;
-  }
-
-  /**
-   * Closes the snack bar of the given id if it still shows; one shown at once is never queued,
-   * and once replaced or closed it is gone.
-   */
-  closeSnackbar(id: number): void {
-    if (this.snackbarQueue[0]?.id === id) this.closeCurrentSnackbar();
-  }
-
-  get currentSnackbar(): ShownSnackbar | undefined {
-    return this.snackbarQueue[0];
-  }
-
-  /** Hides the snack bar shown now; queued ones follow. */
-  closeCurrentSnackbar(): void {
-    if (!this.snackbarQueue.length) return;
-    clearTimeout(this.snackbarTimer);
-    this.snackbarQueue.shift();
-    if (this.snackbarQueue.length) this.startSnackbar();
-    this.notifySnackbars();
-  }
-
-  closeAllSnackbars(): void {
-    clearTimeout(this.snackbarTimer);
-    this.snackbarQueue = [];
-    this.notifySnackbars();
-  }
-
-  subscribeSnackbars(listener: Listener): () => void {
-    this.snackbarListeners.add(listener);
-    return () => this.snackbarListeners.delete(listener);
-  }
-
   /** Empties the stack without running routes; for tests. */
   reset(): void {
     const removed = this.entries;
     this.entries = [];
+    this.waiting = undefined;
+    this.release(removed);
     this.finish(removed);
-    this.closeAllSnackbars();
     this.notify();
   }
 
-  private buildPage(name: string, options: NavigateOptions): RouteEntry {
-    const { path, params } = parseRouteName(name);
+  private after(waiting: Promise<unknown>, next: () => Promise<unknown>): Promise<unknown> {
+    return waiting.then(next);
+  }
+
+  private routeOf(name: string): RouteDef {
+    const { path } = parseRouteName(name);
     const route = this.routeTable.get(path) ?? this.unknownRoute;
     if (!route) throw new Error(`No route named ${path}`);
+    return route;
+  }
+
+  /**
+   * Replacing the top page hands the new page what the old one owned of the controllers it
+   * declares (the quiz's controller, for its result page). Replacing every page hands nothing
+   * over: the old pages' controllers go first, and the new pages build their own afresh.
+   */
+  private openNow(how: How, name: string, options: NavigateOptions): Promise<unknown> {
+    let removed: RouteEntry[] = [];
+    if (how === 'replaceAll') {
+      removed = this.entries;
+      this.entries = [];
+      this.release(removed);
+    }
+    const heirOf = how === 'replace' && this.entries.length ? [this.entries[this.entries.length - 1].id] : [];
+    const entry = this.buildPage(name, options, heirOf);
+    if (how === 'replace') removed = this.entries.splice(this.entries.length - 1, 1);
+    const result = this.track(entry);
+    this.entries = [...this.entries, entry];
+    this.release(removed);
+    this.finish(removed);
+    if (!removed.length) this.notify();
+    return result;
+  }
+
+  private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[]): RouteEntry {
+    const { path, params } = parseRouteName(name);
+    const route = this.routeOf(name);
     route.binding?.();
     const id = `route-${++entrySequence}`;
+    const controllers = typeof route.controllers === 'function' ? route.controllers(params) : route.controllers;
+    this.owners.prepare(id, controllers ?? [], heirOf);
     // The page is built while its own entry counts as current, so lookups it makes belong to it.
-    const previousSource = () => id;
-    this.owners.setRouteOwnerSource(previousSource);
+    this.owners.setScopeSource({ current: () => id, page: () => id });
     let element: ReactNode;
     try {
       element = route.page(params);
     } finally {
-      this.owners.setRouteOwnerSource(() => this.entries.at(-1)?.id ?? null);
+      this.owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
     }
     return {
       id,
       kind: 'page',
+      pageId: id,
       name,
       path,
       params,
@@ -350,10 +350,13 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     };
   }
 
-  private buildOverlay(kind: EntryKind, element: ReactNode, options: OverlayOptions): RouteEntry {
-    return {
-      id: `${kind}-${++entrySequence}`,
+  private pushOverlay(kind: EntryKind, element: ReactNode, options: OverlayOptions): Promise<unknown> {
+    const id = `${kind}-${++entrySequence}`;
+    this.owners.prepare(id, options.controllers ?? []);
+    const entry: RouteEntry = {
+      id,
       kind,
+      pageId: this.topPage?.id ?? id,
       name: kind,
       path: kind,
       params: {},
@@ -362,19 +365,24 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       options: { dismissible: true, ...options },
       openedAt: Date.now(),
     };
-  }
-
-  private push(entry: RouteEntry): Promise<unknown> {
-    const result = new Promise<unknown>((resolve) => this.results.set(entry.id, resolve));
+    const result = this.track(entry);
     this.entries = [...this.entries, entry];
     this.notify();
     return result;
   }
 
-  private finish(removed: RouteEntry[], result?: unknown): void {
+  private track(entry: RouteEntry): Promise<unknown> {
+    return new Promise<unknown>((resolve) => this.results.set(entry.id, resolve));
+  }
+
+  private release(removed: readonly RouteEntry[]): void {
+    for (const entry of removed) this.owners.release(entry.id);
+  }
+
+  /** Settles the removed entries and tells the listeners once. */
+  private finish(removed: readonly RouteEntry[], result?: unknown): void {
     for (const entry of removed) {
       this.interceptors.delete(entry.id);
-      this.owners.releaseOwner(entry.id);
       this.results.get(entry.id)?.(result);
       this.results.delete(entry.id);
     }
@@ -384,18 +392,6 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   private notify(): void {
     this.entries = [...this.entries];
     for (const listener of [...this.listeners]) listener();
-  }
-
-  private startSnackbar(): void {
-    const shown = this.snackbarQueue[0];
-    clearTimeout(this.snackbarTimer);
-    this.snackbarTimer = setTimeout(() => {
-      if (this.snackbarQueue[0]?.id === shown.id) this.closeCurrentSnackbar();
-    }, shown.durationMs);
-  }
-
-  private notifySnackbars(): void {
-    for (const listener of [...this.snackbarListeners]) listener();
   }
 }
 

@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteEntryContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { appSnackbars } from './snackbar_queue';
 
 // The zoom page transition of a phone, 500 ms.
 const zoomIn = keyframes`
@@ -112,8 +113,8 @@ const OverlayHost = memo(function OverlayHost({ entry, rebuildKey, visible }: { 
 
 function SnackbarHost() {
   const shown = useSyncExternalStore(
-    (listener) => appNavigator.subscribeSnackbars(listener),
-    () => appNavigator.currentSnackbar,
+    (listener) => appSnackbars.subscribe(listener),
+    () => appSnackbars.current,
   );
   const dragStart = useRef<number | null>(null);
   if (!shown) return null;
@@ -125,7 +126,7 @@ function SnackbarHost() {
       onPointerDown={(event) => (dragStart.current = event.clientX)}
       onPointerUp={(event) => {
         // A horizontal swipe dismisses the bar.
-        if (dragStart.current !== null && Math.abs(event.clientX - dragStart.current) > 60) appNavigator.closeCurrentSnackbar();
+        if (dragStart.current !== null && Math.abs(event.clientX - dragStart.current) > 60) appSnackbars.closeCurrent();
         dragStart.current = null;
       }}
       style={{

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { Controller } from './controller';
 import { Registry, registry } from './registry';
-import { AppNavigator, appNavigator, type LooseRoutes } from './navigator';
+import { AppNavigator, appNavigator, type LooseRoutes, type RouteDef } from './navigator';
 import { useController } from './use_controller';
 import { NavigatorView } from './navigator_view';
 
@@ -96,121 +96,90 @@ describe('registry', () => {
 
   it('drops a ready instance that belonged to a route together with its registration', () => {
     const owners = new Registry();
-    owners.put(Counter, new Counter(), { owner: 'route-x' });
-    owners.releaseOwner('route-x');
+    owners.put(Counter, new Counter(), { scope: 'route-x' });
+    owners.release('route-x');
     expect(owners.isRegistered(Counter)).toBe(false);
   });
 });
 
 describe('useController', () => {
   afterEach(() => {
+    Counter.built = 0;
     registry.reset();
     appNavigator.reset();
   });
 
-  it('rebuilds the view on update() and disposes the instance the view created when it goes', async () => {
+  function showOn(routes: RouteDef[]) {
+    appNavigator.configure(routes);
+    return render(<NavigatorView rebuildKey="" />);
+  }
+
+  it('finds the instance its route made when the page was pushed, and rebuilds on update()', async () => {
     registry.lazyPut(Counter, () => new Counter());
-    let toggle: (show: boolean) => void = () => {};
-    function Host() {
-      const [show, setShow] = useState(true);
-      toggle = setShow;
-      return show ? <Shows /> : null;
-    }
-    const { getByTestId } = render(<Host />);
+    const { getByTestId } = showOn([{ name: '/a', page: () => <Shows />, controllers: [Counter] }]);
+    act(() => void appNavigator.open('push', '/a'));
+    expect(Counter.built).toBe(1);
     const counter = registry.find(Counter);
     act(() => counter.increment());
     expect(getByTestId('value').textContent).toBe('1');
-
-    await act(async () => toggle(false));
-    expect(counter.closeCount).toBe(1);
-    await act(async () => toggle(true));
-    expect(registry.find(Counter)).not.toBe(counter);
-    expect(getByTestId('value').textContent).toBe('0');
   });
 
-  it('does not dispose an instance that another view created', async () => {
+  it('builds nothing while it renders: a page that uses a controller its route does not declare fails', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     registry.lazyPut(Counter, () => new Counter());
-    render(<Shows />);
-    const owned = registry.find(Counter);
-    const { unmount } = render(<Shows />);
-    await act(async () => unmount());
-    expect(owned.isClosed).toBe(false);
+    const { getByRole } = showOn([{ name: '/a', page: () => <Shows /> }]);
+    act(() => void appNavigator.open('push', '/a'));
+    expect(getByRole('alert')).toBeInTheDocument();
+    expect(Counter.built).toBe(0);
+    logged.mockRestore();
   });
 
-  it('hands nothing to a view that was already there: it rebuilds onto a fresh instance', async () => {
+  it('builds once through the double render of strict mode, and keeps the instance while the page stays', async () => {
     registry.lazyPut(Counter, () => new Counter());
-    const creator = render(<Shows />);
-    const counter = registry.find(Counter);
-    await act(async () => {});
-    const other = render(<Shows />);
-    await act(async () => {});
-    act(() => counter.increment());
-    await act(async () => creator.unmount());
-    expect(counter.isClosed).toBe(true);
-    expect(other.getByTestId('value').textContent).toBe('0');
-    expect(registry.find(Counter)).not.toBe(counter);
-  });
-
-  it('gives a listening view a fresh instance once its own is disposed', async () => {
-    let starts = 0;
-    registry.lazyPut(Counter, () => {
-      starts++;
-      return new Counter();
-    });
-    const { getByTestId } = render(<Shows />);
-    const first = registry.find(Counter);
-    act(() => first.increment());
-    await act(async () => registry.delete(Counter));
-    expect(first.isClosed).toBe(true);
-    expect(registry.find(Counter)).not.toBe(first);
-    expect(getByTestId('value').textContent).toBe('0');
-    expect(starts).toBe(2);
-  });
-
-  it('keeps the instance through the double mount of strict mode, and disposes it once when the view goes', async () => {
-    Counter.built = 0;
-    registry.lazyPut(Counter, () => new Counter());
+    appNavigator.configure([{ name: '/a', page: () => <Shows />, controllers: [Counter] }]);
     const { unmount } = render(
       <StrictMode>
-        <Shows />
+        <NavigatorView rebuildKey="" />
       </StrictMode>,
     );
-    await act(async () => {});
+    await act(async () => void appNavigator.open('push', '/a'));
     const counter = registry.find(Counter);
-    expect(counter.isClosed).toBe(false);
     expect(Counter.built).toBe(1);
-    await act(async () => unmount());
-    expect(counter.closeCount).toBe(1);
+    unmount();
+    expect(counter.isClosed).toBe(false);
   });
 
-  it('lets the view that appears own an instance built by a render that suspended and was thrown away', async () => {
+  it('outside any page uses the instance for the run', () => {
     registry.lazyPut(Counter, () => new Counter());
-    let loaded: (module: { default: () => ReactNode }) => void = () => {};
-    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((done) => (loaded = done)));
-    function Suspends() {
-      const counter = useController(Counter);
-      return (
-        <>
-          <span>{counter.value}</span>
-          <Later />
-        </>
-      );
-    }
-    const { unmount, findByText } = render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Suspends />
-      </Suspense>,
-    );
+    const { unmount } = render(<Shows />);
     const counter = registry.find(Counter);
-    await act(async () => loaded({ default: () => <p>later</p> }));
-    expect(await findByText('later')).toBeInTheDocument();
-    expect(registry.find(Counter)).toBe(counter);
-    await act(async () => unmount());
-    expect(counter.isClosed).toBe(true);
+    unmount();
+    expect(counter.isClosed).toBe(false);
+  });
+
+  it('does not lose a notification sent between render and subscription', async () => {
+    class Loads extends Controller {
+      loaded = false;
+      override onInit(): void {
+        void Promise.resolve().then(() => {
+          this.loaded = true;
+          this.update();
+        });
+      }
+    }
+    registry.lazyPut(Loads, () => new Loads());
+    function View() {
+      return <span>{useController(Loads).loaded ? 'loaded' : 'loading'}</span>;
+    }
+    const { findByText } = render(<View />);
+    expect(await findByText('loaded')).toBeInTheDocument();
   });
 });
 
 describe('lifetimes bound to routes', () => {
+  class Shared extends Counter {}
+  class PerPage extends Counter {}
+
   function routes() {
     const owners = new Registry();
     const navigator = new AppNavigator<LooseRoutes>(owners);
@@ -219,9 +188,12 @@ describe('lifetimes bound to routes', () => {
       { name: '/a', page: () => null },
       { name: '/b', page: () => null },
       { name: '/c', page: () => null },
+      { name: '/uses', page: () => null, controllers: [Counter, Shared, PerPage] },
       { name: '/builds', page: () => (builtInPage.push(owners.find(Counter)), null) },
     ]);
     owners.lazyPut(Counter, () => new Counter());
+    owners.lazyPut(Shared, () => new Shared(), { lifetime: 'shared' });
+    owners.lazyPut(PerPage, () => new PerPage(), { lifetime: 'page' });
     void navigator.toNamed('/a');
     void navigator.toNamed('/b');
     return { owners, navigator, builtInPage };
@@ -271,63 +243,84 @@ describe('lifetimes bound to routes', () => {
     expect(builtInPage[0].isClosed).toBe(true);
     expect(owners.find(Counter)).not.toBe(builtInPage[0]);
   });
-});
 
-describe('a page whose render suspends for good', () => {
-  afterEach(() => {
-    registry.reset();
-    appNavigator.reset();
+  it('gives each of two stacked pages of a page-owned route its own instance, released with its own page', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const [first] = navigator.stack.slice(-1);
+    void navigator.toNamed('/uses');
+    const [second] = navigator.stack.slice(-1);
+    const ofFirst = owners.lookup(PerPage, first.id)!;
+    const ofSecond = owners.lookup(PerPage, second.id)!;
+    expect(ofFirst).toBeInstanceOf(PerPage);
+    expect(ofSecond).not.toBe(ofFirst);
+    expect(owners.find(PerPage)).toBe(ofSecond);
+
+    navigator.back();
+    expect(ofSecond.isClosed).toBe(true);
+    expect(ofFirst.isClosed).toBe(false);
+    expect(owners.find(PerPage)).toBe(ofFirst);
+    navigator.back();
+    expect(ofFirst.isClosed).toBe(true);
   });
 
-  it('gives back what its render built when its route closes', async () => {
-    registry.lazyPut(Counter, () => new Counter());
-    const Never = lazy(() => new Promise<{ default: () => ReactNode }>(() => {}));
-    function Stuck() {
-      useController(Counter);
-      return <Never />;
-    }
-    appNavigator.configure([
-      { name: '/list', page: () => <p>list</p> },
-      { name: '/stuck', page: () => <Stuck /> },
-    ]);
-    render(<NavigatorView rebuildKey="" />);
-    await act(async () => void appNavigator.open('push', '/list'));
-    await act(async () => void appNavigator.open('push', '/stuck'));
-    const counter = registry.find(Counter);
-    await act(async () => void appNavigator.back());
-    expect(counter.isClosed).toBe(true);
+  it('lets a dialog use the page-owned instance of the page under it, and releases its own controllers with it', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const page = navigator.stack.at(-1)!;
+    class OfDialog extends Counter {}
+    owners.lazyPut(OfDialog, () => new OfDialog());
+    void navigator.dialog(null, { controllers: [OfDialog] });
+    const dialog = navigator.stack.at(-1)!;
+    expect(dialog.pageId).toBe(page.id);
+    expect(owners.lookup(PerPage, dialog.pageId)).toBe(owners.lookup(PerPage, page.id));
+    const ofDialog = owners.lookup(OfDialog, dialog.pageId)!;
+    navigator.back();
+    expect(ofDialog.isClosed).toBe(true);
+    expect(owners.lookup(PerPage, page.id)!.isClosed).toBe(false);
   });
 
-  it('hands the instance to a view that replaced its owner in the same change', async () => {
-    registry.lazyPut(Counter, () => new Counter());
-    let swap: () => void = () => {};
-    function Host() {
-      const [generation, setGeneration] = useState(0);
-      swap = () => setGeneration(1);
-      return <Shows key={generation} />;
-    }
-    render(<Host />);
-    const counter = registry.find(Counter);
-    await act(async () => swap());
-    expect(counter.isClosed).toBe(false);
-    expect(registry.find(Counter)).toBe(counter);
+  it('hands a replacing page what the page it replaces owned of the controllers it declares', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const route = owners.find(Counter);
+    const page = owners.find(PerPage);
+    void navigator.offNamed('/uses');
+    expect(route.isClosed).toBe(false);
+    expect(owners.find(Counter)).toBe(route);
+    expect(page.isClosed).toBe(true);
+    navigator.back();
+    expect(route.isClosed).toBe(true);
   });
 
-  it('does not lose a notification sent between render and subscription', async () => {
-    class Loads extends Controller {
-      loaded = false;
-      override onInit(): void {
-        void Promise.resolve().then(() => {
-          this.loaded = true;
-          this.update();
-        });
-      }
-    }
-    registry.lazyPut(Loads, () => new Loads());
-    function View() {
-      return <span>{useController(Loads).loaded ? 'loaded' : 'loading'}</span>;
-    }
-    const { findByText } = render(<View />);
-    expect(await findByText('loaded')).toBeInTheDocument();
+  it('hands nothing over when every page is replaced: the new page builds its own afresh', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const route = owners.find(Counter);
+    void navigator.offAllNamed('/uses');
+    expect(route.isClosed).toBe(true);
+    expect(owners.find(Counter)).not.toBe(route);
+    expect(owners.find(Counter).isClosed).toBe(false);
+  });
+
+  it('keeps a shared instance through every release, once built by a route', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const shared = owners.find(Shared);
+    void navigator.offAllNamed('/c');
+    expect(shared.isClosed).toBe(false);
+    void navigator.toNamed('/uses');
+    expect(owners.find(Shared)).toBe(shared);
+  });
+
+  it('releases only the given types of a scope', () => {
+    const { owners, navigator } = routes();
+    void navigator.toNamed('/uses');
+    const scope = navigator.stack.at(-1)!.id;
+    const route = owners.find(Counter);
+    const page = owners.find(PerPage);
+    owners.release(scope, [Counter]);
+    expect(route.isClosed).toBe(true);
+    expect(page.isClosed).toBe(false);
   });
 });

@@ -4,128 +4,183 @@ import { Controller } from './controller';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
-/** Who an instance belongs to: a listening view's token, a route id, or nobody (lives for the run). */
-export type Owner = symbol | string | null;
+/**
+ * How long an instance lives (README.md of this folder):
+ * - 'shared': one instance, built at its first use, for the whole run;
+ * - 'route': one instance at a time, built at its first use and released with the page (or
+ *   dialog) current when it was built;
+ * - 'page': one instance per page that uses it, released with that page.
+ */
+export type Lifetime = 'shared' | 'route' | 'page';
+
+/** A page, dialog or sheet of the navigator, by its entry id: what instances belong to. */
+export type Scope = string;
+
+/** Where lookups made outside a view land: the entry on top and the page on top. */
+export interface ScopeSource {
+  current(): Scope | null;
+  page(): Scope | null;
+}
+
+/** The key under which a page-owned instance made outside any page is kept. */
+const NO_PAGE = '';
 
 interface Registration {
   builder?: () => unknown;
+  lifetime: Lifetime;
+  /** Shared and route-bound: the one instance, and the scope it belongs to (none: the run). */
   instance?: unknown;
-  owner: Owner;
-  /**
-   * For an instance built by a view's render: the route to fall back to while that view has not
-   * appeared (a render that suspended and was thrown away never will).
-   */
-  fallbackOwner?: Owner;
+  owner: Scope | null;
+  /** Page-owned: each page's instance, in the order the pages got them. */
+  pages: Map<Scope, unknown>;
   /** Services such as the REST client are never disposed. */
   permanent: boolean;
 }
 
 export class Registry {
   private readonly registrations = new Map<TypeKey<unknown>, Registration>();
-  /** View tokens whose view is on screen now. */
-  private readonly mountedViews = new Set<symbol>();
-  private currentRouteOwner: () => Owner = () => null;
+  private source: ScopeSource = { current: () => null, page: () => null };
 
-  /** The navigator tells the registry which route is current, for lookups made outside views. */
-  setRouteOwnerSource(source: () => Owner): void {
-    this.currentRouteOwner = source;
+  /** The navigator tells the registry which entry and page are on top. */
+  setScopeSource(source: ScopeSource): void {
+    this.source = source;
   }
 
   /**
-   * Registers a ready instance. The first registration of a type wins: when the type is
-   * registered already, the registered instance is kept (built if needed) and returned.
+   * Registers a ready instance, shared unless `scope` names what it belongs to. The first
+   * registration of a type wins: when the type is registered already, the registered instance is
+   * kept (built if needed) and returned.
    */
-  put<T>(type: TypeKey<T>, instance: T, options: { permanent?: boolean; owner?: Owner } = {}): T {
-    const existing = this.registrations.get(type);
-    if (existing) return this.find(type, options.owner);
-    this.registrations.set(type, { instance, owner: options.owner ?? null, permanent: options.permanent ?? options.owner == null });
+  put<T>(type: TypeKey<T>, instance: T, options: { scope?: Scope; permanent?: boolean } = {}): T {
+    if (this.registrations.has(type)) return this.find(type, options.scope);
+    const lifetime: Lifetime = options.scope === undefined ? 'shared' : 'route';
+    this.registrations.set(type, { instance, owner: options.scope ?? null, lifetime, pages: new Map(), permanent: options.permanent ?? lifetime === 'shared' });
     if (instance instanceof Controller) instance.onInit();
     return instance;
   }
 
-  /** Registers a builder that runs at the first lookup; ignored when the type is registered. */
-  lazyPut<T>(type: TypeKey<T>, builder: () => T, options: { permanent?: boolean } = {}): void {
+  /** Registers a builder that runs at the first use; ignored when the type is registered. */
+  lazyPut<T>(type: TypeKey<T>, builder: () => T, options: { lifetime?: Lifetime; permanent?: boolean } = {}): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { builder, owner: null, permanent: options.permanent ?? false });
+    const lifetime = options.lifetime ?? 'route';
+    this.registrations.set(type, { builder, lifetime, owner: null, pages: new Map(), permanent: options.permanent ?? false });
   }
 
   isRegistered(type: TypeKey<unknown>): boolean {
     return this.registrations.has(type);
   }
 
+  lifetimeOf(type: TypeKey<unknown>): Lifetime | undefined {
+    return this.registrations.get(type)?.lifetime;
+  }
+
   /**
-   * The instance of a registered type, built at its first lookup. A new instance belongs to
-   * `owner` when one is given (a listening view), else to the route current at this moment.
+   * Builds what a page or dialog declares, before it renders: a shared or route-bound type
+   * that has an instance keeps it (one that belongs to a scope of `heirOf`, the page being
+   * replaced, passes to `scope`), else gets one that belongs to `scope`; a page-owned type gets
+   * an instance of `scope`'s own.
    */
-  find<T>(type: TypeKey<T>, owner?: Owner, fallbackOwner?: Owner): T {
-    const registration = this.registrations.get(type);
-    if (!registration) throw new Error(`${type.name} is not registered`);
-    if (registration.instance === undefined) {
-      if (!registration.builder) throw new Error(`${type.name} has no builder`);
-      const instance = registration.builder();
-      registration.instance = instance;
-      registration.owner = registration.permanent ? null : (owner ?? this.currentRouteOwner());
-      registration.fallbackOwner = typeof owner === 'symbol' ? (fallbackOwner ?? this.currentRouteOwner()) : undefined;
-      if (instance instanceof Controller) instance.onInit();
+  prepare(scope: Scope, types: readonly TypeKey<unknown>[], heirOf: readonly Scope[] = []): void {
+    for (const type of types) {
+      const registration = this.registration(type);
+      if (registration.lifetime === 'page') {
+        if (!registration.pages.has(scope)) this.buildForPage(type, registration, scope);
+        continue;
+      }
+      if (registration.instance === undefined) this.build(type, registration, scope);
+      else if (registration.owner !== null && heirOf.includes(registration.owner)) registration.owner = scope;
     }
+  }
+
+  /**
+   * The instance of a registered type for code outside a render (an event handler, a
+   * controller), built at its first use: a route-bound one belongs to `scope`, or else to the
+   * entry on top; a page-owned one is the given page's, or else the top page's.
+   */
+  find<T>(type: TypeKey<T>, scope?: Scope | null): T {
+    const registration = this.registration(type);
+    if (registration.lifetime === 'page') {
+      const page = (scope === undefined ? this.source.page() : scope) ?? NO_PAGE;
+      return (registration.pages.has(page) ? registration.pages.get(page) : this.buildForPage(type, registration, page)) as T;
+    }
+    if (registration.instance === undefined) this.build(type, registration, scope === undefined ? this.source.current() : scope);
     return registration.instance as T;
   }
 
-  /**
-   * A view that uses `instance` has appeared. When the view whose render built the instance
-   * never appeared (its render was thrown away, or repeated by a new view), this one owns it now.
-   */
-  viewMounted(token: symbol, instance: unknown): void {
-    this.mountedViews.add(token);
-    for (const registration of this.registrations.values()) {
-      if (registration.instance !== instance || typeof registration.owner !== 'symbol') continue;
-      if (registration.owner !== token && !this.mountedViews.has(registration.owner)) registration.owner = token;
-    }
+  /** What a view of `page` uses: the instance made for it, or undefined. Builds nothing. */
+  lookup<T>(type: TypeKey<T>, page: Scope | null): T | undefined {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (registration.lifetime === 'page') return registration.pages.get(page ?? NO_PAGE) as T | undefined;
+    return registration.instance as T | undefined;
   }
 
-  viewUnmounted(token: symbol): void {
-    this.mountedViews.delete(token);
-  }
-
-  /** The instance of a type when one exists now; never builds one, so it starts nothing. */
+  /** The instance of a type when one exists now (a page-owned one: the newest page's); never builds. */
   findExisting<T>(type: TypeKey<T>): T | undefined {
-    return this.registrations.get(type)?.instance as T | undefined;
+    const registration = this.registrations.get(type);
+    if (!registration) return undefined;
+    if (registration.lifetime === 'page') return [...registration.pages.values()].at(-1) as T | undefined;
+    return registration.instance as T | undefined;
   }
 
   /**
-   * Disposes every instance that belongs to `owner`; their registrations stay for the next lookup.
-   * `heir` may name a new owner for an instance that is still in use.
+   * Disposes what belongs to `scope` (only the given types, when `types` is given); the
+   * registrations stay for the next use.
    */
-  releaseOwner(owner: Owner, heir?: (instance: unknown) => Owner | undefined): void {
-    if (owner === null) return;
+  release(scope: Scope, types?: readonly TypeKey<unknown>[]): void {
     for (const [type, registration] of this.registrations) {
-      if (registration.instance === undefined || registration.permanent) continue;
-      const unclaimed =
-        typeof registration.owner === 'symbol' && !this.mountedViews.has(registration.owner) && registration.fallbackOwner === owner;
-      if (registration.owner !== owner && !unclaimed) continue;
-      const next = heir?.(registration.instance);
-      if (next !== undefined && next !== null) registration.owner = next;
-      else this.disposeInstance(type, registration);
+      if (types && !types.includes(type)) continue;
+      if (registration.lifetime === 'page') {
+        const instance = registration.pages.get(scope);
+        if (registration.pages.delete(scope) && instance instanceof Controller) instance.dispose();
+      } else if (registration.owner === scope && registration.instance !== undefined && !registration.permanent) {
+        this.disposeInstance(type, registration);
+      }
     }
   }
 
-  /** Disposes the current instance of a type; the registration stays. */
+  /** Disposes the current instance (every page's, for a page-owned type); the registration stays. */
   delete(type: TypeKey<unknown>): void {
     const registration = this.registrations.get(type);
-    if (registration && registration.instance !== undefined && !registration.permanent) this.disposeInstance(type, registration);
+    if (!registration || registration.permanent) return;
+    for (const page of [...registration.pages.keys()]) this.release(page, [type]);
+    if (registration.instance !== undefined) this.disposeInstance(type, registration);
   }
 
   /** Forgets everything without notifying anyone; for tests. */
   reset(): void {
     this.registrations.clear();
-    this.mountedViews.clear();
+  }
+
+  private registration(type: TypeKey<unknown>): Registration {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    return registration;
+  }
+
+  private make(type: TypeKey<unknown>, registration: Registration): unknown {
+    if (!registration.builder) throw new Error(`${type.name} has no builder`);
+    return registration.builder();
+  }
+
+  private build(type: TypeKey<unknown>, registration: Registration, scope: Scope | null): void {
+    const instance = this.make(type, registration);
+    registration.instance = instance;
+    registration.owner = registration.lifetime === 'shared' || registration.permanent ? null : scope;
+    if (instance instanceof Controller) instance.onInit();
+  }
+
+  private buildForPage(type: TypeKey<unknown>, registration: Registration, page: Scope): unknown {
+    const instance = this.make(type, registration);
+    registration.pages.set(page, instance);
+    if (instance instanceof Controller) instance.onInit();
+    return instance;
   }
 
   private disposeInstance(type: TypeKey<unknown>, registration: Registration): void {
     const instance = registration.instance;
     registration.instance = undefined;
     registration.owner = null;
-    registration.fallbackOwner = undefined;
     // A ready instance without a builder cannot be made again: its registration goes with it.
     if (!registration.builder) this.registrations.delete(type);
     if (instance instanceof Controller) instance.dispose();

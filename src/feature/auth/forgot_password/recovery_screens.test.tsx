@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AuthController } from '@/controller/auth_controller';
 import { resetRedundentClickForTest } from '@/core/helper/help_me';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -95,7 +96,7 @@ describe('password recovery screens', () => {
     await open('/forgot_password_screen');
     fireEvent.click(await screen.findByRole('button', { name: 'submit' }));
     expect(posted('get-verification-otp')).toEqual([]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it('the change-password form binds its three fields and its button sends nothing', async () => {

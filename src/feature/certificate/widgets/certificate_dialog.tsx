@@ -6,7 +6,7 @@ import { SvgImage } from '@/components/svg_image';
 import { CertificateController } from '@/controller/certificate_controller';
 import type { Course } from '@/data/model/common/course';
 import { platform } from '@/platform/platform';
-import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -28,7 +28,7 @@ async function downloadCertificate(controller: CertificateController, courseId: 
     await platform().linkOpener.open(new URL(controller.downloadLink ?? '').href);
   } catch (error) {
     console.log('The certificate link could not be opened: ', error);
-    appNavigator.snackbar({ message: "Can't open link.", backgroundColor: '#F44336', color: '#FFFFFF', durationMs: 3000 });
+    appSnackbars.show({ message: "Can't open link.", backgroundColor: '#F44336', color: '#FFFFFF', durationMs: 3000 });
   }
 }
 

@@ -3,11 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { SvgImage } from '@/components/svg_image';
-import { CourseDetailController } from '@/controller/course_detail_controller';
 import type { Course } from '@/data/model/common/course';
 import { HorizontalStrip } from '@/feature/common/horizontal_strip';
 import { appNavigator } from '@/platform/state/navigator';
-import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -16,12 +14,11 @@ import { cardFrame } from '@/feature/common/card_parts';
 import { ServerText } from '@/components/server_text';
 
 /**
- * The next course replaces this page. This page's controller goes first, so the next page starts
- * from a fresh one (its reviews, rating and bar never carry over) instead of taking this one over.
+ * The next course replaces this page. Each details page has a controller of its own, so the next
+ * one starts afresh (its reviews, rating and bar never carry over).
  */
 function openInPlace(course: Course): void {
   if (course.id === undefined) return;
-  registry.delete(CourseDetailController);
   void appNavigator.offNamed('/courseDetailsScreen', { arguments: course.id });
 }
 

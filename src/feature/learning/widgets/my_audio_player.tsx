@@ -150,4 +150,4 @@ export function MyAudioPlayer({ lesson, courseId, sectionId }: MyAudioPlayerProp
 
 /** Shows the dialog over the current page; a tap outside it does not close it. */
 export const showAudioPlayerDialog: AudioDialogLauncher = ({ lesson, courseId, sectionId }) =>
-  appNavigator.dialog(<MyAudioPlayer lesson={lesson} courseId={courseId} sectionId={sectionId} />, { dismissible: false });
+  appNavigator.dialog(<MyAudioPlayer lesson={lesson} courseId={courseId} sectionId={sectionId} />, { dismissible: false, controllers: [MyAudioPlayerController] });

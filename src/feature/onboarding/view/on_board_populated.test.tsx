@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { RouteHelper } from '@/core/helper/route_helper';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
-import { appNavigator } from '@/platform/state/navigator';
+import { appNavigator, parseRouteName } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -91,8 +92,10 @@ describe('OnBoardPopulated', () => {
     });
     await screen.findAllByText('Title 0');
     act(() => registry.find(OnBoardController).onPageChanged(page));
+    // A page that replaces onboarding comes once its code is in.
+    await RouteHelper.preload(parseRouteName(stack[stack.length - 1]).path);
     await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(routes()).toEqual(stack);
+    await vi.waitFor(() => expect(routes()).toEqual(stack));
   });
 
   it('fetches the pages again when the onboarding is built again', async () => {

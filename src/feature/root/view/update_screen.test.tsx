@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { SplashController } from '@/controller/splash_controller';
 import { ConfigModel } from '@/data/model/config_model';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -48,14 +49,14 @@ describe('UpdateScreen', () => {
     await openRoute('/update?update=true');
     await act(async () => fireEvent.click(updateNow()!));
     expect(app.facilities.linkOpener.opened).toEqual([APK]);
-    expect(appNavigator.currentSnackbar).toBeUndefined();
+    expect(appSnackbars.current).toBeUndefined();
   });
 
   it('says so in red when the address cannot be opened, and stays', async () => {
     app.facilities.linkOpener.answer = false;
     await openRoute('/update?update=true');
     await act(async () => fireEvent.click(updateNow()!));
-    expect(appNavigator.currentSnackbar).toMatchObject({ message: `can_not_launch ${APK}`, backgroundColor: '#F44336' });
+    expect(appSnackbars.current).toMatchObject({ message: `can_not_launch ${APK}`, backgroundColor: '#F44336' });
     expect(appNavigator.currentRoute).toBe('/update?update=true');
   });
 
@@ -64,6 +65,6 @@ describe('UpdateScreen', () => {
     await openRoute('/update?update=true');
     await act(async () => fireEvent.click(updateNow()!));
     expect(app.facilities.linkOpener.opened).toEqual([]);
-    expect(appNavigator.currentSnackbar?.message).toBe('can_not_launch ');
+    expect(appSnackbars.current?.message).toBe('can_not_launch ');
   });
 });
