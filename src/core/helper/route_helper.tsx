@@ -87,6 +87,8 @@ const LearningScreen = lazyPage(() => import('@/feature/learning/learning_screen
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
+const BookStoreScreen = lazyPage(() => import('@/feature/bookStore/book_store_screen').then((m) => m.BookStoreScreen));
+const BookDetailsScreen = lazyPage(() => import('@/feature/bookDetails/book_details_screen').then((m) => m.BookDetailsScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -122,13 +124,13 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/phoneSignIn': () => <PhoneSignIn />,
   '/phone_sign_up_screen': () => <PhoneSignUpScreen />,
   '/onBoardingScreen': () => <OnBoardingScreen />,
-  '/bookStoreScreen': placeholder('/bookStoreScreen'),
+  '/bookStoreScreen': () => <BookStoreScreen />,
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': placeholder('/conversationScreen'),
   '/couponScreen': placeholder('/couponScreen'),
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
   '/verificationScreen': () => <VerificationScreen />,
-  '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
+  '/bookDetailsScreen': () => <BookDetailsScreen />,
   '/invoiceScreen': placeholder('/invoiceScreen'),
   '/meetingScreen': () => <MeetingScreen />,
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
