@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
 import { assignmentRoutes } from './assignments/routes';
+import { bookRoutes } from './books/routes';
 import { cartRoutes } from './cart/routes';
 import { detailRoutes } from './catalogue/detail_routes';
 import { catalogueRoutes } from './catalogue/routes';
@@ -36,6 +37,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...assignmentRoutes,
   ...quizRoutes,
   ...profilesRoutes,
+  ...bookRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.
