@@ -28,7 +28,8 @@ function StoreSection({ section, index, controller }: { section: BookStoreData; 
       case 'sliders':
         return <BannerView index={index} controller={controller} />;
       case 'trending_books':
-        return section.trendingBooks && <Trending books={section.trendingBooks} />;
+        // An empty trending list shows nothing at all, not even its title.
+        return section.trendingBooks?.length ? <Trending books={section.trendingBooks} /> : null;
       case 'categories':
         return section.categories && <BookCategoryWidget title="Books Category" categories={section.categories} />;
       case 'recent_published':

@@ -31,7 +31,7 @@ export function BookDetailsHeaderSection({ book }: { book: BookDetailData }) {
           </Box>
         )}
       </Box>
-      <Box component="h1" sx={{ ...robotoSemiBold, m: 0, px: '15px', fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge }}>
+      <Box component="h2" sx={{ ...robotoSemiBold, m: 0, px: '15px', fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge }}>
         <ServerText text={book.title} />
       </Box>
       <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
