@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
 import { assignmentRoutes } from './assignments/routes';
+import { bookRoutes } from './books/routes';
 import { cartRoutes } from './cart/routes';
 import { chatRoutes } from './chat/routes';
 import { detailRoutes } from './catalogue/detail_routes';
@@ -39,6 +40,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...quizRoutes,
   ...profilesRoutes,
   ...chatRoutes,
+  ...bookRoutes,
 ];
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.

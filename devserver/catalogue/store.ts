@@ -18,7 +18,7 @@ import {
 /** What other areas read of the catalogue's entries. */
 export type { Bilingual, BookEntry, CategoryEntry, CourseEntry, Discount, Enrolment, InstructorEntry, OrganizationEntry } from './seed';
 /** The sample courses, fixed for the stand-in's life (the curriculum is built from them). */
-export { COURSES, INSTRUCTORS } from './seed';
+export { COURSES, INSTRUCTORS, SLIDES } from './seed';
 
 // How many courses the strips of the home and explore pages hold.
 const STRIP_LENGTH = 8;

@@ -2,6 +2,8 @@ import { isValidElement, lazy, useState, type ComponentType, type ReactNode } fr
 import { InitialBinding } from '@/core/initial_binding/initial_binding';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
+import { BookDetailController } from '@/controller/book_detail_controller';
+import { BookStoreController } from '@/controller/book_store_controller';
 import { CartController } from '@/controller/cart_controller';
 import { CategoryController } from '@/controller/category_controller';
 import { ChatController } from '@/controller/chat_controller';
@@ -112,6 +114,8 @@ const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/co
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
+const BookStoreScreen = lazyPage(() => import('@/feature/bookStore/book_store_screen').then((m) => m.BookStoreScreen));
+const BookDetailsScreen = lazyPage(() => import('@/feature/bookDetails/book_details_screen').then((m) => m.BookDetailsScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -147,13 +151,13 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/phoneSignIn': () => <PhoneSignIn />,
   '/phone_sign_up_screen': () => <PhoneSignUpScreen />,
   '/onBoardingScreen': () => <OnBoardingScreen />,
-  '/bookStoreScreen': placeholder('/bookStoreScreen'),
+  '/bookStoreScreen': () => <BookStoreScreen />,
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': () => <ConversationScreen />,
   '/couponScreen': placeholder('/couponScreen'),
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
   '/verificationScreen': () => <VerificationScreen />,
-  '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
+  '/bookDetailsScreen': () => <BookDetailsScreen />,
   '/invoiceScreen': placeholder('/invoiceScreen'),
   '/meetingScreen': () => <MeetingScreen />,
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
@@ -218,6 +222,9 @@ const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
   '/assignmentDetailsScreen': [AssignmentController],
   '/resourceScreen': [ResourceController],
   '/instructorDetails': [InstructorController],
+  '/bookStoreScreen': [BookStoreController],
+  // The cart bar's controller, made here as the page's first lookup of it would.
+  '/bookDetailsScreen': [BookDetailController, CartController],
   '/organizationScreen': [OrganizationController],
   '/conversationList': [ChatController],
   '/conversationScreen': [ConversationController],

@@ -1,5 +1,7 @@
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
+import { BookDetailController } from '@/controller/book_detail_controller';
+import { BookStoreController } from '@/controller/book_store_controller';
 import { CertificateController } from '@/controller/certificate_controller';
 import { ChatController } from '@/controller/chat_controller';
 import { ConversationController } from '@/controller/conversation_controller';
@@ -33,6 +35,7 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
 import { PreferenceStore } from '@/platform/preference_store';
+import { newBookDetailController, newBookStoreController } from './book_bindings';
 import { newInstructorController, newOrganizationController } from './profile_bindings';
 import { registry } from '@/platform/state/registry';
 import { AssignmentRepository } from '@/repository/assignment_repository';
@@ -84,6 +87,8 @@ export class InitialBinding {
     registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
+    registry.lazyPut(BookStoreController, newBookStoreController);
+    registry.lazyPut(BookDetailController, newBookDetailController, { lifetime: 'page' });
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
     // Each details page has its own; the preview plays in the one shared hosted-video player. Once
     // its registration is gone (the app is being taken down), a page that closes has nothing to stop.

@@ -25,7 +25,7 @@ function starsOf(text: string): number {
 }
 
 /** Five read-only amber stars, half stars drawn. */
-function StarBar({ value, size, label }: { value: number; size: number; label: string }) {
+export function StarBar({ value, size, label }: { value: number; size: number; label: string }) {
   return (
     <Rating
       readOnly
@@ -41,7 +41,7 @@ function StarBar({ value, size, label }: { value: number; size: number; label: s
  * The dialog's star bar, set by a tap or a drag; it reports only when the gesture ends, and once
  * touched it never goes below one half star.
  */
-function ReviewRatingBar({ rating, onRatingUpdate }: { rating: number; onRatingUpdate: (rating: number) => void }) {
+export function ReviewRatingBar({ rating, onRatingUpdate, size = 30 }: { rating: number; onRatingUpdate: (rating: number) => void; size?: number }) {
   return (
     <Rating
       name="review-rating"
@@ -50,7 +50,7 @@ function ReviewRatingBar({ rating, onRatingUpdate }: { rating: number; onRatingU
       onChange={(_, value) => {
         if (value !== null) onRatingUpdate(value);
       }}
-      sx={{ fontSize: 30, color: AMBER, '& .MuiRating-iconEmpty': { color: alpha('#9E9E9E', 0.6) } }}
+      sx={{ fontSize: size, color: AMBER, '& .MuiRating-iconEmpty': { color: alpha('#9E9E9E', 0.6) } }}
     />
   );
 }
@@ -95,7 +95,7 @@ function ReviewDialog({ courseId }: { courseId: number }) {
   );
 }
 
-function ReviewItem({ review }: { review: Review }) {
+export function ReviewItem({ review }: { review: Review }) {
   const theme = useTheme();
   const faint = alpha(theme.app.bodyLarge, 0.6);
   return (

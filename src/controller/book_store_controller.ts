@@ -1,0 +1,67 @@
+import { customSnackBar } from '@/components/custom_snackbar';
+import type { BookModel } from '@/data/model/book/book_model';
+import type { BookStoreModel } from '@/data/model/book_store_model/book_store_model';
+import { failureMessage } from '@/data/provider/result';
+import { Controller } from '@/platform/state/controller';
+import type { BookStoreRepository } from '@/repository/book_store_repository';
+
+/** The book store: its server-ordered sections and the grid of all books, which only grows. */
+export class BookStoreController extends Controller {
+  currentIndex = 0;
+  isLoading = false;
+  bookStoreModel: BookStoreModel | undefined;
+  /** The next page of all books to ask for. */
+  page = 1;
+  isPaging = false;
+  allBooks: BookModel[] = [];
+
+  /** A new repository over the registered client for each request. */
+  constructor(private readonly repository: () => BookStoreRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getBookStoreData();
+    void this.getLatestBooks();
+  }
+
+  /**
+   * A call while the sections load joins that load. A failure keeps the sections held and shows
+   * the server's message in red, if it sent one.
+   */
+  getBookStoreData(): Promise<void> {
+    return this.oneAtATime('sections', () =>
+      this.whileLoading(async () => {
+        const result = await this.repository().getBookStoreData();
+        if (result.ok) {
+          this.bookStoreModel = result.value;
+          return;
+        }
+        if (result.failure.kind === 'undecodable') console.log('The book store could not be read: ', result.failure.error);
+        customSnackBar(failureMessage(result.failure));
+      }),
+    );
+  }
+
+  /** Appends the next page; the counter moves on only past a page that held books. A failure changes nothing. */
+  getLatestBooks(): Promise<void> {
+    return this.oneAtATime('latest', async () => {
+      const result = await this.repository().getLatestBooks(this.page);
+      if (result.ok && result.value.length > 0) {
+        this.allBooks = [...this.allBooks, ...result.value];
+        this.page++;
+      }
+      this.update();
+    });
+  }
+
+  /** One page at a time: a call while a page loads asks for nothing more. */
+  paginate(): Promise<void> {
+    return this.oneAtATime('paginate', () => this.whileLoading(() => this.getLatestBooks(), 'isPaging'));
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+}

@@ -1,0 +1,14 @@
+import { BookDetailController } from '@/controller/book_detail_controller';
+import { BookStoreController } from '@/controller/book_store_controller';
+import { ApiClient } from '@/data/provider/client_api';
+import { registry } from '@/platform/state/registry';
+import { BookDetailRepository } from '@/repository/book_detail_repository';
+import { BookStoreRepository } from '@/repository/book_store_repository';
+
+/*
+ * The book controllers' builders, each over a new repository per request. Book pages stack (a
+ * related book over a book), and each holds a details controller of its own built by this, the
+ * same builder that the start-up bindings register.
+ */
+export const newBookStoreController = () => new BookStoreController(() => new BookStoreRepository(registry.find(ApiClient)));
+export const newBookDetailController = () => new BookDetailController(() => new BookDetailRepository(registry.find(ApiClient)));
