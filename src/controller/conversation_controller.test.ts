@@ -44,7 +44,7 @@ function setUp() {
   const download = vi.fn(async (url: string) => new Blob([`content of ${url}`]));
   const controller = new ConversationController({
     repository: () => repository as unknown as ChatRepository,
-    facilities: () => facilities,
+    facilities: async () => facilities,
     filePicker: () => filePicker,
     download,
     localAddress: () => 'blob:local',

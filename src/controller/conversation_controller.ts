@@ -3,12 +3,11 @@ import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { messageFromServer, randomString, type ChatMessage } from '@/data/model/chat/chat_message';
 import { deviceFileFromBlob } from '@/data/provider/api_response';
 import type { Result } from '@/data/provider/result';
-import { chatFacilities, type ChatFacilities } from '@/platform/chat_facilities';
+import type { ChatFacilities } from '@/platform/chat_facilities';
 import { downloadFileName } from '@/platform/file_downloader_name';
 import type { FilePicker } from '@/platform/file_picker';
 import type { LinkPreview } from '@/platform/link_preview';
 import type { PictureSource } from '@/platform/picture_picker';
-import { platform } from '@/platform/platform';
 import { Controller } from '@/platform/state/controller';
 import type { ChatRepository } from '@/repository/chat_repository';
 
@@ -17,8 +16,9 @@ export const POLL_INTERVAL_MS = 5000;
 export interface ConversationDependencies {
   /** A new repository for each request. */
   repository: () => ChatRepository;
-  facilities?: () => ChatFacilities;
-  filePicker?: () => FilePicker;
+  /** The chat's device facilities, loaded with their first use rather than at start-up. */
+  facilities: () => Promise<ChatFacilities>;
+  filePicker: () => FilePicker;
   /** A received file's bytes: a plain GET, without the app's headers and without a time limit. */
   download?: (url: string) => Promise<Blob>;
   /** The address a picture picked here shows from. */
@@ -57,7 +57,7 @@ export class ConversationController extends Controller {
   private readonly localFiles = new Map<string, LocalFile>();
   private readonly previewsAsked = new Set<string>();
   private readonly repository: () => ChatRepository;
-  private readonly facilities: () => ChatFacilities;
+  private readonly facilities: () => Promise<ChatFacilities>;
   private readonly filePicker: () => FilePicker;
   private readonly download: (url: string) => Promise<Blob>;
   private readonly localAddress: (content: Blob) => string;
@@ -66,8 +66,8 @@ export class ConversationController extends Controller {
   constructor(dependencies: ConversationDependencies) {
     super();
     this.repository = dependencies.repository;
-    this.facilities = dependencies.facilities ?? chatFacilities;
-    this.filePicker = dependencies.filePicker ?? (() => platform().filePicker);
+    this.facilities = dependencies.facilities;
+    this.filePicker = dependencies.filePicker;
     this.download = dependencies.download ?? plainDownload;
     this.localAddress = dependencies.localAddress ?? ((content) => URL.createObjectURL(content));
     this.now = dependencies.now ?? Date.now;
@@ -141,7 +141,7 @@ export class ConversationController extends Controller {
    * false when nothing was picked; a picture whose bytes do not decode is neither shown nor sent.
    */
   async sendPicture(source: PictureSource): Promise<boolean> {
-    const facilities = this.facilities();
+    const facilities = await this.facilities();
     const picked = await facilities.picturePicker.pick(source);
     if (!picked || this.isClosed) return false;
     const size = await facilities.picturePicker.sizeOf(picked.blob);
@@ -186,17 +186,23 @@ export class ConversationController extends Controller {
     return this.oneAtATime(`open-${id}`, async () => {
       const message = this.messages.find((shown) => shown.id === id);
       if (!message || (message.kind !== 'file' && message.kind !== 'video')) return;
-      const viewer = this.facilities().fileViewer;
       const local = this.localFiles.get(id);
-      if (local) return viewer.openContent(local.content, local.name);
       const url = message.uri ?? '';
-      if (!url.startsWith('http')) return;
-      const lastSegment = (message.name ?? '').split(/[/\\]/).pop();
-      const path = viewer.pathOf(downloadFileName(id), downloadFileName(lastSegment, { url }));
+      if (!local && !url.startsWith('http')) return;
+      // Marked at once: the facilities may still be loading.
       this.replace(id, (shown) => ({ ...shown, busy: true }));
+      let viewer: ChatFacilities['fileViewer'] | undefined;
+      let path = '';
       let kept = false;
       let contentType: string | undefined;
       try {
+        viewer = (await this.facilities()).fileViewer;
+        if (local) {
+          await viewer.openContent(local.content, local.name);
+          return;
+        }
+        const lastSegment = (message.name ?? '').split(/[/\\]/).pop();
+        path = viewer.pathOf(downloadFileName(id), downloadFileName(lastSegment, { url }));
         if (!(await viewer.exists(path))) {
           const content = await this.download(url);
           contentType = content.type || undefined;
@@ -208,7 +214,7 @@ export class ConversationController extends Controller {
       } finally {
         this.replace(id, (shown) => ({ ...shown, busy: false }));
       }
-      if (kept && !this.isClosed) await viewer.open(path, contentType);
+      if (viewer && kept && !this.isClosed) await viewer.open(path, contentType);
     });
   }
 
@@ -216,7 +222,7 @@ export class ConversationController extends Controller {
   async requestPreview(id: string, url: string): Promise<void> {
     if (this.previewsAsked.has(id)) return;
     this.previewsAsked.add(id);
-    const preview = await this.facilities().linkPreviews.preview(url);
+    const preview = await (await this.facilities()).linkPreviews.preview(url);
     if (preview && !this.isClosed) this.previewFetched(id, preview);
   }
 

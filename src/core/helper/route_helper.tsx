@@ -2,14 +2,8 @@ import { isValidElement, lazy, useState, type ComponentType, type ReactNode } fr
 import { InitialBinding } from '@/core/initial_binding/initial_binding';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
-import { BookDetailController } from '@/controller/book_detail_controller';
-import { BookStoreController } from '@/controller/book_store_controller';
 import { CartController } from '@/controller/cart_controller';
 import { CategoryController } from '@/controller/category_controller';
-import { ChatController } from '@/controller/chat_controller';
-import { ConversationController } from '@/controller/conversation_controller';
-import { InstructorController } from '@/controller/instructor_controller';
-import { OrganizationController } from '@/controller/organization_controller';
 import { CertificateController } from '@/controller/certificate_controller';
 import { ClassroomController } from '@/controller/classroom_controller';
 import { CourseController } from '@/controller/course_controller';
@@ -221,13 +215,21 @@ const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
   '/allCourseScreen': [CourseController],
   '/assignmentDetailsScreen': [AssignmentController],
   '/resourceScreen': [ResourceController],
-  '/instructorDetails': [InstructorController],
-  '/bookStoreScreen': [BookStoreController],
   // The cart bar's controller, made here as the page's first lookup of it would.
-  '/bookDetailsScreen': [BookDetailController, CartController],
-  '/organizationScreen': [OrganizationController],
-  '/conversationList': [ChatController],
-  '/conversationScreen': [ConversationController],
+  '/bookDetailsScreen': [CartController],
+};
+
+/**
+ * Features whose controllers load with their code, to keep them out of the start-up code: each
+ * registers its controllers when its route first opens.
+ */
+const lazyControllers: { readonly [R in RouteName]?: RouteDef['lazyControllers'] } = {
+  '/instructorDetails': () => import('@/core/initial_binding/profile_bindings').then((bindings) => bindings.instructorControllers()),
+  '/organizationScreen': () => import('@/core/initial_binding/profile_bindings').then((bindings) => bindings.organizationControllers()),
+  '/bookStoreScreen': () => import('@/core/initial_binding/book_bindings').then((bindings) => bindings.bookStoreControllers()),
+  '/bookDetailsScreen': () => import('@/core/initial_binding/book_bindings').then((bindings) => bindings.bookDetailControllers()),
+  '/conversationList': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.chatListControllers()),
+  '/conversationScreen': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.conversationControllers()),
 };
 
 /** The code of the page a builder makes, when it is a page whose code loads apart. */
@@ -241,7 +243,7 @@ function routes(): RouteDef[] {
     const { page, binding } = typeof spec === 'function' ? { page: spec, binding: undefined } : spec;
     // A page builder reads only the values its route declares; a missing one has no value.
     const build = page as (params: RouteParams) => ReactNode;
-    return { name, page: build, binding, controllers: controllers[name as RouteName], load: (params: RouteParams) => codeOf(build(params))?.() };
+    return { name, page: build, binding, controllers: controllers[name as RouteName], lazyControllers: lazyControllers[name as RouteName], load: (params: RouteParams) => codeOf(build(params))?.() };
   });
 }
 

@@ -1,7 +1,7 @@
 import { BookDetailController } from '@/controller/book_detail_controller';
 import { BookStoreController } from '@/controller/book_store_controller';
 import { ApiClient } from '@/data/provider/client_api';
-import { registry } from '@/platform/state/registry';
+import { registry, type TypeKey } from '@/platform/state/registry';
 import { BookDetailRepository } from '@/repository/book_detail_repository';
 import { BookStoreRepository } from '@/repository/book_store_repository';
 
@@ -12,3 +12,15 @@ import { BookStoreRepository } from '@/repository/book_store_repository';
  */
 export const newBookStoreController = () => new BookStoreController(() => new BookStoreRepository(registry.find(ApiClient)));
 export const newBookDetailController = () => new BookDetailController(() => new BookDetailRepository(registry.find(ApiClient)));
+
+/** Registers the book store's controllers, which load with its code; answers those its page uses. */
+export function bookStoreControllers(): TypeKey<unknown>[] {
+  registry.lazyPut(BookStoreController, newBookStoreController);
+  return [BookStoreController];
+}
+
+/** Each book page has a details controller of its own. */
+export function bookDetailControllers(): TypeKey<unknown>[] {
+  registry.lazyPut(BookDetailController, newBookDetailController, { lifetime: 'page' });
+  return [BookDetailController];
+}

@@ -1,10 +1,6 @@
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
-import { BookDetailController } from '@/controller/book_detail_controller';
-import { BookStoreController } from '@/controller/book_store_controller';
 import { CertificateController } from '@/controller/certificate_controller';
-import { ChatController } from '@/controller/chat_controller';
-import { ConversationController } from '@/controller/conversation_controller';
 import { MeetingController } from '@/controller/meeting_controller';
 import { ResourceController } from '@/controller/resource_controller';
 import { CartController } from '@/controller/cart_controller';
@@ -15,7 +11,6 @@ import { CourseDetailController } from '@/controller/course_detail_controller';
 import { ExploreController } from '@/controller/explore_controller';
 import { HomeController } from '@/controller/home_controller';
 import { HtmlViewController } from '@/controller/html_view_controller';
-import { InstructorController } from '@/controller/instructor_controller';
 import { LanguageController } from '@/controller/language_controller';
 import { LearningController } from '@/controller/learning_controller';
 import { LocalizationController } from '@/controller/localization_controller';
@@ -24,7 +19,6 @@ import { MyAudioPlayerController } from '@/controller/my_audio_player_controller
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
-import { OrganizationController } from '@/controller/organization_controller';
 import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { SplashController } from '@/controller/splash_controller';
@@ -35,15 +29,12 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
 import { PreferenceStore } from '@/platform/preference_store';
-import { newBookDetailController, newBookStoreController } from './book_bindings';
-import { newInstructorController, newOrganizationController } from './profile_bindings';
 import { registry } from '@/platform/state/registry';
 import { AssignmentRepository } from '@/repository/assignment_repository';
 import { AuthRepo } from '@/repository/auth_repo';
 import { CartRepository } from '@/repository/cart_repository';
 import { CategoryRepository } from '@/repository/category_repository';
 import { CertificateRepository } from '@/repository/certificate_repository';
-import { ChatRepository } from '@/repository/chat_repository';
 import { MeetingRepository } from '@/repository/meeting_repository';
 import { ResourceRepository } from '@/repository/resource_repository';
 import { ClassroomRepo } from '@/repository/classroom_repo';
@@ -87,8 +78,6 @@ export class InitialBinding {
     registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
-    registry.lazyPut(BookStoreController, newBookStoreController);
-    registry.lazyPut(BookDetailController, newBookDetailController, { lifetime: 'page' });
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
     // Each details page has its own; the preview plays in the one shared hosted-video player. Once
     // its registration is gone (the app is being taken down), a page that closes has nothing to stop.
@@ -100,8 +89,6 @@ export class InitialBinding {
         }),
       { lifetime: 'page' },
     );
-    registry.lazyPut(InstructorController, newInstructorController, { lifetime: 'page' });
-    registry.lazyPut(OrganizationController, newOrganizationController, { lifetime: 'page' });
     registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
     registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
     // The cart marks the open details page's course, and never builds a details controller for it.
@@ -110,8 +97,6 @@ export class InitialBinding {
       () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
       shared,
     );
-    registry.lazyPut(ChatController, () => new ChatController(() => new ChatRepository(client())));
-    registry.lazyPut(ConversationController, () => new ConversationController({ repository: () => new ChatRepository(client()) }), { lifetime: 'page' });
     // The category list shows the categories of its last opening while it loads them again.
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())), shared);
     registry.lazyPut(CourseController, () => new CourseController(new CourseRepository(client())));

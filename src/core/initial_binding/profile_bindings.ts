@@ -1,7 +1,7 @@
 import { InstructorController } from '@/controller/instructor_controller';
 import { OrganizationController } from '@/controller/organization_controller';
 import { ApiClient } from '@/data/provider/client_api';
-import { registry } from '@/platform/state/registry';
+import { registry, type TypeKey } from '@/platform/state/registry';
 import { InstructorRepository } from '@/repository/instructor_repository';
 import { OrganizationRepository } from '@/repository/organization_repository';
 
@@ -12,3 +12,14 @@ import { OrganizationRepository } from '@/repository/organization_repository';
  */
 export const newInstructorController = () => new InstructorController(new InstructorRepository(registry.find(ApiClient)));
 export const newOrganizationController = () => new OrganizationController(new OrganizationRepository(registry.find(ApiClient)));
+
+/** Each instructor's page has a profile controller of its own, registered when its code loads. */
+export function instructorControllers(): TypeKey<unknown>[] {
+  registry.lazyPut(InstructorController, newInstructorController, { lifetime: 'page' });
+  return [InstructorController];
+}
+
+export function organizationControllers(): TypeKey<unknown>[] {
+  registry.lazyPut(OrganizationController, newOrganizationController, { lifetime: 'page' });
+  return [OrganizationController];
+}

@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { Controller } from './controller';
 import { Registry } from './registry';
 import { useRouteArguments, useRouteEntry } from './route_context';
 import { bindBackButton } from './back_binding';
@@ -188,6 +189,44 @@ describe('a replacement whose page code is not in yet', () => {
     navigator.back();
     await arrive();
     expect(names(navigator)).toEqual(['/a']);
+  });
+});
+
+describe('a route whose controllers load with its code', () => {
+  class Late extends Controller {}
+
+  it('waits for its controllers, registers them, then builds each page with its own', async () => {
+    const registry = new Registry();
+    const navigator = new AppNavigator<LooseRoutes>(registry);
+    let arrive: () => void = () => {};
+    const bindings = new Promise<void>((done) => (arrive = done));
+    const page = vi.fn(() => null);
+    navigator.configure([
+      { name: '/a', page: () => null },
+      {
+        name: '/late',
+        page,
+        lazyControllers: async () => {
+          await bindings;
+          registry.lazyPut(Late, () => new Late(), { lifetime: 'page' });
+          return [Late];
+        },
+      },
+    ]);
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/late');
+    void navigator.toNamed('/late');
+    expect(names(navigator)).toEqual(['/a']);
+    arrive();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/a', '/late', '/late']));
+    expect(page).toHaveBeenCalledTimes(2);
+    const [first, second] = navigator.stack.slice(1).map((entry) => registry.lookup(Late, entry.id));
+    expect(first).toBeInstanceOf(Late);
+    expect(second).toBeInstanceOf(Late);
+    expect(first).not.toBe(second);
+    navigator.back();
+    expect(first?.isClosed).toBe(false);
+    expect(second?.isClosed).toBe(true);
   });
 });
 

@@ -67,6 +67,11 @@ export interface RouteDef {
    * views only find them).
    */
   controllers?: readonly TypeKey<unknown>[] | ((params: RouteParams) => readonly TypeKey<unknown>[]);
+  /**
+   * For a feature whose controllers load with its code: registers them and answers the ones its
+   * page uses. Opening such a route, however it is opened, waits for this first.
+   */
+  lazyControllers?: (params: RouteParams) => Promise<readonly TypeKey<unknown>[]>;
   /** Fetches the code of the page it builds for these values; answers nothing when it is in. */
   load?: (params: RouteParams) => Promise<void> | undefined;
 }
@@ -208,18 +213,26 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
    */
   open(how: How, name: string, options: NavigateOptions = {}): Promise<unknown> {
     if (this.waiting) return this.after(this.waiting, () => this.open(how, name, options));
-    const loading = how === 'replace' ? this.routeOf(name).load?.(parseRouteName(name).params) : undefined;
-    if (!loading) return this.openNow(how, name, options);
+    const route = this.routeOf(name);
+    const { params } = parseRouteName(name);
+    const declared = route.lazyControllers?.(params);
+    // Only a replacement waits for the page's code; a push shows the page's own loading meanwhile.
+    const code = how === 'replace' ? route.load?.(params) : undefined;
+    if (!code && !declared) return this.openNow(how, name, options);
+    let controllers: readonly TypeKey<unknown>[] | undefined;
     const replaced = this.entries.at(-1)?.id;
-    const waiting = loading.catch(() => {
-      // The page's own loading shows the failure.
-    });
+    const waiting = Promise.all([code, declared?.then((found) => (controllers = found))]).then(
+      () => undefined,
+      () => {
+        // The page's own loading shows the failure.
+      },
+    );
     this.waiting = waiting;
     return this.after(waiting, () => {
       if (this.waiting === waiting) this.waiting = undefined;
       // The page that asked to be replaced has gone meanwhile: there is nothing to replace.
       if (how === 'replace' && replaced !== undefined && !this.contains(replaced)) return Promise.resolve(undefined);
-      return this.openNow(how, name, options);
+      return this.openNow(how, name, options, controllers);
     });
   }
 
@@ -303,7 +316,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
    * declares (the quiz's controller, for its result page). Replacing every page hands nothing
    * over: the old pages' controllers go first, and the new pages build their own afresh.
    */
-  private openNow(how: How, name: string, options: NavigateOptions): Promise<unknown> {
+  private openNow(how: How, name: string, options: NavigateOptions, loaded?: readonly TypeKey<unknown>[]): Promise<unknown> {
     let removed: RouteEntry[] = [];
     if (how === 'replaceAll') {
       removed = this.entries;
@@ -311,7 +324,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       this.release(removed);
     }
     const heirOf = how === 'replace' && this.entries.length ? [this.entries[this.entries.length - 1].id] : [];
-    const entry = this.buildPage(name, options, heirOf);
+    const entry = this.buildPage(name, options, heirOf, loaded);
     if (how === 'replace') removed = this.entries.splice(this.entries.length - 1, 1);
     const result = this.track(entry);
     this.entries = [...this.entries, entry];
@@ -321,13 +334,13 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     return result;
   }
 
-  private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[]): RouteEntry {
+  private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly TypeKey<unknown>[]): RouteEntry {
     const { path, params } = parseRouteName(name);
     const route = this.routeOf(name);
     route.binding?.();
     const id = `route-${++entrySequence}`;
-    const controllers = typeof route.controllers === 'function' ? route.controllers(params) : route.controllers;
-    this.owners.prepare(id, controllers ?? [], heirOf);
+    const declared = typeof route.controllers === 'function' ? route.controllers(params) : route.controllers;
+    this.owners.prepare(id, [...(declared ?? []), ...(loaded ?? [])], heirOf);
     // The page is built while its own entry counts as current, so lookups it makes belong to it.
     this.owners.setScopeSource({ current: () => id, page: () => id });
     let element: ReactNode;
