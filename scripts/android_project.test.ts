@@ -102,7 +102,7 @@ describe('a device build\'s server address', () => {
     { env: {}, fault: /^An Android build needs VITE_API_BASE_URL/ },
     { env: { VITE_API_BASE_URL: '  ' }, fault: /^An Android build needs VITE_API_BASE_URL/ },
     { env: { VITE_API_BASE_URL: '/api/' }, fault: /^VITE_API_BASE_URL is not an address: "\/api\/"/ },
-    { env: { VITE_API_BASE_URL: 'file:///api/' }, fault: /^VITE_API_BASE_URL must be an http\(s\) address/ },
+    { env: { VITE_API_BASE_URL: 'http://learn.example.com/api/' }, fault: /^VITE_API_BASE_URL must be an https address for an Android build/ },
     { env: { VITE_API_BASE_URL: 'https://learn.example.com/api' }, fault: /^VITE_API_BASE_URL must end in "\/api\/"/ },
     { env: { VITE_API_BASE_URL: 'https://learn.example.com/api/' }, fault: null },
   ])('$env.VITE_API_BASE_URL', ({ env, fault }) => {

@@ -12,7 +12,8 @@ export function deviceBuildFault(env: Record<string, string | undefined>): strin
   } catch {
     return `VITE_API_BASE_URL is not an address: "${address}". An Android build needs the platform server's full address.`;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return `VITE_API_BASE_URL must be an http(s) address, not "${address}".`;
+  // Android refuses plain-text HTTP to an app unless told otherwise, and the server is reached over HTTPS.
+  if (url.protocol !== 'https:') return `VITE_API_BASE_URL must be an https address for an Android build, not "${address}".`;
   if (!url.pathname.endsWith('/api/')) return `VITE_API_BASE_URL must end in "/api/": "${address}".`;
   return null;
 }
