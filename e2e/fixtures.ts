@@ -56,6 +56,11 @@ export async function openSection(classroom: Locator, title: string): Promise<vo
 
 /** Stores Arabic as the chosen language; the next load of the app starts in it. */
 export async function storeArabic(page: Page): Promise<void> {
+  // The page already open stores its default language at start-up; that write must not land after this one.
+  await page.waitForFunction(
+    (keys) => keys.every((key) => localStorage.getItem(key) !== null),
+    [preferenceKey('lms_language_code'), preferenceKey('lms_country_code')],
+  );
   await page.evaluate(
     ([language, country]) => {
       localStorage.setItem(language, '"ar"');
