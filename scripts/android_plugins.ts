@@ -143,6 +143,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const faults = pluginFaults({ root, sourceDirs: ['src'] });
   if (faults.length > 0) {
     console.error(`The Android project does not match the plugins the code uses:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
+    // The device build needs the server's address; the plugin list alone does not.
+    console.error('(`npx cap update android` writes the plugin list alone, without a device build.)');
     process.exit(1);
   }
   console.log('Android plugins: every plugin the code uses is a dependency and part of the Android project.');
