@@ -50,19 +50,19 @@ describe('DownloaderController', () => {
     expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
   });
 
-  it.each<[string, Partial<FakeFileDownloader>, string[], number]>([
-    ['API 29 and above: no storage question', { sdkLevel: 29 }, [], 1],
-    ['the browser: no storage question', { sdkLevel: null }, [], 1],
-    ['below 29, granted earlier', { sdkLevel: 28, storageGranted: true }, [], 1],
-    ['below 29, granted when asked', { sdkLevel: 28, grantsStorage: true }, ['storage'], 1],
-    ['below 29, never granted', { sdkLevel: 28 }, ['storage'], 0],
-    ['notifications denied', { notificationsDenied: true }, ['notification'], 1],
-    ['no folder at all', { downloads: null, external: null }, [], 0],
-  ])('with %s', async (_, device, asked, queued) => {
+  it.each<[string, Partial<FakeFileDownloader>, string[], number, string | undefined]>([
+    ['API 29 and above: no storage question', { sdkLevel: 29 }, [], 1, undefined],
+    ['the browser: no storage question', { sdkLevel: null }, [], 1, undefined],
+    ['below 29, granted earlier', { sdkLevel: 28, storageGranted: true }, [], 1, undefined],
+    ['below 29, granted when asked', { sdkLevel: 28, grantsStorage: true }, ['storage'], 1, undefined],
+    ['below 29, never granted', { sdkLevel: 28 }, ['storage'], 0, 'storage_permission_denied'],
+    ['notifications denied', { notificationsDenied: true }, ['notification'], 1, undefined],
+    ['no folder at all', { downloads: null, external: null }, [], 0, 'failed_to_download'],
+  ])('with %s', async (_, device, asked, queued, message) => {
     Object.assign(downloader, device);
     await DownloaderController.obtain(downloader).downloadFile(INVOICE);
     expect([downloader.asked, downloader.queued.length]).toEqual([asked, queued]);
-    expect(appSnackbars.current).toBeUndefined();
+    expect(appSnackbars.current?.message).toBe(message);
   });
 
   it('asks again at the next download after a refusal, and queues once granted', async () => {

@@ -34,6 +34,8 @@ export class DownloaderController extends Controller {
   /** Each task's last report, by task id; the task reported most recently comes last. */
   readonly tasks = new Map<string, DownloadTaskState>();
   private preparing: Promise<void> | undefined;
+  /** The student refused the storage permission at the last question. */
+  private storageRefused = false;
 
   /** The device's downloader, handed in by whoever first asks for a download. */
   constructor(private readonly downloader: FileDownloader) {
@@ -69,7 +71,11 @@ export class DownloaderController extends Controller {
       customSnackBar(tr('failed_to_download'));
       return;
     }
-    if (this._localPath === undefined) return;
+    if (this._localPath === undefined) {
+      // The next tap asks again; a permission refused for good is given back in the system settings.
+      customSnackBar(tr(this.storageRefused ? 'storage_permission_denied' : 'failed_to_download'));
+      return;
+    }
     const request: DownloadRequest = {
       url: link,
       headers: {},
@@ -108,7 +114,8 @@ export class DownloaderController extends Controller {
   private _prepare(): Promise<void> {
     this.preparing ??= (async () => {
       try {
-        if (await this._checkPermission()) await this._prepareSaveDir();
+        this.storageRefused = !(await this._checkPermission());
+        if (!this.storageRefused) await this._prepareSaveDir();
       } finally {
         this.preparing = undefined;
       }

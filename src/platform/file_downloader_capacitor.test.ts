@@ -9,6 +9,11 @@ const plugins = vi.hoisted(() => ({
   schedule: vi.fn(async () => ({ notifications: [] })),
   tap: undefined as ((action: { notification: { extra?: unknown } }) => void) | undefined,
   open: vi.fn(async () => {}),
+  // The permission states the system answers, as the plugins name them.
+  display: 'prompt' as string,
+  displayAnswer: 'granted' as string,
+  storage: 'prompt' as string,
+  storageAnswer: 'denied' as string,
 }));
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -19,6 +24,8 @@ vi.mock('@capacitor/filesystem', () => ({
       return { remove: async () => (plugins.progress = undefined) };
     }),
     downloadFile: plugins.download,
+    checkPermissions: vi.fn(async () => ({ publicStorage: plugins.storage })),
+    requestPermissions: vi.fn(async () => ({ publicStorage: plugins.storageAnswer })),
   },
 }));
 vi.mock('@capacitor/local-notifications', () => ({
@@ -28,6 +35,8 @@ vi.mock('@capacitor/local-notifications', () => ({
       plugins.tap = listener;
       return { remove: async () => {} };
     }),
+    checkPermissions: vi.fn(async () => ({ display: plugins.display })),
+    requestPermissions: vi.fn(async () => ({ display: plugins.displayAnswer })),
   },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: plugins.open } }));
@@ -111,5 +120,30 @@ describe('the Android downloader', () => {
   ])('reads the API level from %s', async (agent, level) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
     expect(await downloader.androidSdkLevel()).toBe(level);
+  });
+
+  it.each([
+    ['not asked yet', 'prompt', true],
+    ['asked again after a refusal', 'prompt-with-rationale', true],
+    ['refused', 'denied', true],
+    ['granted', 'granted', false],
+  ])('counts notifications %s as denied: %s', async (_, state, denied) => {
+    plugins.display = state;
+    expect(await downloader.notificationPermissionDenied()).toBe(denied);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ])('answers whether the student %s the notification and storage questions', async (answer, granted) => {
+    Object.assign(plugins, { displayAnswer: answer, storageAnswer: answer });
+    expect([await downloader.requestNotificationPermission(), await downloader.requestStoragePermission()]).toEqual([granted, granted]);
+  });
+
+  it('takes only a granted storage permission as granted', async () => {
+    plugins.storage = 'prompt';
+    expect(await downloader.storagePermissionGranted()).toBe(false);
+    plugins.storage = 'granted';
+    expect(await downloader.storagePermissionGranted()).toBe(true);
   });
 });

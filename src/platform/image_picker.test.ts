@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserImagePicker } from './image_picker';
+import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
+
+const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: camera,
+  CameraSource: { Photos: 'PHOTOS', Camera: 'CAMERA' },
+  CameraResultType: { Uri: 'uri' },
+}));
 
 /** The hidden input the picker adds, once it has asked the browser to open the chooser. */
 function chooser(): HTMLInputElement {
@@ -34,5 +41,26 @@ describe('BrowserImagePicker', () => {
     chooser().dispatchEvent(new Event('cancel'));
     expect(await picking).toBeNull();
     expect(document.body.querySelector('input[type="file"]')).toBeNull();
+  });
+});
+
+describe('CapacitorImagePicker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the gallery at full quality and reads the picked picture through its web path', async () => {
+    camera.getPhoto.mockResolvedValue({ path: 'file:///data/cache/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/data/cache/IMG_1.jpg', format: 'jpeg' });
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('jpeg bytes'));
+    const picked = await new CapacitorImagePicker().pickFromGallery();
+    expect(camera.getPhoto).toHaveBeenCalledWith({ source: 'PHOTOS', resultType: 'uri', quality: 100 });
+    expect(picked?.path).toBe('file:///data/cache/IMG_1.jpg');
+    expect(await (await picked!.read()).text()).toBe('jpeg bytes');
+    expect(fetched).toHaveBeenCalledWith('http://localhost/_capacitor_file_/data/cache/IMG_1.jpg');
+  });
+
+  // The system's photo picker needs no permission; a refusal or a failure reads as a cancelled gallery.
+  it.each([['User cancelled photos app'], ['User denied access to photos'], ['Unable to process image']])('answers null when the plugin reports "%s"', async (message) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    camera.getPhoto.mockRejectedValue(new Error(message));
+    expect(await new CapacitorImagePicker().pickFromGallery()).toBeNull();
   });
 });

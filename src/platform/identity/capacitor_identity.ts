@@ -11,10 +11,10 @@ import {
 } from './identity';
 
 /*
- * A device's providers through their Capacitor plugins. Only the bridge names and the calls used
- * are declared here; the Android build adds the plugins' native code ("FirebaseAuthentication"
- * from @capacitor-firebase/authentication, "FacebookLogin" from @capacitor-community/facebook-login).
- * Without them every call rejects with the bridge's "not implemented" error.
+ * A device's providers through their Capacitor plugins ("FirebaseAuthentication" from
+ * @capacitor-firebase/authentication, "FacebookLogin" from @capacitor-community/facebook-login).
+ * Only the bridge names and the calls used are declared here, so that the web bundle carries none
+ * of the plugins' web code; the Android project holds their native code.
  */
 
 interface PluginUser {

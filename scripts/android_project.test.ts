@@ -1,0 +1,113 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { deviceBuildFault } from './device_build';
+
+const root = path.resolve(__dirname, '..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const xml = (file: string) => new DOMParser().parseFromString(read(file), 'application/xml');
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const MAIN = 'android/app/src/main';
+
+describe('the Android manifest', () => {
+  const manifest = xml(`${MAIN}/AndroidManifest.xml`);
+
+  it('asks for the facilities\' permissions only, the storage ones up to Android 9', () => {
+    const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) => [
+      p.getAttributeNS(ANDROID, 'name'),
+      p.getAttributeNS(ANDROID, 'maxSdkVersion'),
+    ]);
+    expect(permissions.sort()).toEqual(
+      [
+        ['android.permission.CAMERA', null],
+        ['android.permission.INTERNET', null],
+        ['android.permission.POST_NOTIFICATIONS', null],
+        ['android.permission.READ_EXTERNAL_STORAGE', '28'],
+        ['android.permission.WRITE_EXTERNAL_STORAGE', '28'],
+      ].sort(),
+    );
+  });
+
+  it('hands the Facebook login its identifiers from the build\'s own settings', () => {
+    const meta = Object.fromEntries(
+      [...manifest.querySelectorAll('application > meta-data')].map((m) => [m.getAttributeNS(ANDROID, 'name'), m.getAttributeNS(ANDROID, 'value')]),
+    );
+    expect(meta).toMatchObject({ 'com.facebook.sdk.ApplicationId': '@string/facebook_app_id', 'com.facebook.sdk.ClientToken': '@string/facebook_client_token' });
+    expect(read('android/app/build.gradle')).toMatch(/resValue "string", "facebook_app_id", deviceSetting\('facebookAppId'\)/);
+  });
+});
+
+describe('the app\'s identity in the native project', () => {
+  it('uses the app id and name of the Capacitor configuration', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`);
+    expect(gradle).toContain(`namespace "${capacitorConfig.appId}"`);
+    const strings = Object.fromEntries([...xml(`${MAIN}/res/values/strings.xml`).querySelectorAll('string')].map((s) => [s.getAttribute('name'), s.textContent]));
+    expect(strings).toMatchObject({ app_name: capacitorConfig.appName, title_activity_main: capacitorConfig.appName, package_name: capacitorConfig.appId });
+    expect(read(`${MAIN}/java/${capacitorConfig.appId!.replaceAll('.', '/')}/MainActivity.java`)).toContain(`package ${capacitorConfig.appId};`);
+  });
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])('has the launcher icons, the splash and the notification icon at %s', (density) => {
+    const notificationIcon = (capacitorConfig.plugins?.LocalNotifications as { smallIcon: string }).smallIcon;
+    for (const file of [
+      `mipmap-${density}/ic_launcher.png`,
+      `mipmap-${density}/ic_launcher_round.png`,
+      `mipmap-${density}/ic_launcher_foreground.png`,
+      `drawable-port-${density}/splash.png`,
+      `drawable-land-${density}/splash.png`,
+      `drawable-${density}/${notificationIcon}.png`,
+    ]) {
+      expect(existsSync(path.join(root, MAIN, 'res', file)), file).toBe(true);
+    }
+  });
+
+  it('sends the device\'s requests through the native HTTP stack', () => {
+    expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
+  });
+});
+
+describe('what git keeps of the native project', () => {
+  const ignored = (file: string) => {
+    try {
+      execFileSync('git', ['check-ignore', '-q', '--no-index', file], { cwd: root });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    'android/app/src/main/assets/public/index.html',
+    'android/app/src/main/assets/capacitor.config.json',
+    'android/app/src/main/assets/capacitor.plugins.json',
+    'android/app/src/main/res/xml/config.xml',
+    'android/capacitor-cordova-android-plugins/build.gradle',
+    'android/app/build/outputs/apk/debug/app-debug.apk',
+    'android/.gradle/8.11/checksums',
+    'android/local.properties',
+    'android/app/google-services.json',
+  ])('leaves out %s, written by a sync, a build or the developer', (file) => {
+    expect(ignored(file)).toBe(true);
+  });
+
+  it.each(['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', `${MAIN}/AndroidManifest.xml`])('keeps %s', (file) => {
+    expect(ignored(file)).toBe(false);
+  });
+});
+
+describe('a device build\'s server address', () => {
+  it.each([
+    { env: {}, fault: /^An Android build needs VITE_API_BASE_URL/ },
+    { env: { VITE_API_BASE_URL: '  ' }, fault: /^An Android build needs VITE_API_BASE_URL/ },
+    { env: { VITE_API_BASE_URL: '/api/' }, fault: /^VITE_API_BASE_URL is not an address: "\/api\/"/ },
+    { env: { VITE_API_BASE_URL: 'http://learn.example.com/api/' }, fault: /^VITE_API_BASE_URL must be an https address for an Android build/ },
+    { env: { VITE_API_BASE_URL: 'https://learn.example.com/api' }, fault: /^VITE_API_BASE_URL must end in "\/api\/"/ },
+    { env: { VITE_API_BASE_URL: 'https://learn.example.com/api/' }, fault: null },
+  ])('$env.VITE_API_BASE_URL', ({ env, fault }) => {
+    const answer = deviceBuildFault(env);
+    if (fault === null) expect(answer).toBeNull();
+    else expect(answer).toMatch(fault);
+  });
+});
