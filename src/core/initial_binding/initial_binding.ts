@@ -22,6 +22,7 @@ import { MyAudioPlayerController } from '@/controller/my_audio_player_controller
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { NotificationController } from '@/controller/notification_controller';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
+import { OrderController } from '@/controller/order_controller';
 import { OrganizationController } from '@/controller/organization_controller';
 import { SearchController } from '@/controller/search_controller';
 import { isSignedIn } from '@/controller/sign_out';
@@ -52,6 +53,7 @@ import { HomeRepository } from '@/repository/home_repository';
 import { MyCourseRepository } from '@/repository/my_course_repository';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { OnBoardRepository } from '@/repository/on_board_repository';
+import { OrderRepository } from '@/repository/order_repository';
 import { QuizRepository } from '@/repository/quiz_repository';
 import { SearchRepo } from '@/repository/search_repo';
 import { SplashRepo } from '@/repository/splash_repo';
@@ -93,6 +95,8 @@ export class InitialBinding {
       CartController,
       () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
     );
+    // Orders: a new repository over the registered client for each request.
+    registry.lazyPut(OrderController, () => new OrderController(() => new OrderRepository(client())));
     registry.lazyPut(ChatController, () => new ChatController(() => new ChatRepository(client())));
     registry.lazyPut(ConversationController, () => new ConversationController({ repository: () => new ChatRepository(client()) }));
     registry.lazyPut(CategoryController, () => new CategoryController(new CategoryRepository(client())));
