@@ -89,6 +89,7 @@ const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/co
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
+const OrderHistoryScreen = lazyPage(() => import('@/feature/order/order_history_screen').then((m) => m.OrderHistoryScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -128,7 +129,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': () => <ConversationScreen />,
   '/couponScreen': placeholder('/couponScreen'),
-  '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
+  '/orderHistoryScreen': () => <OrderHistoryScreen />,
   '/verificationScreen': () => <VerificationScreen />,
   '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
   '/invoiceScreen': placeholder('/invoiceScreen'),
