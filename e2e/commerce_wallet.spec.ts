@@ -33,6 +33,20 @@ async function pickReceipt(app: Page, wallet: ReturnType<Page['getByRole']>) {
   await expect(wallet.getByRole('img', { name: 'Receipt' })).toBeVisible();
 }
 
+/** The links the app hands the browser to open outside it, kept instead of opened. */
+async function recordOpenedLinks(app: Page) {
+  await app.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (app: Page) => app.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 const rechargeRequests = async (control: (path: string) => Promise<unknown>) =>
   ((await control('requests?path=wallet/recharge')) as unknown[]).length;
 
@@ -71,10 +85,7 @@ test.describe('the Wallet tab', () => {
   });
 
   test('lists the payment methods; a method with a link offers "Go to Link", one without does not', async ({ app, standIn }) => {
-    await app.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((address: string) => void (window as unknown as { opened: string[] }).opened.push(address)) as typeof window.open;
-    });
+    await recordOpenedLinks(app);
     const wallet = await openWallet(app, standIn.url);
     const methods = wallet.getByRole('list', { name: 'Payment methods' });
     await expect(methods.getByRole('button')).toHaveText(['bKash', 'Bank transfer', 'Cash agent']);
@@ -94,7 +105,7 @@ test.describe('the Wallet tab', () => {
     dialog = app.getByRole('dialog', { name: 'bKash' });
     await dialog.getByRole('button', { name: 'Go to Link' }).click();
     await expect(dialog).toBeHidden();
-    await expect.poll(() => app.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://www.bkash.com/']);
+    await expect.poll(() => openedLinks(app)).toEqual(['https://www.bkash.com/']);
   });
 
   test('a method link that is not a web address is not opened', async ({ app, standIn }) => {
@@ -103,15 +114,12 @@ test.describe('the Wallet tab', () => {
       status: 200,
       body: { walletMethods: [{ id: 9, name: 'Odd', transfer_info: 'Pay', link_payment: 'javascript:alert(1)', number: '1', logo: null }] },
     });
-    await app.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((address: string) => void (window as unknown as { opened: string[] }).opened.push(address)) as typeof window.open;
-    });
+    await recordOpenedLinks(app);
     const wallet = await openWallet(app, standIn.url);
     await wallet.getByRole('button', { name: 'Odd' }).click();
     await app.getByRole('dialog', { name: 'Odd' }).getByRole('button', { name: 'Go to Link' }).click();
     await expect(app.getByRole('dialog', { name: 'Odd' })).toBeHidden();
-    expect(await app.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+    expect(await openedLinks(app)).toEqual([]);
   });
 
   test('sends a top-up with its receipt; the stand-in holds it pending with the amount as "50.0"', async ({ app, standIn }) => {

@@ -77,7 +77,9 @@ function OrderEntry({ order, first }: { order: OrderHistory; first: boolean }) {
         <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: faded }} dir="ltr">
           ${order.amount ?? ''}
         </Box>
-        <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faded }}>{order.createdAt ?? ''}</Box>
+        <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faded }} dir="ltr">
+          {order.createdAt ?? ''}
+        </Box>
       </Box>
       <Box sx={{ height: 15 }} />
     </Box>

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import History from '@mui/icons-material/History';
 import Refresh from '@mui/icons-material/Refresh';
@@ -110,7 +110,7 @@ function WalletMethodsSection({ methods }: { methods: readonly ShownWalletMethod
               onClick={() => void appNavigator.dialog(<WalletMethodDialog shown={shown} />)}
               sx={{ display: 'flex', flexDirection: 'column', gap: '6px', p: '6px', borderRadius: '8px', maxWidth: 110 }}
             >
-              <Avatar src={shown.logoUrl} alt="" sx={{ width: 60, height: 60, bgcolor: theme.app.lightPrimary }}>
+              <Avatar src={shown.logoUrl} alt="" sx={{ width: 60, height: 60, bgcolor: alpha(theme.app.bodyLarge, 0.12) }}>
                 {/* No logo: an empty circle. */}
                 <span />
               </Avatar>
