@@ -4,6 +4,7 @@ import { HTTPException } from 'hono/http-exception';
 import { accountRoutes } from './accounts/routes';
 import { profileRoutes } from './accounts/profile_routes';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
+import { orderRoutes } from './orders/routes';
 import { assignmentRoutes } from './assignments/routes';
 import { bookRoutes } from './books/routes';
 import { cartRoutes } from './cart/routes';
@@ -34,6 +35,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...cartRoutes,
   ...detailRoutes,
   ...walletRoutes,
+  ...orderRoutes,
   ...learningRoutes,
   ...studyRoutes,
   ...assignmentRoutes,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { addressKey } from './accounts/codes';
 import { heldSubmissions } from './assignments/held';
+import { heldRecharges } from './wallet/held';
 import { TEXT_TYPE, json, refuseWith, toResponse, type Reply } from './reply';
 import { isObject } from './request_body';
 import { RequestLog } from './request_log';
@@ -139,6 +140,7 @@ function parseJson(text: string): unknown {
  * - POST delay {method?, path, ms, times?}: the path's requests wait first;
  * - POST secret-mark {value}: what stands in the log for that secret;
  * - GET assignment-submissions?email=: the answer files the stand-in holds for that student.
+ * - GET wallet-recharges?email=: the pending top-ups, with their receipts, of that student.
  * Without "times" a rule holds until the reset.
  */
 export function testControlRoutes(controls: TestControls, world: World): Hono {
@@ -165,6 +167,7 @@ export function testControlRoutes(controls: TestControls, world: World): Hono {
     return answer(json(200, { mark: controls.log.markOf(body.value) }));
   });
   routes.get('/assignment-submissions', (c) => answer(json(200, heldSubmissions(world, c.req.query('email') ?? ''))));
+  routes.get('/wallet-recharges', (c) => answer(json(200, heldRecharges(world, c.req.query('email') ?? ''))));
   routes.all('*', (c) => answer(json(404, { error: `No test control ${c.req.method} ${c.req.path}.` })));
   return routes;
 }

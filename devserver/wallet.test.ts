@@ -148,11 +148,15 @@ describe('wallet answers', () => {
     expect((await get('wallet/transactions', other)).body.transactions).toEqual([]);
   });
 
-  it('list the payment methods with logos under the public storage folder, which serves them', async () => {
+  it('list the payment methods with logos in both forms, one without a link, one without a logo; the public storage folder serves them', async () => {
     const { get, student, world } = standIn();
     const methods = (await get('wallet/methods', student)).body.walletMethods as Json[];
     expect(Object.keys(methods[0])).toEqual(['id', 'name', 'transfer_info', 'link_payment', 'number', 'logo']);
-    expect(methods.map((method) => method.logo)).toEqual(['wallet_methods_logos/bkash.svg', 'wallet_methods_logos/bank.svg', null]);
+    expect(methods.map((method) => [method.logo, method.link_payment])).toEqual([
+      ['http://localhost/api/storage/wallet_methods_logos/bkash.svg', 'https://www.bkash.com'],
+      ['storage/wallet_methods_logos/bank.svg', null],
+      [null, null],
+    ]);
     const app = createApp(world, new TestControls());
     const logo = await app.request('/storage/app/public/wallet_methods_logos/bkash.svg');
     expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
@@ -167,7 +171,9 @@ describe('wallet top-ups', () => {
     const answer = await recharge(student, '50.0', receipt());
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ success: true, message: expect.stringMatching(/receipt is checked/) });
-    expect(world.wallet.recharges).toEqual([{ userId: 1, cents: 5000, receiptName: 'receipt.jpg', receiptBytes: 10 }]);
+    expect(world.wallet.recharges).toEqual([
+      { userId: 1, amount: '50.0', cents: 5000, status: 'pending', receipt: { fileName: 'receipt.jpg', contentType: 'application/octet-stream', bytes: Buffer.alloc(10) } },
+    ]);
     expect(await balance(student)).toBe(60);
   });
 

@@ -9,6 +9,7 @@ import { ContentStore } from './content/store';
 import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
 import { LearningStore } from './learning/store';
+import { OrderStore } from './orders/store';
 import { StudyStore } from './study/store';
 import { ProfileStore } from './profiles/store';
 import { QuizStore } from './quiz/store';
@@ -28,6 +29,7 @@ export class World {
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
+  readonly orders: OrderStore;
   readonly learning: LearningStore;
   readonly study: StudyStore;
   readonly assignments: AssignmentStore;
@@ -39,6 +41,7 @@ export class World {
     this.accounts = new AccountStore(announceCode);
     this.catalogue = new CatalogueStore(this.accounts);
     this.wallet = new WalletStore(this.accounts);
+    this.orders = new OrderStore(this.accounts, this.catalogue, this.files);
     this.learning = new LearningStore(this.catalogue);
     this.study = new StudyStore(this.accounts, this.files);
     this.assignments = new AssignmentStore(this.accounts);
@@ -55,6 +58,8 @@ export class World {
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();
+    // After the files, the accounts and the catalogue: its invoices go into the files.
+    this.orders.reset();
     this.learning.reset();
     // After the accounts and the files, whose sample entries it refers to and adds to.
     this.study.reset();

@@ -72,7 +72,8 @@ test.describe('app foundation', () => {
     // The tabs answer the keyboard too.
     await tab(app, 'Wallet').focus();
     await app.keyboard.press('Enter');
-    await expect(main.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    await expect(main.getByRole('region', { name: 'Your Balance' })).toBeVisible();
+    await expect(tab(app, 'Wallet')).toHaveAttribute('aria-current', 'page');
   });
 
   test('the back button goes to Home first, then asks before leaving', async ({ app }) => {

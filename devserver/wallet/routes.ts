@@ -1,14 +1,14 @@
 import { z } from 'zod';
 import { signedInRoute, type ApiRoute } from '../api';
-import { payableCents } from '../catalogue/prices';
+import { amount, payableCents } from '../catalogue/prices';
 import type { CourseEntry } from '../catalogue/store';
 import { json, refuse, type Reply } from '../reply';
-import { serverDate } from '../shared/dates';
+import { serverDate, serverDateTime } from '../shared/dates';
 import { filled, id, readAs, upload } from '../shared/rules';
 import { refuseField } from '../validation';
 import type { World } from '../world';
 import { paymentCode } from './codes';
-import { LOGO_FOLDER, WALLET_METHODS } from './store';
+import { LOGO_FOLDER, WALLET_METHODS, type WalletMethodEntry } from './store';
 
 // A receipt is a picture or a scan; five megabytes is more than either needs.
 const MAX_RECEIPT_BYTES = 5 * 1024 * 1024;
@@ -34,11 +34,17 @@ function rechargeCents(value: string): number | undefined {
 }
 
 const rechargeRules = z.object({
-  amount: filled().transform(readAs(rechargeCents, 'The :attribute must be between 1 and 10000.')),
+  amount: filled().transform(readAs((value: string) => (rechargeCents(value) === undefined ? undefined : value), 'The :attribute must be between 1 and 10000.')),
   invoice_file: upload()
     .refine((receipt) => RECEIPT_NAME.test(receipt.fileName), { error: 'The :attribute must be an image or a PDF.', abort: true })
     .refine((receipt) => receipt.bytes.length <= MAX_RECEIPT_BYTES, 'The :attribute may not be larger than 5 MB.'),
 });
+
+/** The server sends a logo in one of two forms: a full address under its API, or a path from its storage folder. */
+function logoReference(origin: string, method: WalletMethodEntry): string | null {
+  if (method.logo === null) return null;
+  return method.logoForm === 'address' ? `${origin}/api/storage/${LOGO_FOLDER}/${method.logo}` : `storage/${LOGO_FOLDER}/${method.logo}`;
+}
 
 export const walletRoutes: readonly ApiRoute[] = [
   signedInRoute({
@@ -60,6 +66,7 @@ export const walletRoutes: readonly ApiRoute[] = [
       const cents = payableCents(course);
       if (!world.wallet.charge(req.user.id, cents, serverDate())) refuse(402, 'Your wallet balance is too low for this course.');
       world.catalogue.enrol(req.user.id, course.id);
+      world.orders.record({ userId: req.user.id, courseId: course.id, title: course.title.en, paymentType: 'wallet', amount: amount(cents), createdAt: serverDateTime() });
       return okWith('Course purchased successfully.', { balance: Math.floor(world.wallet.balanceOf(req.user.id) / 100) });
     },
   }),
@@ -77,6 +84,7 @@ export const walletRoutes: readonly ApiRoute[] = [
       if (world.catalogue.owns(req.user.id, course.id)) refuseBought();
       world.wallet.useCode(code.code);
       world.catalogue.enrol(req.user.id, course.id);
+      world.orders.record({ userId: req.user.id, courseId: course.id, title: course.title.en, paymentType: 'code', amount: amount(0), createdAt: serverDateTime() });
       return okWith('Course unlocked with your code.', {});
     },
   }),
@@ -97,7 +105,7 @@ export const walletRoutes: readonly ApiRoute[] = [
   signedInRoute({
     method: 'GET',
     path: 'wallet/methods',
-    handle: () =>
+    handle: (req) =>
       okWith('', {
         walletMethods: WALLET_METHODS.map((method) => ({
           id: method.id,
@@ -105,7 +113,7 @@ export const walletRoutes: readonly ApiRoute[] = [
           transfer_info: method.transferInfo,
           link_payment: method.link,
           number: method.number,
-          logo: method.logo === null ? null : `${LOGO_FOLDER}/${method.logo}`,
+          logo: logoReference(req.origin, method),
         })),
       }),
   }),
@@ -114,9 +122,15 @@ export const walletRoutes: readonly ApiRoute[] = [
     path: 'wallet/recharge',
     checks: { of: 'body', rules: rechargeRules },
     handle(req, world) {
-      const { amount: cents, invoice_file: receipt } = req.valid;
+      const { amount: typed, invoice_file: receipt } = req.valid;
       // The money reaches the balance once someone has checked the receipt, which the stand-in never does.
-      world.wallet.recharges.push({ userId: req.user.id, cents, receiptName: receipt.fileName, receiptBytes: receipt.bytes.length });
+      world.wallet.recharges.push({
+        userId: req.user.id,
+        amount: typed,
+        cents: rechargeCents(typed)!,
+        status: 'pending',
+        receipt: { fileName: receipt.fileName, contentType: receipt.contentType, bytes: receipt.bytes },
+      });
       return okWith('Your recharge request was sent and will be added once the receipt is checked.', {});
     },
   }),

@@ -12,9 +12,11 @@ export interface WalletTransaction {
 /** A top-up waiting for someone to check its receipt; it is not money in the wallet yet. */
 export interface RechargeRequest {
   userId: number;
+  /** As the app sent it ("50.0"). */
+  amount: string;
   cents: number;
-  receiptName: string;
-  receiptBytes: number;
+  status: 'pending';
+  receipt: { fileName: string; contentType: string; bytes: Buffer };
 }
 
 export interface WalletMethodEntry {
@@ -25,6 +27,8 @@ export interface WalletMethodEntry {
   number: string;
   /** File name in the logo folder; none for a method without a logo. */
   logo: string | null;
+  /** How the logo is sent: a full address under the API, or a path from the storage folder. */
+  logoForm: 'address' | 'path';
 }
 
 /** The sample student starts with $60: enough for any one paid course up to that price, not two. */
@@ -33,9 +37,9 @@ export const SEED_BALANCE_CENTS = 6000;
 export const LOGO_FOLDER = 'wallet_methods_logos';
 
 export const WALLET_METHODS: readonly WalletMethodEntry[] = [
-  { id: 1, name: 'bKash', transferInfo: 'Send money to the number below and upload the receipt.', link: 'https://www.bkash.com', number: '01700000001', logo: 'bkash.svg' },
-  { id: 2, name: 'Bank transfer', transferInfo: 'Transfer to account 0012 3456 7890, Northwind Bank, and upload the slip.', link: null, number: '001234567890', logo: 'bank.svg' },
-  { id: 3, name: 'Cash agent', transferInfo: 'Pay at any agent and keep the printed receipt.', link: null, number: '01700000003', logo: null },
+  { id: 1, name: 'bKash', transferInfo: 'Send money to the number below and upload the receipt.', link: 'https://www.bkash.com', number: '01700000001', logo: 'bkash.svg', logoForm: 'address' },
+  { id: 2, name: 'Bank transfer', transferInfo: 'Transfer to account 0012 3456 7890, Northwind Bank, and upload the slip.', link: null, number: '001234567890', logo: 'bank.svg', logoForm: 'path' },
+  { id: 3, name: 'Cash agent', transferInfo: 'Pay at any agent and keep the printed receipt.', link: null, number: '01700000003', logo: null, logoForm: 'path' },
 ];
 
 /** Where the app looks for the logos: the public storage folder of the server. */
@@ -52,6 +56,10 @@ export class WalletStore {
   private balances = new Map<number, number>();
   private movements = new Map<number, WalletTransaction[]>();
   readonly recharges: RechargeRequest[] = [];
+
+  rechargesOf(userId: number): readonly RechargeRequest[] {
+    return this.recharges.filter((recharge) => recharge.userId === userId);
+  }
   private usedCodes = new Set<string>(CODES_USED_AT_START);
 
   constructor(private readonly accounts: AccountStore) {

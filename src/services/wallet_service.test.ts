@@ -53,7 +53,8 @@ describe('WalletService', () => {
 
   it.each<[string, Answer, number, string[]]>([
     ['a whole balance', { body: { balance: 12 } }, 12, ['API Response: ']],
-    ['a fractional balance', { body: { balance: 12.5 } }, 0, ['API Response: ', 'Error: ']],
+    ['a fractional balance', { body: { balance: 12.5 } }, 12.5, ['API Response: ']],
+    ['a balance as text', { body: { balance: '12' } }, 0, ['API Response: ', 'Error: ']],
     ['status 401', { status: 401, body: { message: 'Unauthenticated' } }, 0, ['API Response: ']],
   ])('the balance from %s is %s', async (_case, answer, balance, logged) => {
     harness.server.on('wallet/balance', answer);

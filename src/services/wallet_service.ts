@@ -18,7 +18,7 @@ export interface RechargeResult {
 export class WalletService {
   constructor(readonly apiClient: ApiClient) {}
 
-  /** 0.0 on any failure, a balance that is not a whole number included. */
+  /** Any JSON number, whole or not (12.5 is $12.50); 0.0 on any failure, a balance that is not a number included. */
   async getBalance(): Promise<number> {
     const result = await request(
       async () => {
@@ -29,7 +29,7 @@ export class WalletService {
       {
         decode: (body) => {
           const balance = body.balance;
-          if (typeof balance !== 'number' || !Number.isInteger(balance)) throw new DecodeError('balance', 'whole number', balance ?? null);
+          if (typeof balance !== 'number') throw new DecodeError('balance', 'number', balance ?? null);
           return balance;
         },
       },

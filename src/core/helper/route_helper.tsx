@@ -110,6 +110,7 @@ const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetail
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
 const BookStoreScreen = lazyPage(() => import('@/feature/bookStore/book_store_screen').then((m) => m.BookStoreScreen));
 const BookDetailsScreen = lazyPage(() => import('@/feature/bookDetails/book_details_screen').then((m) => m.BookDetailsScreen));
+const OrderHistoryScreen = lazyPage(() => import('@/feature/order/order_history_screen').then((m) => m.OrderHistoryScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -149,7 +150,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': () => <ConversationScreen />,
   '/couponScreen': placeholder('/couponScreen'),
-  '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
+  '/orderHistoryScreen': () => <OrderHistoryScreen />,
   '/verificationScreen': () => <VerificationScreen />,
   '/bookDetailsScreen': () => <BookDetailsScreen />,
   '/invoiceScreen': placeholder('/invoiceScreen'),
@@ -230,6 +231,7 @@ const lazyControllers: { readonly [R in RouteName]?: RouteDef['lazyControllers']
   '/bookDetailsScreen': () => import('@/core/initial_binding/book_bindings').then((bindings) => bindings.bookDetailControllers()),
   '/conversationList': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.chatListControllers()),
   '/conversationScreen': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.conversationControllers()),
+  '/orderHistoryScreen': () => import('@/core/initial_binding/order_bindings').then((bindings) => bindings.orderControllers()),
 };
 
 /** The code of the page a builder makes, when it is a page whose code loads apart. */

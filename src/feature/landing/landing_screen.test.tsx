@@ -25,6 +25,7 @@ vi.mock('@/feature/home/home_screen', async () => {
 
 // Explore stands in with its title alone: its requests play no part in the shell's behaviour.
 vi.mock('@/feature/explore/explore_screen', () => ({ ExploreScreen: () => <h1>explore</h1> }));
+vi.mock('@/feature/wallet/wallet_screen', () => ({ WalletScreen: () => <h1>wallet</h1> }));
 
 beforeEach(async () => {
   const { server } = await setUpApp();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -94,7 +94,8 @@ describe('ProfileScreen', () => {
     const titles = ['certificates', 'notification', 'orderHistory', 'voucher', 'meeting', 'my_assignment'];
     for (const [index, title] of titles.entries()) {
       fireEvent.click(screen.getByRole('button', { name: title }));
-      expect(stackNames()).toEqual(['/main', '/profile', routes[index]]);
+      // A page whose controllers load with its code opens once they are in.
+      await waitFor(() => expect(stackNames()).toEqual(['/main', '/profile', routes[index]]));
       act(() => void appNavigator.back());
     }
   });
