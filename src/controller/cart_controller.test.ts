@@ -160,7 +160,7 @@ describe('CartController', () => {
     it('a second apply while one runs answers the running one and sends the coupon once', async () => {
       const controller = await loadedCart(cart([3]));
       let answer!: (response: Response) => void;
-      harness.server.on('user/apply-coupon', new Promise<never>((resolve) => (answer = resolve as (response: Response) => void)));
+      harness.server.on('user/apply-coupon', new Promise<never>((resolve) => (answer = resolve as unknown as (response: Response) => void)));
       const first = controller.applyCoupon('SAVE10', '3', 'course');
       const second = controller.applyCoupon('SAVE10', '3', 'course');
       expect(second).toBe(first);

@@ -89,6 +89,11 @@ const ConversationScreen = lazyPage(() => import('@/feature/conversation/view/co
 const DocumentScreen = lazyPage(() => import('@/feature/learning/pdf/document_screen').then((m) => m.DocumentScreen));
 const InstructorDetailScreen = lazyPage(() => import('@/feature/instructorDetails/instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 const OrganizationScreen = lazyPage(() => import('@/feature/organization/organization_screen').then((m) => m.OrganizationScreen));
+const CartScreen = lazyPage(() => import('@/feature/cart/cart_screen').then((m) => m.CartScreen));
+const CheekOutScreen = lazyPage(() => import('@/feature/cheekOut/cheek_out_screen').then((m) => m.CheekOutScreen));
+const PaymentScreen = lazyPage(() => import('@/feature/cheekOut/payment_screen').then((m) => m.PaymentScreen));
+const CouponScreen = lazyPage(() => import('@/feature/coupon/coupon_screen').then((m) => m.CouponScreen));
+const InvoiceScreen = lazyPage(() => import('@/feature/invoice/invoice_screen').then((m) => m.InvoiceScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
@@ -111,8 +116,8 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/html': { page: (query) => <HtmlViewerScreen htmlType={htmlTypeOf(query.page)} />, binding: () => new InitialBinding().dependencies() },
   '/help-and-support': () => RouteHelper.getRoute(<ContactUsPage />),
   '/update': (query) => <UpdateScreen isUpdate={query.update === 'true'} />,
-  '/cart': placeholder('/cart'),
-  '/cheekOutScreen': placeholder('/cheekOutScreen'),
+  '/cart': () => <CartScreen />,
+  '/cheekOutScreen': () => <CheekOutScreen />,
   '/rate-and-review': () => <RateAndReview />,
   '/settingScreen': () => <SettingScreen />,
   '/notLoggedScreen': (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
@@ -127,11 +132,11 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/bookStoreScreen': placeholder('/bookStoreScreen'),
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': () => <ConversationScreen />,
-  '/couponScreen': placeholder('/couponScreen'),
+  '/couponScreen': () => <CouponScreen />,
   '/orderHistoryScreen': placeholder('/orderHistoryScreen'),
   '/verificationScreen': () => <VerificationScreen />,
   '/bookDetailsScreen': placeholder('/bookDetailsScreen'),
-  '/invoiceScreen': placeholder('/invoiceScreen'),
+  '/invoiceScreen': () => <InvoiceScreen />,
   '/meetingScreen': () => <MeetingScreen />,
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': () => <CertificateScreen />,
@@ -146,7 +151,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/categoryScreen': () => <CourseCategoryScreen />,
   // The route's builder always writes both values; a hand-made link without them shows an empty list title.
   '/allCourseScreen': (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
-  '/paymentScreen': placeholder('/paymentScreen'),
+  '/paymentScreen': () => <PaymentScreen />,
   '/assignmentDetailsScreen': (query) => <AssignmentRoute model={query.assignmentModel} />,
   // The course id is required: a link without one has no list to show.
   '/resourceScreen': (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
