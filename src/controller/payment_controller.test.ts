@@ -49,8 +49,8 @@ describe('PaymentController', () => {
     expect(completesOrder(address)).toBe(completes);
   });
 
-  it('completes at the start of a "/complete-order" page, once, reloading the cart once; later loads leave it set', () => {
-    const { view, controller, paymentCompleted } = setUp();
+  it('completes at the start of a "/complete-order" page, once; later loads leave it set', () => {
+    const { view, controller } = setUp();
     const updates = vi.fn();
     controller.listen(updates);
     view.events!.pageStarted('https://school.example/api/user/make-payment?currency_code=USD');
@@ -61,8 +61,30 @@ describe('PaymentController', () => {
     view.events!.pageStarted('https://school.example/api/user/complete-order/ab12');
     view.events!.pageStarted('https://other.example/');
     expect(controller.isPaymentComplete).toBe(true);
-    expect(paymentCompleted).toHaveBeenCalledTimes(1);
     expect(updates).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (view: FakePaymentWebView, controller: PaymentController) => void]>([
+    ['the completion page has loaded', (view) => view.events!.pageFinished('https://school.example/api/user/complete-order/ab12')],
+    ['the completion page failed', (view) => view.events!.loadFailed()],
+    ['the page closed before it came', (_view, controller) => controller.dispose()],
+  ])('the cart loads once after a completed payment, when %s', (_case, end) => {
+    const { view, controller, paymentCompleted } = setUp();
+    view.events!.pageFinished('https://school.example/api/user/make-payment?currency_code=USD');
+    view.events!.pageStarted('https://school.example/api/user/complete-order/ab12');
+    // The server writes the order while its page loads: not yet.
+    expect(paymentCompleted).not.toHaveBeenCalled();
+    end(view, controller);
+    view.events!.pageFinished(undefined);
+    controller.dispose();
+    expect(paymentCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page closed without a completed payment loads nothing', () => {
+    const { view, controller, paymentCompleted } = setUp();
+    view.events!.pageFinished(undefined);
+    controller.dispose();
+    expect(paymentCompleted).not.toHaveBeenCalled();
   });
 
   it('removes both website buttons after every finished page, a failing script only logged', async () => {

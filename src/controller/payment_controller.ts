@@ -33,6 +33,8 @@ export class PaymentController extends Controller {
   /** A "/complete-order" page has started to load; never cleared while the page is open. */
   isPaymentComplete = false;
   isRefreshing = false;
+  /** The order is complete but the server may still be writing it: the cart loads once its page has come. */
+  private cartStale = false;
   webView: PaymentWebView | undefined;
 
   constructor(readonly seams: PaymentControllerSeams) {
@@ -69,7 +71,10 @@ export class PaymentController extends Controller {
         if (completesOrder(address)) this.isPaymentSuccessUpdate();
       },
       pageFinished: () => this.pageFinished(),
-      loadFailed: () => this.endRefresh(),
+      loadFailed: () => {
+        this.endRefresh();
+        this.reloadCartOnce();
+      },
       closed: leave,
     });
     return this.own(() => {
@@ -85,8 +90,13 @@ export class PaymentController extends Controller {
   isPaymentSuccessUpdate(): void {
     if (this.isPaymentComplete) return;
     this.isPaymentComplete = true;
+    this.cartStale = true;
     this.update();
-    this.seams.paymentCompleted();
+  }
+
+  override onClose(): void {
+    // Leaving before the completion page came still shows the cart as the server has it now.
+    this.reloadCartOnce();
   }
 
   /** The student pulled the page down. */
@@ -100,6 +110,7 @@ export class PaymentController extends Controller {
   private pageFinished(): void {
     this.isLoadingUpdate();
     this.endRefresh();
+    this.reloadCartOnce();
     const view = this.webView;
     // Both run on every page, also of other origins; a page without the element keeps its error to the console.
     for (const id of REMOVED_ELEMENTS) {
@@ -108,6 +119,12 @@ export class PaymentController extends Controller {
         (error: unknown) => console.log(error instanceof Error ? error.message : String(error)),
       );
     }
+  }
+
+  private reloadCartOnce(): void {
+    if (!this.cartStale) return;
+    this.cartStale = false;
+    this.seams.paymentCompleted();
   }
 
   private endRefresh(): void {
