@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { ServerText } from '@/components/server_text';
 import type { Calculations } from '@/data/model/cart/calculations';
@@ -15,7 +14,7 @@ export function CalculatePayment({ calculations }: { calculations: Calculations 
       <TotalRow label={tr('sub_total')} value={calculations?.subTotal} />
       <TotalRow label={tr('discount')} value={calculations?.discount} />
       <TotalRow label={tr('coupon')} value={calculations?.couponDiscount} />
-      <Divider sx={{ borderColor: theme.app.lightPrimaryOnPage }} />
+      <Box role="separator" sx={{ borderTop: `1px solid ${theme.app.lightPrimaryOnPage}` }} />
       <TotalRow label={tr('total')} value={calculations?.totalPayable} strong />
     </Box>
   );

@@ -2,7 +2,6 @@ import { useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
@@ -104,7 +103,7 @@ function CouponField({ cart, controller }: { cart: Cart; controller: CartControl
   const text = useSyncExternalStore(subscribe, () => field.text);
   return (
     <>
-      <Divider sx={{ borderColor: theme.app.lightPrimaryOnPage }} />
+      <Box role="separator" sx={{ borderTop: `1px solid ${theme.app.lightPrimaryOnPage}` }} />
       <Box sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: theme.app.card }}>
         <Box
           component="input"

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SvgImage } from '@/components/svg_image';
 import { tr } from '@/platform/state/translations';
@@ -35,14 +34,14 @@ export function InvoiceScreen() {
               <Box sx={{ minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>Mathematics with Animated Video </Box>
               <Figures cells={['$205.00', '01', '$205.00']} />
             </Box>
-            <Divider sx={{ borderColor: line }} />
+            <Box role="separator" sx={{ borderTop: `1px solid ${line}` }} />
           </Box>
         ))}
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', p: '10px', gap: '6px', ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
           <Total label={tr('sub_total')} value="$761.50" />
           <Total label={tr('discount')} value="$00.00" />
           <Total label={tr('coupon')} value="$00.00" />
-          <Divider sx={{ borderColor: line, width: 'calc(100vw / 2.2)' }} />
+          <Box role="separator" sx={{ borderTop: `1px solid ${line}`, width: 'calc(100vw / 2.2)' }} />
           <Total label={tr('total')} value="$761.50" strong />
         </Box>
       </Box>
