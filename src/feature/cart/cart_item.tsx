@@ -114,10 +114,11 @@ function CouponField({ cart, controller }: { cart: Cart; controller: CartControl
           sx={{ flex: 1, minWidth: 0, border: 0, outline: 0, px: '12px', fontSize: 15, backgroundColor: theme.app.card, color: theme.app.bodyLarge }}
         />
         <ButtonBase
+          aria-label={tr('apply')}
           onClick={() => void controller.applyCoupon(field.text, String(cart.id ?? ''), cart.type ?? '')}
           sx={{ width: 88, height: 47, backgroundColor: 'primary.main', color: '#fff', borderStartEndRadius: '10px', borderEndEndRadius: '10px', ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}
         >
-          {controller.isApplying ? <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={tr('apply')} /> : tr('apply')}
+          {controller.isApplying ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : tr('apply')}
         </ButtonBase>
       </Box>
     </>

@@ -24,7 +24,7 @@ export function InvoiceScreen() {
         <UserInfo />
       </Box>
       <Box sx={{ mt: '15px', border: `1px solid ${line}`, borderRadius: '5px', overflow: 'hidden' }}>
-        <Box sx={{ height: 35, backgroundColor: line, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px', ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall }}>
+        <Box sx={{ height: 35, backgroundColor: line, color: theme.palette.getContrastText(line), display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px', ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall }}>
           <span>Product</span>
           <Figures cells={['Sub Total', 'Quantity', 'Total']} />
         </Box>
