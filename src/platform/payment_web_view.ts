@@ -58,10 +58,11 @@ interface NavigationTarget {
  * Browser: a frame cannot send request headers, so the first page is fetched with them and shown
  * through `srcdoc`; the session token stays in the request and never reaches an address, the
  * frame's attributes or the history. Later pages of the flow load in the frame itself. The frame
- * may run the server's scripts and forms and nothing more (no pop-ups, no top navigation), and
- * only the server's own origin may ask for the camera or microphone. Its pages can be read and
- * scripted while they come from the app's own origin, which is where the server is reached here;
- * a page of another origin is shown but cannot be read.
+ * may run scripts and forms but open no pop-up and never navigate the app, and only the server's
+ * own origin may ask for the camera or microphone. The first page runs with the app's origin
+ * (so that the app can script it): it must be the server's own, as trusted as the server that
+ * issued the token. Later pages can be read and scripted while they come from the app's origin,
+ * which is where the server is reached here; a page of another origin is shown but not read.
  */
 export class FramePaymentWebView implements PaymentWebView {
   private frame: HTMLIFrameElement | undefined;
