@@ -14,6 +14,7 @@ import { catalogueRoutes } from './catalogue/routes';
 import { contentRoutes } from './content/routes';
 import { identityRoutes } from './identity/routes';
 import { learningRoutes } from './learning/routes';
+import { paymentRoutes } from './payment/routes';
 import { profilesRoutes } from './profiles/routes';
 import { quizRoutes } from './quiz/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
@@ -33,6 +34,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...profileRoutes,
   ...catalogueRoutes,
   ...cartRoutes,
+  ...paymentRoutes,
   ...detailRoutes,
   ...walletRoutes,
   ...orderRoutes,

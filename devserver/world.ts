@@ -10,6 +10,7 @@ import { FileStore } from './file_store';
 import { IdentityStore } from './identity/store';
 import { LearningStore } from './learning/store';
 import { OrderStore } from './orders/store';
+import { PaymentStore } from './payment/store';
 import { StudyStore } from './study/store';
 import { ProfileStore } from './profiles/store';
 import { QuizStore } from './quiz/store';
@@ -26,6 +27,7 @@ export class World {
   readonly identity = new IdentityStore();
   readonly catalogue: CatalogueStore;
   readonly cart = new CartStore();
+  readonly payments = new PaymentStore();
   readonly reviews = new ReviewStore();
   readonly wishList = new WishListStore();
   readonly wallet: WalletStore;
@@ -55,6 +57,7 @@ export class World {
     this.catalogue.reset();
     this.identity.reset();
     this.cart.reset();
+    this.payments.reset();
     this.reviews.reset();
     this.wishList.reset();
     this.wallet.reset();

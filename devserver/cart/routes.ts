@@ -8,7 +8,7 @@ import { itemNotFound, itemRules, type ItemType } from '../shared/items';
 import { wholeNumber } from '../shared/numbers';
 import { filled } from '../shared/rules';
 import { UNDER_ERRORS, refuseField } from '../validation';
-import { couponByCode, hasEnded } from './coupons';
+import { COUPONS, couponByCode, hasEnded, type CouponEntry } from './coupons';
 import type { CartLine } from './store';
 
 type Item = { type: 'course'; entry: CourseEntry } | { type: 'book'; entry: BookEntry };
@@ -78,7 +78,26 @@ function refuseCoupon(message: string): never {
 
 const CART_LINE_NOT_FOUND = 'Cart item not found.';
 
+/** A coupon as offered: a flat discount in whole dollars, a percentage as its number. */
+function couponJson(coupon: CouponEntry, audience: Audience) {
+  const flat = coupon.discount.type === 'flat';
+  return {
+    id: coupon.id,
+    image: coupon.picture === null ? null : pictureAddress(audience, coupon.picture),
+    title: coupon.title,
+    code: coupon.code,
+    discount: flat ? Math.round(coupon.discount.value / 100) : coupon.discount.value,
+    discount_type: flat ? 'flat' : 'percent',
+    end_date: coupon.endDate,
+  };
+}
+
 export const cartRoutes: readonly ApiRoute[] = [
+  signedInRoute({
+    method: 'GET',
+    path: 'user/coupons',
+    handle: (req) => ok('', { coupons: COUPONS.map((coupon) => couponJson(coupon, audienceOf(req))) }),
+  }),
   signedInRoute({
     method: 'GET',
     path: 'user/carts',

@@ -156,6 +156,31 @@ describe('CartController', () => {
     });
   });
 
+  describe('one request at a time', () => {
+    it('a second apply while one runs answers the running one and sends the coupon once', async () => {
+      const controller = await loadedCart(cart([3]));
+      let answer!: (response: Response) => void;
+      harness.server.on('user/apply-coupon', new Promise<never>((resolve) => (answer = resolve as unknown as (response: Response) => void)));
+      const first = controller.applyCoupon('SAVE10', '3', 'course');
+      const second = controller.applyCoupon('SAVE10', '3', 'course');
+      expect(second).toBe(first);
+      answer(new Response('{"success":true,"message":""}', { status: 200, headers: { 'content-type': 'application/json' } }));
+      await first;
+      expect(requests()).toEqual(['POST user/apply-coupon', 'GET user/carts']);
+      expect(controller.isApplying).toBe(false);
+    });
+
+    it('a second tap on a line being removed sends nothing, while another line may be removed', async () => {
+      const controller = await loadedCart(cart([5, 6]));
+      harness.server.on('user/carts/5', new Promise<never>(() => {}));
+      harness.server.on('user/carts/6', new Promise<never>(() => {}));
+      void controller.removeFromCart(5);
+      void controller.removeFromCart(5);
+      void controller.removeFromCart(6);
+      expect(requests()).toEqual(['DELETE user/carts/5', 'DELETE user/carts/6']);
+    });
+  });
+
   describe('removing', () => {
     it.each<[string, Answer, string | undefined, string]>([
       ['with a message shows it in green', { body: { success: true, message: 'Removed' } }, 'Removed', GREEN],

@@ -69,14 +69,17 @@ export class CartController extends Controller {
     });
   }
 
-  /** `id` is the line's id as text, `type` the line's type (empty when it has none). */
+  /**
+   * `id` is the line's id as text, `type` the line's type (empty when it has none). One
+   * application at a time: a tap while one runs answers the running one and sends nothing.
+   */
   applyCoupon(code: string, id: string, type: string): Promise<void> {
-    return this.whileLoading(async () => {
+    return this.oneAtATime('applyCoupon', () => this.whileLoading(async () => {
       const result = await this.cartRepo.applyCoupon(code, id, type);
       if (!result.ok && result.failure.kind === 'refused') customSnackBar(failureMessage(result.failure) ?? couponComplaint(result.failure));
       else showAnswer(result, 'Error applying coupon: ');
       await this.getCartList();
-    }, 'isApplying');
+    }, 'isApplying'));
   }
 
   selectedIndex(index: number): void {
@@ -89,13 +92,16 @@ export class CartController extends Controller {
     this.update();
   }
 
-  /** The list stays on screen meanwhile: the reload after it leaves the loading flag alone. */
+  /**
+   * The list stays on screen meanwhile: the reload after it leaves the loading flag alone. A
+   * second tap on the same line while its removal runs sends nothing.
+   */
   removeFromCart(id: number): Promise<void> {
-    return this.whileLoading(async () => {
+    return this.oneAtATime(`removeFromCart ${id}`, () => this.whileLoading(async () => {
       showAnswer(await this.cartRepo.removeFromCart(id));
       await this.reload();
       this.deletingIndex(-1);
-    }, 'isRemoving');
+    }, 'isRemoving'));
   }
 
   /** Sign-out empties the lines at once; the reload without a token is refused, so they stay empty. */

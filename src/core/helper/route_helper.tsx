@@ -26,7 +26,6 @@ import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
-import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
 import { decodeAssignment, parseDecimal } from './route_codec';
 import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
 
@@ -111,9 +110,13 @@ const OrganizationScreen = lazyPage(() => import('@/feature/organization/organiz
 const BookStoreScreen = lazyPage(() => import('@/feature/bookStore/book_store_screen').then((m) => m.BookStoreScreen));
 const BookDetailsScreen = lazyPage(() => import('@/feature/bookDetails/book_details_screen').then((m) => m.BookDetailsScreen));
 const OrderHistoryScreen = lazyPage(() => import('@/feature/order/order_history_screen').then((m) => m.OrderHistoryScreen));
+const CartScreen = lazyPage(() => import('@/feature/cart/cart_screen').then((m) => m.CartScreen));
+const CheekOutScreen = lazyPage(() => import('@/feature/cheekOut/cheek_out_screen').then((m) => m.CheekOutScreen));
+const PaymentScreen = lazyPage(() => import('@/feature/cheekOut/payment_screen').then((m) => m.PaymentScreen));
+const CouponScreen = lazyPage(() => import('@/feature/coupon/coupon_screen').then((m) => m.CouponScreen));
+const InvoiceScreen = lazyPage(() => import('@/feature/invoice/invoice_screen').then((m) => m.InvoiceScreen));
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
-const placeholder = (route: string) => () => <RoutePlaceholder route={route} />;
 
 /** A route's page builder, given the query values its route declares. */
 type PageBuilder<R extends RouteName> = (query: QueryOf<R>) => ReactNode;
@@ -133,8 +136,8 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/html': { page: (query) => <HtmlViewerScreen htmlType={htmlTypeOf(query.page)} />, binding: () => new InitialBinding().dependencies() },
   '/help-and-support': () => RouteHelper.getRoute(<ContactUsPage />),
   '/update': (query) => <UpdateScreen isUpdate={query.update === 'true'} />,
-  '/cart': placeholder('/cart'),
-  '/cheekOutScreen': placeholder('/cheekOutScreen'),
+  '/cart': () => <CartScreen />,
+  '/cheekOutScreen': () => <CheekOutScreen />,
   '/rate-and-review': () => <RateAndReview />,
   '/settingScreen': () => <SettingScreen />,
   '/notLoggedScreen': (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
@@ -149,11 +152,11 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/bookStoreScreen': () => <BookStoreScreen />,
   '/organizationScreen': () => <OrganizationScreen />,
   '/conversationScreen': () => <ConversationScreen />,
-  '/couponScreen': placeholder('/couponScreen'),
+  '/couponScreen': () => <CouponScreen />,
   '/orderHistoryScreen': () => <OrderHistoryScreen />,
   '/verificationScreen': () => <VerificationScreen />,
   '/bookDetailsScreen': () => <BookDetailsScreen />,
-  '/invoiceScreen': placeholder('/invoiceScreen'),
+  '/invoiceScreen': () => <InvoiceScreen />,
   '/meetingScreen': () => <MeetingScreen />,
   '/myAssignmentScreen': () => <MyAssignmentScreen />,
   '/certificateScreen': () => <CertificateScreen />,
@@ -168,7 +171,7 @@ const pages: { [R in RouteName]: RouteSpec<R> } = {
   '/categoryScreen': () => <CourseCategoryScreen />,
   // The route's builder always writes both values; a hand-made link without them shows an empty list title.
   '/allCourseScreen': (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
-  '/paymentScreen': placeholder('/paymentScreen'),
+  '/paymentScreen': () => <PaymentScreen />,
   '/assignmentDetailsScreen': (query) => <AssignmentRoute model={query.assignmentModel} />,
   // The course id is required: a link without one has no list to show.
   '/resourceScreen': (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
@@ -218,6 +221,8 @@ const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
   '/resourceScreen': [ResourceController],
   // The cart bar's controller, made here as the page's first lookup of it would.
   '/bookDetailsScreen': [CartController],
+  '/cart': [CartController],
+  '/cheekOutScreen': [CartController],
 };
 
 /**
@@ -232,6 +237,8 @@ const lazyControllers: { readonly [R in RouteName]?: RouteDef['lazyControllers']
   '/conversationList': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.chatListControllers()),
   '/conversationScreen': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.conversationControllers()),
   '/orderHistoryScreen': () => import('@/core/initial_binding/order_bindings').then((bindings) => bindings.orderControllers()),
+  '/couponScreen': () => import('@/core/initial_binding/coupon_binding').then((bindings) => bindings.bindCouponController()),
+  '/paymentScreen': () => import('@/core/initial_binding/payment_binding').then((bindings) => bindings.bindPaymentController()),
 };
 
 /** The code of the page a builder makes, when it is a page whose code loads apart. */

@@ -31,8 +31,8 @@ export function misuseIsATypeError(): void {
   void appNavigator.toNamed('/courseDetailsScreen');
   // @ts-expect-error the profile takes no argument
   void appNavigator.toNamed('/profile', { arguments: 1 });
-  // @ts-expect-error the course title is required
-  void link('/learningScreen', { courseID: '1' });
+  // @ts-expect-error the course id is required
+  void link('/resourceScreen', {});
   // @ts-expect-error a query value the route does not read
   void link('/main', { tab: '2' });
 }

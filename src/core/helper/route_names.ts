@@ -61,7 +61,8 @@ export interface AppRoutes {
   '/conversationList': Plain;
   /** The quiz id. */
   '/quizStartPage': Argument<number>;
-  '/learningScreen': Query<{ courseID: string; courseTitle: string }>;
+  /** Opened without a course (the demo checkout), it shows that it cannot be opened. */
+  '/learningScreen': Query<{ courseID?: string; courseTitle?: string }>;
   /** The section's quiz entry; the route opened without one shows an empty page. */
   '/QuizDetailScreen': Argument<Quiz | undefined>;
   /** The answers given, one per question. */

@@ -1,0 +1,259 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+
+/** The first request of the payment flow: a GET with its headers in the order they are sent. */
+export interface PaymentPageRequest {
+  url: string;
+  headers: readonly (readonly [string, string])[];
+}
+
+export interface PaymentWebViewEvents {
+  /** A page of the flow starts to load, at this address. */
+  pageStarted(address: string): void;
+  /** A page has loaded; its address when the web view can tell it. */
+  pageFinished(address: string | undefined): void;
+  loadFailed(): void;
+  /** The student closed the web view with its own control (Android only). */
+  closed(): void;
+}
+
+/** A web view that shows the platform server's payment pages inside the app. */
+export interface PaymentWebView {
+  /** Loads `request` inside `host`; events start at once. Returns the function that closes it. */
+  open(host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void;
+  /** Loads the current page again. */
+  reload(): void;
+  /** Runs a script in the current page; fails with the page's error, or when the page cannot be reached. */
+  runScript(code: string): Promise<void>;
+}
+
+/** The scheme, host and port of an address; none for an address that does not parse. */
+export function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** The fetched page with a base address, so that its links and forms lead to the server, not to the app. */
+export function withBase(html: string, address: string): string {
+  const base = `<base href="${escapeAttribute(address)}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
+  return base + html;
+}
+
+interface NavigateEvent extends Event {
+  destination: { url: string; sameDocument: boolean };
+}
+
+interface NavigationTarget {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+}
+
+/**
+ * Browser: a frame cannot send request headers, so the first page is fetched with them and shown
+ * through `srcdoc`; the session token stays in the request and never reaches an address, the
+ * frame's attributes or the history. Later pages of the flow load in the frame itself. The frame
+ * may run scripts and forms but open no pop-up and never navigate the app, and only the server's
+ * own origin may ask for the camera or microphone. The first page runs with the app's origin
+ * (so that the app can script it): it must be the server's own, as trusted as the server that
+ * issued the token. Later pages can be read and scripted while they come from the app's origin,
+ * which is where the server is reached here; a page of another origin is shown but not read.
+ */
+export class FramePaymentWebView implements PaymentWebView {
+  private frame: HTMLIFrameElement | undefined;
+  private request: PaymentPageRequest | undefined;
+  private events: PaymentWebViewEvents | undefined;
+  /** The address of the page on its way or shown: the frame's own address is "about:srcdoc" for the first one. */
+  private address: string | undefined;
+  /** While the fetched first page is on its way, the frame's loads are not the flow's. */
+  private fetching = false;
+  private closed = false;
+
+  constructor(
+    private readonly serverOrigin: string,
+    private readonly send: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  ) {}
+
+  open(host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void {
+    this.request = request;
+    this.events = events;
+    const frame = document.createElement('iframe');
+    frame.title = 'payment';
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    frame.setAttribute('allow', `camera ${this.serverOrigin}; microphone ${this.serverOrigin}`);
+    frame.referrerPolicy = 'no-referrer';
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    frame.addEventListener('load', () => this.loaded());
+    this.frame = frame;
+    host.appendChild(frame);
+    void this.loadFirstPage();
+    return () => {
+      this.closed = true;
+      frame.remove();
+    };
+  }
+
+  reload(): void {
+    const view = this.sameOriginWindow();
+    if (!view || view.location.href === 'about:srcdoc') {
+      void this.loadFirstPage();
+      return;
+    }
+    view.location.reload();
+  }
+
+  runScript(code: string): Promise<void> {
+    const view = this.sameOriginWindow();
+    if (!view) return Promise.reject(new Error('The page is not reachable from the app'));
+    try {
+      (view as unknown as { eval(code: string): unknown }).eval(code);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    const { request, events, frame } = this;
+    if (!request || !events || !frame) return;
+    this.fetching = true;
+    this.started(request.url);
+    try {
+      const answer = await this.send(request.url, { method: 'GET', headers: request.headers.map(([name, value]): [string, string] => [name, value]), credentials: 'omit', cache: 'no-store' });
+      const body = await answer.text();
+      if (this.closed) return;
+      // A redirect's final address is the page shown.
+      if (answer.url && answer.url !== request.url) this.started(answer.url);
+      const html = (answer.headers.get('content-type') ?? '').includes('text/html') ? body : `<pre>${escapeText(body)}</pre>`;
+      this.fetching = false;
+      frame.srcdoc = withBase(html, this.address ?? request.url);
+    } catch {
+      this.fetching = false;
+      if (!this.closed) events.loadFailed();
+    }
+  }
+
+  private loaded(): void {
+    if (this.fetching || this.closed || !this.events) return;
+    const view = this.sameOriginWindow();
+    const here = view?.location.href;
+    if (here !== undefined && here !== 'about:srcdoc' && here !== 'about:blank' && here !== this.address) {
+      // A page that arrived without a navigation seen beforehand (a browser without the navigation events).
+      this.started(here);
+    }
+    if (here === 'about:blank') return;
+    const navigation = (view as unknown as { navigation?: NavigationTarget } | undefined)?.navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      if (!event.destination.sameDocument) this.started(event.destination.url);
+    });
+    this.events.pageFinished(here === undefined ? undefined : this.address);
+  }
+
+  private started(address: string): void {
+    this.address = address;
+    this.events?.pageStarted(address);
+  }
+
+  /** The frame's window while its page may be read by the app. */
+  private sameOriginWindow(): Window | undefined {
+    const view = this.frame?.contentWindow ?? undefined;
+    try {
+      void view?.location.href;
+      return view?.document ? view : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/**
+ * Android: the native in-app web view of @capgo/inappbrowser, opened over the page's area. Its
+ * first request carries the headers. The plugin reports an address when it enters the history
+ * (the page's start) and a finished load without an address, so the last started one is given.
+ */
+export class InAppBrowserPaymentWebView implements PaymentWebView {
+  private address: string | undefined;
+
+  open(host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void {
+    let closed = false;
+    const handles: PluginListenerHandle[] = [];
+    const plugin = import('@capgo/inappbrowser').then((m) => m.InAppBrowser);
+    void plugin.then(async (browser) => {
+      const listen = async (added: Promise<PluginListenerHandle>) => {
+        const handle = await added;
+        if (closed) void handle.remove();
+        else handles.push(handle);
+      };
+      await listen(
+        browser.addListener('urlChangeEvent', (event) => {
+          this.address = event.url;
+          events.pageStarted(event.url);
+        }),
+      );
+      await listen(browser.addListener('browserPageLoaded', () => events.pageFinished(this.address)));
+      await listen(browser.addListener('pageLoadError', () => events.loadFailed()));
+      await listen(browser.addListener('closeEvent', () => events.closed()));
+      if (closed) return;
+      const box = host.getBoundingClientRect();
+      this.address = request.url;
+      events.pageStarted(request.url);
+      await browser.openWebView({
+        url: request.url,
+        headers: Object.fromEntries(request.headers),
+        x: Math.round(box.left),
+        y: Math.round(box.top),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        showReloadButton: true,
+      });
+    });
+    return () => {
+      closed = true;
+      for (const handle of handles.splice(0)) void handle.remove();
+      void plugin.then((browser) => browser.close()).catch(() => undefined);
+    };
+  }
+
+  reload(): void {
+    void import('@capgo/inappbrowser').then((m) => m.InAppBrowser.reload());
+  }
+
+  runScript(code: string): Promise<void> {
+    return import('@capgo/inappbrowser').then((m) => m.InAppBrowser.executeScript({ code }));
+  }
+}
+
+/** Records what the page asked of it; a test plays the server's pages through `events`. */
+export class FakePaymentWebView implements PaymentWebView {
+  request: PaymentPageRequest | undefined;
+  events: PaymentWebViewEvents | undefined;
+  readonly scripts: string[] = [];
+  reloads = 0;
+  closes = 0;
+  /** A script that fails with this error. */
+  scriptError: Error | undefined;
+
+  open(_host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void {
+    this.request = request;
+    this.events = events;
+    return () => this.closes++;
+  }
+
+  reload(): void {
+    this.reloads++;
+  }
+
+  runScript(code: string): Promise<void> {
+    this.scripts.push(code);
+    return this.scriptError ? Promise.reject(this.scriptError) : Promise.resolve();
+  }
+}
+
+export function createPaymentWebView(serverOrigin: string): PaymentWebView {
+  return Capacitor.isNativePlatform() ? new InAppBrowserPaymentWebView() : new FramePaymentWebView(serverOrigin);
+}
