@@ -1,5 +1,5 @@
 import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { InitialBinding } from '@/core/initial_binding/initial_binding';
+import { InitialBinding } from '@/app/initial_binding/initial_binding';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { BookDetailController } from '@/controller/book_detail_controller';
@@ -32,9 +32,10 @@ import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
+import { prefetchPage } from '@/app/next_page_prefetch';
 import { RoutePlaceholder } from '@/feature/root/view/route_placeholder';
-import { decodeAssignment, parseDecimal } from './route_codec';
-import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
+import { decodeAssignment, parseDecimal } from '@/core/helper/route_codec';
+import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from '@/core/helper/route_names';
 
 /**
  * A page whose code loads with its route, or earlier through `preload`; `load` answers nothing
@@ -88,7 +89,7 @@ const OnBoardingScreen = lazyPage(() => import('@/feature/onboarding/view/onboar
 const HtmlViewerScreen = lazyPage(() => import('@/feature/html/html_viewer_screen').then((m) => m.HtmlViewerScreen));
 const ContactUsPage = lazyPage(() => import('@/feature/html/contact_us_page').then((m) => m.ContactUsPage));
 const SettingScreen = lazyPage(() => import('@/feature/settings/settings_screen').then((m) => m.SettingScreen));
-const LanguageChange = lazyPage(() => import('@/utils/language_change').then((m) => m.LanguageChange));
+const LanguageChange = lazyPage(() => import('@/feature/language/language_change').then((m) => m.LanguageChange));
 
 const SignInScreen = lazyPage(() => import('@/feature/auth/sign_in_screen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyPage(() => import('@/feature/auth/sign_up_screen').then((m) => m.SignUpScreen));
@@ -126,7 +127,7 @@ type RouteSpec<R extends RouteName> = PageBuilder<R> | { page: PageBuilder<R>; b
 
 /** Every route, in the table's order; a route left out or misspelt is a type error. */
 const pages: { [R in RouteName]: RouteSpec<R> } = {
-  '/splash': () => <SplashScreen />,
+  '/splash': () => <SplashScreen prefetch={(path) => prefetchPage(path, RouteHelper.preload)} />,
   '/sign-in': (query) => <SignInScreen page={query.page ?? ''} />,
   '/sign-up': () => <SignUpScreen />,
   '/main': () => <MainScreen />,
