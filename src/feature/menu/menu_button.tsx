@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { ConfirmationDialog } from '@/components/confirmation_dialog';
+import { ConfirmationDialog } from '@/feature/common/confirmation_dialog';
 import { SvgImage } from '@/components/svg_image';
 import { isSignedIn, signOut } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
