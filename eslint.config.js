@@ -2,51 +2,131 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// One-way layers: feature → controller → repository → data → platform. Each zone lists what its
-// files may not import; the few calls that cross on purpose are named exceptions below.
-const layer = (pattern, message, allowTypeImports = false) => ({ regex: pattern, message, allowTypeImports });
-const noRouteTable = layer('^@/core/helper/route_helper$', 'Name routes through @/core/helper/route_names; only the root view and the test harness read the route table.');
+// One-way layers, top to bottom: app → feature → components / controller → repository → data →
+// platform. The zones are judged on resolved paths, so a relative import and an `@/` import of
+// the same file are refused alike. Each layer names its folders; every folder under src/ is in one.
+const layers = {
+  app: ['src/app', 'src/main.tsx'],
+  test: ['src/test'],
+  feature: ['src/feature'],
+  components: ['src/components'],
+  controller: ['src/controller'],
+  repository: ['src/repository', 'src/services'],
+  provider: ['src/data/provider'],
+  records: ['src/data/model', 'src/core/common_model'],
+  core: ['src/core/helper', 'src/core/theme'],
+  utils: ['src/utils'],
+  platform: ['src/platform'],
+};
+
+function assertEveryFolderHasALayer() {
+  const folders = Object.values(layers).flat();
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .flatMap((entry) => [`${dir}/${entry.name}`, ...walk(`${dir}/${entry.name}`)]);
+  const bare = walk('src').filter((dir) => !folders.some((folder) => dir === folder || dir.startsWith(`${folder}/`) || folder.startsWith(`${dir}/`)));
+  if (bare.length > 0) throw new Error(`No layer for ${bare.join(', ')}: add each to \`layers\` in eslint.config.js.`);
+}
+
+// A zone's paths are globs throughout (the rule takes no mix), a single file too: `a.@(ts)`.
+const file = (path) => path.replace(/\.(tsx?)$/, '.@($1)');
+const inLayers = (...names) => names.flatMap((name) => layers[name]).map((path) => (/\.tsx?$/.test(path) ? file(path) : `${path}/**`));
+const above = ['app', 'test'];
+
+const zones = [
+  { target: inLayers('platform'), from: inLayers(...Object.keys(layers).filter((name) => name !== 'platform')), message: 'The platform layer imports nothing of the app.' },
+  {
+    target: inLayers('records'),
+    from: inLayers(...above, 'feature', 'components', 'controller', 'repository', 'provider'),
+    message: 'Records know only records and the platform.',
+  },
+  {
+    target: ['src/data/provider/!(checker_api).ts'],
+    from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
+    message: 'The REST client layer knows only records and the platform.',
+  },
+  {
+    // The response checker ends the session and shows the failure: the one call from the data layer upward.
+    target: ['src/data/provider/checker_api.ts'],
+    from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
+    except: ['**/src/controller/auth_controller.ts', '**/src/components/custom_snackbar.ts'],
+    message: 'The response checker reaches up only to sign out and to show the failure.',
+  },
+  {
+    target: inLayers('repository'),
+    from: inLayers(...above, 'feature', 'components', 'controller'),
+    message: 'A repository builds requests; it shows nothing and holds no state.',
+  },
+  {
+    target: inLayers('controller'),
+    from: [...inLayers(...above, 'feature', 'components'), file('src/data/provider/client_api.ts')],
+    except: ['**/src/components/custom_snackbar.ts', '**/src/components/text_controller.ts'],
+    message: 'A controller imports no view (the snack bar and the text field model are the exceptions) and reaches the server through its repository.',
+  },
+  {
+    target: inLayers('components'),
+    from: inLayers(...above, 'feature', 'controller', 'repository', 'provider'),
+    message: 'A shared component shows what its caller hands it: it reads no controller and no feature.',
+  },
+  {
+    target: inLayers('core', 'utils'),
+    from: inLayers(...above, 'feature', 'components', 'controller', 'repository', 'provider'),
+    message: 'The helpers sit below the controllers: route names, codecs, themes and constants import no controller, repository or view.',
+  },
+  {
+    target: inLayers('feature'),
+    from: [...inLayers(...above, 'repository'), file('src/data/provider/client_api.ts'), file('src/data/provider/checker_api.ts')],
+    // The wallet tab is no route that could declare its state, so its page builds that state through its binding.
+    except: ['**/src/app/initial_binding/wallet_binding.ts'],
+    message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by the app layer, not the other way round.',
+  },
+  { target: inLayers('test'), from: ['e2e/**'], message: 'The unit harness does not reach into the browser tests.' },
+];
+
+// Rules on what is imported by name rather than where from; `(^@/|/)` matches relative paths too.
 const noRawArguments = {
   name: '@/platform/state/route_context',
   importNames: ['useRouteArguments'],
   message: 'Read a page argument with useRouteArgument from @/core/helper/route_names, which types it by route.',
 };
-
-function zone(files, patterns, paths = [noRawArguments]) {
-  return {
-    files,
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }] },
-  };
-}
+const namedRules = (patterns = []) => ({ '@typescript-eslint/no-restricted-imports': ['error', { paths: [noRawArguments], patterns }] });
 
 function layerRules() {
-  const views = ['src/feature/**', 'src/components/**', 'src/utils/**'];
+  assertEveryFolderHasALayer();
+  const code = ['src/**/*.{ts,tsx}'];
+  const tests = ['**/*.test.{ts,tsx}'];
   return [
-    zone(['src/platform/**'], [layer('^@/(?!platform/)', 'The platform layer imports nothing of the app.')], []),
-    zone(['src/data/model/**', 'src/core/common_model/**'], [
-      layer('^@/(controller|feature|components|repository|services|data/provider)/', 'Records know only records and the platform.', true),
-      noRouteTable,
-    ]),
-    zone(['src/data/provider/**'], [layer('^@/(controller|feature|components|repository|services)/', 'The REST client layer knows only records and the platform.'), noRouteTable]),
-    zone(['src/repository/**', 'src/services/**'], [layer('^@/(controller|feature|components)/', 'A repository builds requests; it shows nothing and holds no state.'), noRouteTable]),
-    zone(['src/controller/**'], [
-      layer('^@/feature/', 'A controller takes view capabilities as arguments; it imports no view.'),
-      layer('^@/components/(?!custom_snackbar$|text_controller$)', 'A controller imports no view (the snack bar and the text field model are the exceptions).'),
-      layer('^@/data/provider/client_api$', 'A controller reaches the server through its repository.'),
-      layer('^@/platform/preference_store$', 'A controller reads stored values through its repository, or is handed the store.', true),
-      noRouteTable,
-    ]),
-    zone(views, [
-      layer('^@/(repository|services)/', 'A view asks its controller; it never calls a repository.'),
-      layer('^@/data/provider/(client_api|checker_api)$', 'A view asks its controller; it never calls the server.'),
-      noRouteTable,
-    ]),
     {
-      // The response checker ends the session and shows the failure: the one call from the data layer upward.
-      files: ['src/data/provider/checker_api.ts'],
-      rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+      files: code,
+      ignores: tests,
+      plugins: { 'import-x': importX },
+      settings: {
+        // The cycle rule reads every imported file, which needs the TypeScript parser for them.
+        'import-x/extensions': ['.ts', '.tsx', '.js'],
+        'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+        'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      },
+      rules: {
+        'import-x/no-restricted-paths': ['error', { zones }],
+        'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      },
+    },
+    { files: code, ignores: [...tests, 'src/platform/**'], rules: namedRules() },
+    {
+      files: ['src/controller/**'],
+      ignores: tests,
+      rules: namedRules([
+        {
+          regex: '(^@/|/)platform/preference_store$',
+          message: 'A controller reads stored values through its repository, or is handed the store.',
+          allowTypeImports: true,
+        },
+      ]),
     },
   ];
 }

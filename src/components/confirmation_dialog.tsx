@@ -1,28 +1,27 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { UserController } from '@/controller/user_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoBold, robotoMedium } from '@/utils/styles';
 import { CustomButton } from './custom_button';
 import { LoadingIndicator } from './loading_indicator';
 import { SvgImage } from './svg_image';
 
-interface ConfirmationDialogProps {
+export interface ConfirmationDialogProps {
   /** Asset path of an SVG picture shown above the question. */
   icon: string;
   description: string;
   /** The dialog stays open after "yes": the action decides what follows. */
   onYesPressed: () => void;
+  /** A spinner stands in place of the buttons while the action runs. */
+  busy: boolean;
 }
 
 /** A yes/no question, opened with `appNavigator.dialog`. */
-export function ConfirmationDialog({ icon, description, onYesPressed }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ icon, description, onYesPressed, busy }: ConfirmationDialogProps) {
   const theme = useTheme();
-  const userController = useController(UserController);
   return (
     <Box
       sx={{
@@ -48,7 +47,7 @@ export function ConfirmationDialog({ icon, description, onYesPressed }: Confirma
         {description}
       </Box>
       <Box sx={{ height: 20 }} />
-      {userController.isLoading ? (
+      {busy ? (
         <LoadingIndicator strokeWidth={4} />
       ) : (
         <Box sx={{ display: 'flex', gap: '20px' }}>

@@ -5,8 +5,6 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { LocalizationController } from '@/controller/localization_controller';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
@@ -60,7 +58,7 @@ export function autofillHint(inputType: InputType): string | undefined {
   return AUTOFILL_HINTS[inputType];
 }
 
-interface CustomTextFieldProps {
+export interface CustomTextFieldProps {
   hintText: string;
   controller: TextController;
   inputType?: InputType;
@@ -68,6 +66,8 @@ interface CustomTextFieldProps {
   isPassword?: boolean;
   maxLines?: number;
   prefixIcon?: ReactNode;
+  /** The language in use reads left to right (the text is padded by it). */
+  isLtr: boolean;
 }
 
 /** Moves the focus to the next text field of the page, as a phone keyboard's "next" key does. */
@@ -86,9 +86,9 @@ export function CustomTextField({
   isPassword = false,
   maxLines = 1,
   prefixIcon,
+  isLtr,
 }: CustomTextFieldProps) {
   const theme = useTheme();
-  const { isLtr } = useController(LocalizationController);
   const subscribe = useCallback((listener: () => void) => controller.listen(listener), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
   // A password field starts hidden each time it is created.

@@ -1,6 +1,7 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { Controller } from '@/platform/state/controller';
-import type { WalletService } from '@/services/wallet_service';
+import { registry } from '@/platform/state/registry';
+import { WalletService } from '@/services/wallet_service';
 
 export const PAYMENT_SUCCESSFUL = 'Payment successful. Course access granted.';
 export const WALLET_PAYMENT_FAILED = 'Payment failed. Please try again or use a different payment method.';
@@ -13,7 +14,7 @@ function plainSnackBar(message: string): void {
 
 /**
  * The buying section of one course details page: whether the student owns the course, and the
- * two ways of paying for it. Each showing of the section makes its own, over its own wallet service.
+ * two ways of paying for it. Each showing of the section makes its own (`forSection`).
  */
 export class ButtonSectionController extends Controller {
   /** The purchase check has not answered yet. */
@@ -22,6 +23,11 @@ export class ButtonSectionController extends Controller {
 
   constructor(readonly walletService: WalletService) {
     super();
+  }
+
+  /** A section's own controller, over the registered wallet service (which holds no state). */
+  static forSection(): ButtonSectionController {
+    return new ButtonSectionController(registry.find(WalletService));
   }
 
   /** Without an id the section stays checking. An answer that arrives after the section went is dropped. */

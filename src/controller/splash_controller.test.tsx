@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { customSnackBar } from '@/components/custom_snackbar';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { RouteHelper } from '@/app/route_helper';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { SplashController } from './splash_controller';
 import { registry } from '@/platform/state/registry';

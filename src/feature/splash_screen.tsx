@@ -8,7 +8,6 @@ import { registry } from '@/platform/state/registry';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { assetUrl } from '@/utils/asset_url';
 import { link } from '@/core/helper/route_names';
-import { prefetchPage } from '@/core/helper/next_page_prefetch';
 
 const SPLASH_DELAY_MS = 3000;
 /** Marks the end of the wait, for measuring how soon the next page shows. */
@@ -22,9 +21,9 @@ const noConnectionBar = { message: 'no_connection', backgroundColor: '#F44336', 
  * The first route: writes the missing defaults, fetches the configuration and, three seconds
  * after the answer, moves on. It moves on once at most, and only while it is still the page
  * on top: a sign-in page that replaced it is left alone. Its subscription, its timers and its
- * lost-connection bar end with it.
+ * lost-connection bar end with it. `prefetch` fetches ahead what the next page draws first.
  */
-export function SplashScreen() {
+export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoardingScreen') => void }) {
   const entry = useRouteEntry();
   const routed = useRef(false);
   // The first request outlives a remount of this effect (strict mode runs it twice), so the
@@ -57,7 +56,7 @@ export function SplashScreen() {
       void request.then(() => {
         if (!alive) return;
         // The wait is time enough to fetch what the next page draws first.
-        prefetchPage(signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen');
+        prefetch(signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen');
         const timer = setTimeout(() => {
           timers.delete(timer);
           navigate();
@@ -99,7 +98,7 @@ export function SplashScreen() {
       // Left behind, it would hold every later snack bar back for its hundred minutes.
       if (lostBar !== undefined) appSnackbars.close(lostBar);
     };
-  }, [entry.id]);
+  }, [entry.id, prefetch]);
 
   return (
     <div

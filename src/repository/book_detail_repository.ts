@@ -1,20 +1,26 @@
 import type { BookModel } from '@/data/model/book/book_model';
 import { BookDetail, type BookDetailData } from '@/data/model/book_detail/book_detail';
+import { decimal, defineRecord, int, jsonText, required, text } from '@/data/model/field_table';
 import { isJsonObject } from '@/data/model/json_decoder';
 import { UserReview, type Review } from '@/data/model/review/user_review';
 import type { ApiResponse } from '@/data/provider/api_response';
 import { JsonText, type ApiClient } from '@/data/provider/client_api';
-import { envelopeOf } from '@/data/provider/envelope';
-import { noPayload, readAnswer, request, type Result } from '@/data/provider/result';
+import { noPayload, readAnswer, refusal, request, type Result } from '@/data/provider/result';
 import { booksOfPage } from './book_store_repository';
-import { decimalText } from './review_body';
 
 /**
  * The body of a book review: "id", "type", "rating", "comment" in this order. The rating travels
  * as a JSON number that keeps its decimal point (4 is written 4.0), which JSON.stringify drops.
  */
+const BookReviewBody = defineRecord({
+  id: required(int('id')),
+  type: required(text('type')),
+  rating: required(decimal('rating')),
+  comment: required(text('comment')),
+});
+
 export function bookReviewBody(id: number, rating: number, comment: string): JsonText {
-  return new JsonText(`{"id":${JSON.stringify(id)},"type":"book","rating":${decimalText(rating)},"comment":${JSON.stringify(comment)}}`);
+  return new JsonText(jsonText(BookReviewBody, { id, type: 'book', rating, comment }));
 }
 
 /**
@@ -23,8 +29,8 @@ export function bookReviewBody(id: number, rating: number, comment: string): Jso
  */
 function readBook(response: ApiResponse): Result<BookDetailData> {
   const body = response.body;
-  if (response.statusCode === 200 && envelopeOf(response).success === true && !(isJsonObject(body) && isJsonObject(body.data))) {
-    return { ok: false, failure: { kind: 'refused', status: 200, message: envelopeOf(response).message, fields: {}, response } };
+  if (response.statusCode === 200 && isJsonObject(body) && body.success === true && !isJsonObject(body.data)) {
+    return { ok: false, failure: refusal(response) };
   }
   return readAnswer(response, { accept: 'success', decode: (json) => BookDetail.fromJson(json).data });
 }

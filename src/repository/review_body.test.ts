@@ -2,20 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/data/provider/client_api';
 import { MemoryPreferenceStore } from '@/platform/preference_store';
 import { CourseDetailsRepository } from '@/repository/course_details_repository';
-import { decimalText } from '@/repository/review_body';
-
-describe('decimalText', () => {
-  it.each<[number, string]>([
-    [4, '4.0'],
-    [0, '0.0'],
-    [3.5, '3.5'],
-    [12.5, '12.5'],
-    [50, '50.0'],
-    [0.1, '0.1'],
-  ])('writes %s as %s', (value, written) => {
-    expect(decimalText(value)).toBe(written);
-  });
-});
+import { decimalText } from '@/data/model/field_table';
 
 describe('CourseDetailsRepository', () => {
   function repository(currency = 'USD') {

@@ -18,7 +18,7 @@ import { FakeScreenControl } from '@/platform/screen_control';
 import { registry } from '@/platform/state/registry';
 import { setTranslationLocale } from '@/platform/state/translations';
 import { ApiClient } from '@/data/provider/client_api';
-import { prepareRootView, startApp } from '@/start_app';
+import { prepareRootView, startApp } from '@/app/start_app';
 
 export interface FakeServerCall {
   method: string;

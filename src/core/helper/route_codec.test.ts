@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Assignments } from '@/data/model/assignment/assignments';
 import { parseRouteName } from '@/platform/state/navigator';
 import { decodeAssignment, encodeAssignment, parseDecimal } from './route_codec';
-import { RouteHelper } from './route_helper';
+import { RouteHelper } from '@/app/route_helper';
 
 describe('assignment in a route', () => {
   it.each([

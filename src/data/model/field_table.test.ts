@@ -8,10 +8,7 @@ import {
   envelope,
   paged,
   type RecordOf,
-  assignFields,
   bool,
-  decodeFields,
-  encodeFields,
   int,
   list,
   object,
@@ -22,69 +19,30 @@ import {
   wholePart,
   withDefault,
   type Field,
-  type FieldTable,
-  type Fields,
 } from '@/data/model/field_table';
 import { DecodeError, type JsonObject, type JsonValue } from '@/data/model/json_decoder';
 
-class Leaf {
-  declare readonly id?: number;
-  declare readonly name?: string;
+const Leaf = defineRecord({ id: int('id'), name: text('name') });
 
-  static readonly fields: FieldTable<Leaf> = { id: int('id'), name: text('name') };
+const Holder = defineRecord({
+  code: required(text('code')),
+  active: bool('active'),
+  leaf: object('leaf', Leaf),
+  leaves: list('leaves', Leaf),
+  extra: anyJson('extra'),
+  note: omitWhenAbsent(text('note')),
+});
+type Holder = RecordOf<typeof Holder>;
 
-  constructor(fields: Fields<Leaf> = {}) {
-    assignFields(this, Leaf.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): Leaf {
-    return new Leaf(decodeFields(Leaf.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Leaf.fields, this);
-  }
-}
-
-class Holder {
-  declare readonly code: string;
-  declare readonly active?: boolean;
-  declare readonly leaf?: Leaf;
-  declare readonly leaves?: Leaf[];
-  declare readonly extra?: JsonValue;
-  declare readonly note?: string;
-
-  static readonly fields: FieldTable<Holder> = {
-    code: required(text('code')),
-    active: bool('active'),
-    leaf: object('leaf', Leaf),
-    leaves: list('leaves', Leaf),
-    extra: anyJson('extra'),
-    note: omitWhenAbsent(text('note')),
-  };
-
-  constructor(fields: Fields<Holder>) {
-    assignFields(this, Holder.fields, fields);
-  }
-
-  static fromJson(json: JsonObject): Holder {
-    return new Holder(decodeFields(Holder.fields, json));
-  }
-
-  toJson(): JsonObject {
-    return encodeFields(Holder.fields, this);
-  }
-}
-
-const read = (field: Field<unknown>, json: JsonObject) => decodeFields<{ value: unknown }>({ value: field }, json).value;
+const read = (field: Field<unknown>, json: JsonObject) => defineRecord({ value: field }).fromJson(json).value;
 
 describe('readers', () => {
   it.each<[string, Field<unknown>, JsonValue, unknown]>([
     ['text', text('k'), 'a', 'a'],
     ['whole number', int('k'), 3, 3],
     ['boolean', bool('k'), false, false],
-    ['object', object('k', Leaf), { id: 1 }, new Leaf({ id: 1 })],
-    ['list', list('k', Leaf), [{ id: 1 }, { name: 'b' }], [new Leaf({ id: 1 }), new Leaf({ name: 'b' })]],
+    ['object', object('k', Leaf), { id: 1 }, Leaf.make({ id: 1 })],
+    ['list', list('k', Leaf), [{ id: 1 }, { name: 'b' }], [Leaf.make({ id: 1 }), Leaf.make({ name: 'b' })]],
     ['empty list', list('k', Leaf), [], []],
   ])('%s: absent and null give no value, a present value is read', (_kind, field, value, expected) => {
     expect(read(field, {})).toBeUndefined();
@@ -177,14 +135,14 @@ describe('records built on a field table', () => {
   };
 
   it('encodes back what it decoded, key for key and in order', () => {
-    const json = Holder.fromJson(full).toJson();
+    const json = Holder.toJson(Holder.fromJson(full));
     expect(json).toStrictEqual(full);
     expect(Object.keys(json)).toEqual(Object.keys(full));
   });
 
   it('writes keys in table order whatever order they arrived in', () => {
     const shuffled: JsonObject = { note: 'n', leaves: [{ name: 'b', id: 2 }], code: 'c1' };
-    const json = Holder.fromJson(shuffled).toJson();
+    const json = Holder.toJson(Holder.fromJson(shuffled));
     expect(Object.keys(json)).toEqual(['code', 'active', 'leaf', 'leaves', 'extra', 'note']);
     expect(Object.keys((json.leaves as JsonObject[])[0])).toEqual(['id', 'name']);
   });
@@ -199,33 +157,33 @@ describe('records built on a field table', () => {
     ['an empty list kept, not taken for absent', { code: 'c', leaves: [] }, { code: 'c', active: null, leaf: null, leaves: [], extra: null }],
     ['nested absent values as null', { code: 'c', leaf: {} }, { code: 'c', active: null, leaf: { id: null, name: null }, leaves: null, extra: null }],
   ])('encodes %s', (_case, json, expected) => {
-    expect(Holder.fromJson(json).toJson()).toStrictEqual(expected);
+    expect(Holder.toJson(Holder.fromJson(json))).toStrictEqual(expected);
   });
 
   it('writes a value set on a leave-out key', () => {
-    expect(new Holder({ code: 'c', note: '' }).toJson()).toHaveProperty('note', '');
+    expect(Holder.toJson(Holder.make({ code: 'c', note: '' }))).toHaveProperty('note', '');
   });
 
   it('gives a record built from named fields the same shape as a decoded one', () => {
-    const extraneous = { code: 'c', active: false, stray: 1 } as Fields<Holder>;
-    expect(new Holder(extraneous)).toStrictEqual(Holder.fromJson({ code: 'c', active: false }));
-    expect(Object.keys(new Holder({ code: 'c' }))).toEqual(Object.keys(Holder.fields));
+    const extraneous = { code: 'c', active: false, stray: 1 } as Holder;
+    expect(Holder.make(extraneous)).toStrictEqual(Holder.fromJson({ code: 'c', active: false }));
+    expect(Object.keys(Holder.make({ code: 'c' }))).toEqual(Object.keys(Holder.fields));
   });
 
   it('encodes a shorter table of the same fields', () => {
     const { code, note } = Holder.fields;
-    expect(encodeFields<Holder>({ note, code }, new Holder({ code: 'c' }))).toStrictEqual({ code: 'c' });
+    expect(defineRecord({ note, code }).toJson(Holder.make({ code: 'c' }))).toStrictEqual({ code: 'c' });
   });
 
-  it('refuses, when compiling, a table that does not match its record', () => {
+  it('refuses, when compiling, values that do not match the table', () => {
     // @ts-expect-error a misspelt field
-    const misspelt: FieldTable<Leaf> = { idd: int('id'), name: text('name') };
-    // @ts-expect-error a field left out
-    const missing: FieldTable<Leaf> = { id: int('id') };
-    // @ts-expect-error a reader of another type
-    const mistyped: FieldTable<Leaf> = { id: text('id'), name: text('name') };
-    // @ts-expect-error an optional reader for a required field
-    const optional: FieldTable<Holder> = { ...Holder.fields, code: text('code') };
+    const misspelt = Leaf.make({ idd: 1 });
+    // @ts-expect-error a required field left out
+    const missing = Holder.make({ active: true });
+    // @ts-expect-error a value of another type than the reader's
+    const mistyped = Leaf.make({ id: '1' });
+    // @ts-expect-error an optional reader makes an optional field
+    const optional: string = defineRecord({ code: text('code') }).make({}).code;
     expect([misspelt, missing, mistyped, optional]).toHaveLength(4);
   });
 });
@@ -282,7 +240,7 @@ describe('jsonText', () => {
     expect(JSON.parse(written)).toEqual(Body.toJson(record));
   });
 
-  it.each<[JsonValue, string]>([[4, '4.0'], [0, '0.0'], [3.5, '3.5'], [50, '50.0'], [1e21, '1e+21']])('decimalText writes %s as %s', (value, written) => {
+  it.each<[JsonValue, string]>([[4, '4.0'], [0, '0.0'], [3.5, '3.5'], [12.5, '12.5'], [50, '50.0'], [0.1, '0.1'], [1e21, '1e+21']])('decimalText writes %s as %s', (value, written) => {
     expect(decimalText(value as number)).toBe(written);
   });
 

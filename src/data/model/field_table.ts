@@ -2,18 +2,7 @@ import { DecodeError, optBool, optInt, optList, optObject, optText, type JsonObj
 
 /**
  * One field table per record: for each field its JSON key, its reader and its writer, in the
- * server's key order. `fromJson`, `toJson` and the constructor are derived from it:
- *
- *   export class Category {
- *     declare readonly id?: number;
- *     declare readonly title?: string;
- *     static readonly fields: FieldTable<Category> = { id: int('id'), title: text('title') };
- *     constructor(fields: Fields<Category>) { assignFields(this, Category.fields, fields); }
- *     static fromJson(json: JsonObject): Category { return new Category(decodeFields(Category.fields, json)); }
- *     toJson(): JsonObject { return encodeFields(Category.fields, this); }
- *   }
- *
- * A table may only name records declared above it: its entries are built when the class is.
+ * server's key order. `defineRecord` (below) derives the record's type and codec from it.
  */
 export interface Field<V> {
   readonly key: string;
@@ -24,24 +13,10 @@ export interface Field<V> {
   readonly omitWhenAbsent?: boolean;
 }
 
-/** A record's data fields: its properties less its methods. */
-export type Fields<R> = { [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K] };
-
-/** One entry per data field of `R`; a missing, misspelt or wrongly typed entry does not compile. */
-export type FieldTable<R> = { readonly [K in keyof Fields<R>]-?: Field<Fields<R>[K]> };
-
-/**
- * What a nested or list field needs of a record: a codec made by `defineRecord` (which writes a
- * value with its own `toJson`), or a record class whose instances write themselves.
- */
+/** What a nested or list field needs of a record: the codec made by `defineRecord`. */
 export interface JsonRecord<R> {
   fromJson(json: JsonObject): R;
-  toJson?: (record: R) => JsonObject;
-}
-
-function writeRecord<R>(record: JsonRecord<R>, value: R): JsonObject {
-  if (record.toJson) return record.toJson(value);
-  return (value as unknown as { toJson(): JsonObject }).toJson();
+  toJson(record: R): JsonObject;
 }
 
 const scalar =
@@ -98,14 +73,14 @@ export const textForm = (key: string): Field<string | undefined> => ({
 export const object = <R>(key: string, record: JsonRecord<R>): Field<R | undefined> => ({
   key,
   read: (json) => optObject(json, key, (value) => record.fromJson(value)),
-  write: (value) => writeRecord(record, value),
+  write: (value) => record.toJson(value),
 });
 
 /** A list whose elements must all be objects, decoded in order; absent or null gives no list. */
 export const list = <R>(key: string, record: JsonRecord<R>): Field<R[] | undefined> => ({
   key,
   read: (json) => optList(json, key, (value) => record.fromJson(value)),
-  write: (values) => values.map((value) => writeRecord(record, value)),
+  write: (values) => values.map((value) => record.toJson(value)),
 });
 
 /** The same field, but absent or null fails the decoding. */
@@ -119,33 +94,6 @@ export const required = <V>(field: Field<V | undefined>): Field<V> => ({
 });
 
 export const omitWhenAbsent = <V>(field: Field<V>): Field<V> => ({ ...field, omitWhenAbsent: true });
-
-/** Reads every field of the table, in its order; the first refused value fails the whole record. */
-export function decodeFields<R>(table: FieldTable<R>, json: JsonObject): Fields<R> {
-  const fields: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(table as Record<string, Field<unknown>>)) fields[name] = field.read(json);
-  return fields as Fields<R>;
-}
-
-/** Writes the keys in table order, absent values as null; a table may name only some fields (a shorter request body). */
-export function encodeFields<R>(table: Partial<FieldTable<R>>, record: Fields<R>): JsonObject {
-  const json: JsonObject = {};
-  const values = record as Record<string, unknown>;
-  for (const [name, field] of Object.entries(table as Record<string, Field<unknown> | undefined>)) {
-    if (!field) continue;
-    const value = values[name];
-    if (value !== undefined) json[field.key] = field.write(value);
-    else if (!field.omitWhenAbsent) json[field.key] = null;
-  }
-  return json;
-}
-
-/** Sets every field of the table on `record`, so that all instances have the same own keys whatever was given. */
-export function assignFields<R>(record: R, table: FieldTable<R>, fields: Fields<R>): void {
-  const target = record as Record<string, unknown>;
-  const source = fields as Record<string, unknown>;
-  for (const name of Object.keys(table)) target[name] = source[name];
-}
 
 /** A field table: property name → field, in the server's key order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

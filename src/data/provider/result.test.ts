@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from './api_response';
-import { fieldFault, readAnswer, request, type Acceptance } from './result';
+import { failureMessage, fieldFault, noPayload, readAnswer, request, type Acceptance } from './result';
 
 const answer = (status: number, body: unknown) => new ApiResponse(status, 'OK', body as never, JSON.stringify(body));
 const decode = (body: { id?: unknown }) => {
@@ -38,5 +38,54 @@ describe('reading an answer', () => {
   it('a request that throws is no answer, with its error', async () => {
     const result = await request(() => Promise.reject(new Error('offline')), { decode });
     expect(result).toMatchObject({ ok: false, failure: { kind: 'noAnswer', error: new Error('offline') } });
+  });
+});
+
+describe('the envelope as an answer is read', () => {
+  const message = (body: unknown) => {
+    const result = readAnswer(answer(200, body), { accept: 'notFalse', anyBody: true, decode: noPayload });
+    return result.ok ? result.message : failureMessage(result.failure);
+  };
+
+  it.each<[string, unknown, string | undefined]>([
+    ['an object', { success: true, message: 'Done', data: { id: 1 } }, 'Done'],
+    ['a text body', 'Server Error', undefined],
+    ['a message of another type', { success: 'yes', message: 3, data: null }, undefined],
+    ['an empty message', { success: false, message: '' }, undefined],
+  ])('the message of %s', (_, body, expected) => {
+    expect(message(body)).toBe(expected);
+  });
+
+  it.each<[number, unknown, boolean, boolean]>([
+    [200, { success: true }, true, true],
+    [200, {}, false, true],
+    [200, { success: false }, false, false],
+    [200, { success: 'yes' }, false, true],
+    [500, { success: true }, false, false],
+  ])('status %i body %j: taken when "success" must be true: %s, when it may not be false: %s', (status, body, success, notFalse) => {
+    const taken = (accept: Acceptance) => readAnswer(answer(status, body), { accept, decode: noPayload }).ok;
+    expect(taken('success')).toBe(success);
+    expect(taken('notFalse')).toBe(notFalse);
+  });
+
+  const refused = (status: number, body: unknown) => {
+    const result = readAnswer(answer(status, body), { decode: noPayload });
+    if (result.ok) throw new Error('accepted');
+    return result.failure;
+  };
+
+  it.each<[string, number, unknown, string | undefined]>([
+    ['the field fault', 422, { message: 'Invalid', data: { email: ['Taken', 'Other'] } }, 'Taken'],
+    ['the message when the field is missing', 422, { message: 'Invalid', data: { phone: ['x'] } }, 'Invalid'],
+    ['the message when data is not an object', 422, { message: 'Invalid', data: [] }, 'Invalid'],
+    ['the message on other statuses', 400, { message: 'Wrong code', data: { email: ['x'] } }, 'Wrong code'],
+    ['nothing without either', 422, { data: {} }, undefined],
+  ])('what a refusal tells of a field: %s', (_, status, body, expected) => {
+    const failure = refused(status, body);
+    expect(fieldFault(failure, 'email') ?? failureMessage(failure)).toBe(expected);
+  });
+
+  it('ignores fault entries that are not texts', () => {
+    expect(fieldFault(refused(422, { data: { email: [3] } }), 'email')).toBeUndefined();
   });
 });

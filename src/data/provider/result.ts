@@ -1,7 +1,6 @@
-import { isJsonObject, type JsonObject } from '@/data/model/json_decoder';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/data/model/json_decoder';
 import type { ApiResponse } from './api_response';
 import { ApiClient } from './client_api';
-import { envelopeOf } from './envelope';
 import { tr } from '@/platform/state/translations';
 
 /**
@@ -46,6 +45,18 @@ export interface ReadOptions<T> {
   anyBody?: boolean;
 }
 
+/**
+ * The server's envelope as every operation reads it: { "success": bool, "message": text,
+ * "data": any }; on a 422, "data" maps each field to its fault texts. Only a non-empty text
+ * counts as a message; a body that is not an object reads as an empty envelope.
+ */
+function envelopeOf(response: ApiResponse): { success?: boolean; message?: string; data?: JsonValue } {
+  const body: JsonObject = isJsonObject(response.body) ? response.body : {};
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+  const success = typeof body.success === 'boolean' ? body.success : undefined;
+  return { success, message, data: body.data ?? undefined };
+}
+
 export const ok = <T>(value: T, message?: string): Result<T> => ({ ok: true, value, message });
 
 /** Reads one answer by its operation's rule; decodes only an accepted answer. */
@@ -82,7 +93,8 @@ export async function request<T>(send: () => Promise<ApiResponse>, options: Read
 /** For operations whose answer carries nothing to decode: done or not, and the envelope's message. */
 export const noPayload = (): void => undefined;
 
-function refusal(response: ApiResponse): Failure {
+/** The answer as a refusal: its status, the envelope's message and, on a 422, its fault texts. */
+export function refusal(response: ApiResponse): Failure {
   const envelope = envelopeOf(response);
   const fields: Record<string, string[]> = {};
   if (response.statusCode === 422 && isJsonObject(envelope.data)) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { ServiceViewVertical } from '@/components/course_view_verticle';
+import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { CourseController } from '@/controller/course_controller';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadingIndicator } from '@/components/loading_indicator';
+import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { RouteNames } from '@/core/helper/route_names';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { rowDate } from '@/feature/common/row_date';
 import { StudyRow } from '@/feature/common/study_row';
@@ -27,28 +26,23 @@ export function MyAssignmentScreen() {
 function AssignmentList() {
   const theme = useTheme();
   const controller = useController(AssignmentController);
-  // Until the first request starts the list is not known: no empty text in the meantime.
-  const [requested, setRequested] = useState(false);
-  useOnFirstBuild(() => {
-    setRequested(true);
-    void controller.getAssignmentList();
-  });
-
-  if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.assignmentList.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '15px', ...robotoRegular, color: theme.app.bodyLarge }}>
-        {tr('you_dont_have_any_assignment_yet')}
-      </Box>
-    );
-  }
+  const requested = useLoadOnFirstBuild(() => void controller.getAssignmentList());
+  const empty = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '15px', ...robotoRegular, color: theme.app.bodyLarge }}>
+      {tr('you_dont_have_any_assignment_yet')}
+    </Box>
+  );
   const { languageCode } = translationLocale();
   return (
-    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, py: '5px' }}>
-      {controller.assignmentList.map((assignment, index) => (
-        <AssignmentCard key={assignment.id ?? `row-${index}`} assignment={assignment} languageCode={languageCode} />
-      ))}
-    </Box>
+    <ListScaffold items={controller.assignmentList} loading={!requested || controller.isLoading} empty={empty}>
+      {(assignments) => (
+        <RowList>
+          {assignments.map((assignment, index) => (
+            <AssignmentCard key={assignment.id ?? `row-${index}`} assignment={assignment} languageCode={languageCode} />
+          ))}
+        </RowList>
+      )}
+    </ListScaffold>
   );
 }
 

@@ -1,6 +1,7 @@
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
-import { CustomTextField, InputType } from '@/components/custom_text_field';
+import { InputType } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';

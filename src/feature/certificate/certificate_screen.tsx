@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadFailure } from '@/components/load_failure';
-import { LoadingIndicator } from '@/components/loading_indicator';
+import { ListScaffold } from '@/components/list_scaffold';
 import { CertificateController } from '@/controller/certificate_controller';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { Course } from '@/data/model/common/course';
@@ -35,15 +34,16 @@ function CertificateBody() {
   const controller = useController(CertificateController);
   useOnFirstBuild(() => void controller.getCourseBasedOnCertificate());
 
-  const courses = controller.certificateCourseList;
-  if (courses === undefined) {
-    if (controller.loadFailure !== undefined) {
-      return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getCourseBasedOnCertificate()} />;
-    }
-    return <LoadingIndicator />;
-  }
-  if (courses.length === 0) return <NoDataScreen type={NoDataType.certificate} text={tr('no_certificate_found')} />;
-  return <CertificateGrid courses={courses} />;
+  return (
+    <ListScaffold
+      items={controller.certificateCourseList}
+      failure={controller.loadFailure}
+      onRetry={() => void controller.getCourseBasedOnCertificate()}
+      empty={<NoDataScreen type={NoDataType.certificate} text={tr('no_certificate_found')} />}
+    >
+      {(courses) => <CertificateGrid courses={courses} />}
+    </ListScaffold>
+  );
 }
 
 function CertificateGrid({ courses }: { courses: readonly Course[] }) {

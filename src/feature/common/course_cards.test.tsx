@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { ServiceViewVertical } from '@/components/course_view_verticle';
+import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { Category } from '@/data/model/common/category';
 import { Course } from '@/data/model/common/course';
 import { appNavigator } from '@/platform/state/navigator';

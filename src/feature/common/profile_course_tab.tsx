@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { PaginatedListView } from '@/components/paginated_list_view';
-import { ServiceViewVertical } from '@/components/course_view_verticle';
+import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import type { Course } from '@/data/model/common/course';
 
 /**

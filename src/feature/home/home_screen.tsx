@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ServiceViewVertical } from '@/components/course_view_verticle';
+import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { RefreshIndicator } from '@/components/refresh_indicator';
 import { useScrollEnd } from '@/components/use_scroll_end';

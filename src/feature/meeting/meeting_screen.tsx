@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadingIndicator } from '@/components/loading_indicator';
+import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
 import { MeetingController } from '@/controller/meeting_controller';
 import type { MyMeeting } from '@/data/model/meeting/meeting_model';
 import { _launchUrl } from '@/feature/common/launch_url';
 import { rowDate } from '@/feature/common/row_date';
 import { StudyRow } from '@/feature/common/study_row';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 
@@ -27,29 +26,25 @@ export function MeetingScreen() {
 function MeetingBody() {
   const theme = useTheme();
   const controller = useController(MeetingController);
-  const [requested, setRequested] = useState(false);
-  useOnFirstBuild(() => {
-    setRequested(true);
-    void controller.getMeetingList();
-  });
-
-  if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.meetingList.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
-        <Box component="p" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, textAlign: 'center' }}>
-          {tr('you_dont_have_any_meeting_yet')}
-        </Box>
+  const requested = useLoadOnFirstBuild(() => void controller.getMeetingList());
+  const empty = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
+      <Box component="p" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, textAlign: 'center' }}>
+        {tr('you_dont_have_any_meeting_yet')}
       </Box>
-    );
-  }
+    </Box>
+  );
   const { languageCode } = translationLocale();
   return (
-    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, py: '5px' }}>
-      {controller.meetingList.map((meeting, index) => (
-        <MeetingRow key={meeting.id ?? `row-${index}`} meeting={meeting} languageCode={languageCode} />
-      ))}
-    </Box>
+    <ListScaffold items={controller.meetingList} loading={!requested || controller.isLoading} empty={empty}>
+      {(meetings) => (
+        <RowList>
+          {meetings.map((meeting, index) => (
+            <MeetingRow key={meeting.id ?? `row-${index}`} meeting={meeting} languageCode={languageCode} />
+          ))}
+        </RowList>
+      )}
+    </ListScaffold>
   );
 }
 

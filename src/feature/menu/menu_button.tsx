@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { ConfirmationDialog } from '@/components/confirmation_dialog';
+import { ConfirmationDialog } from '@/feature/common/confirmation_dialog';
 import { SvgImage } from '@/components/svg_image';
 import { isSignedIn, signOut } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
@@ -11,7 +11,7 @@ import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { LanguageChange } from '@/utils/language_change';
+import { LanguageChange } from '@/feature/language/language_change';
 import { robotoMedium } from '@/utils/styles';
 import { link, type Destination } from '@/core/helper/route_names';
 

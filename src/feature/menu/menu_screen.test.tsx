@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { RouteHelper } from '@/app/route_helper';
 import { ThemeController } from '@/controller/theme_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';

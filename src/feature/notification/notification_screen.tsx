@@ -2,13 +2,12 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadFailure } from '@/components/load_failure';
-import { LoadingIndicator } from '@/components/loading_indicator';
+import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
 import { SvgImage } from '@/components/svg_image';
 import { NotificationController } from '@/controller/notification_controller';
 import type { Notification } from '@/data/model/notification_model';
 import { tr } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -28,27 +27,23 @@ export function NotificationScreen() {
 
 function NotificationBody() {
   const controller = useController(NotificationController);
-  // Until the first request starts, the list is not known yet: no empty state in the meantime.
-  const [requested, setRequested] = useState(false);
-  useOnFirstBuild(() => {
-    setRequested(true);
-    void controller.getNotificationList();
-  });
-
-  if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.notificationList.length === 0) {
-    // A failed load says so: "no notifications" would be a claim the app cannot make.
-    if (controller.loadFailure !== undefined) {
-      return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getNotificationList()} />;
-    }
-    return <EmptyNotifications />;
-  }
+  const requested = useLoadOnFirstBuild(() => void controller.getNotificationList());
   return (
-    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: '10px' }}>
-      {controller.notificationList.map((notification, index) => (
-        <NotificationRow key={notification.id ?? `row-${index}`} notification={notification} />
-      ))}
-    </Box>
+    <ListScaffold
+      items={controller.notificationList}
+      loading={!requested || controller.isLoading}
+      failure={controller.loadFailure}
+      onRetry={() => void controller.getNotificationList()}
+      empty={<EmptyNotifications />}
+    >
+      {(notifications) => (
+        <RowList padding="10px">
+          {notifications.map((notification, index) => (
+            <NotificationRow key={notification.id ?? `row-${index}`} notification={notification} />
+          ))}
+        </RowList>
+      )}
+    </ListScaffold>
   );
 }
 

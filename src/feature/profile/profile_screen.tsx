@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { ConfirmationDialog } from '@/components/confirmation_dialog';
+import { ConfirmationDialog } from '@/feature/common/confirmation_dialog';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';

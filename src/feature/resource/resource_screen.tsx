@@ -2,12 +2,12 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadingIndicator } from '@/components/loading_indicator';
+import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
 import { ResourceController } from '@/controller/resource_controller';
 import { _launchUrl } from '@/feature/common/launch_url';
 import type { Resources } from '@/data/model/resource/resources_model';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -28,22 +28,18 @@ export function ResourceScreen({ courseId }: { courseId: string }) {
 
 function ResourceBody({ courseId }: { courseId: string }) {
   const controller = useController(ResourceController);
-  // Until the first request starts, the list is not known yet: no empty state in the meantime.
-  const [requested, setRequested] = useState(false);
-  useOnFirstBuild(() => {
-    setRequested(true);
-    void controller.getResourceList(courseId);
-  });
-
-  if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.resourceList.length === 0) return <EmptyResources />;
+  const requested = useLoadOnFirstBuild(() => void controller.getResourceList(courseId));
   const { languageCode } = translationLocale();
   return (
-    <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, py: '5px' }}>
-      {controller.resourceList.map((resource, index) => (
-        <ResourceRow key={resource.id ?? `row-${index}`} resource={resource} languageCode={languageCode} />
-      ))}
-    </Box>
+    <ListScaffold items={controller.resourceList} loading={!requested || controller.isLoading} empty={<EmptyResources />}>
+      {(resources) => (
+        <RowList>
+          {resources.map((resource, index) => (
+            <ResourceRow key={resource.id ?? `row-${index}`} resource={resource} languageCode={languageCode} />
+          ))}
+        </RowList>
+      )}
+    </ListScaffold>
   );
 }
 

@@ -14,7 +14,7 @@ import History from '@mui/icons-material/History';
 import Refresh from '@mui/icons-material/Refresh';
 import Upload from '@mui/icons-material/Upload';
 import type { ShownWalletMethod, WalletScreenState } from '@/controller/wallet_screen_state';
-import { newWalletScreenState } from '@/core/initial_binding/wallet_binding';
+import { newWalletScreenState } from '@/app/initial_binding/wallet_binding';
 import type { DeviceFile } from '@/data/provider/api_response';
 import { appNavigator } from '@/platform/state/navigator';
 import { playSuccessSound } from './success_sound';

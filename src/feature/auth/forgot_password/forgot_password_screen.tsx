@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { CustomButton } from '@/components/custom_button';
-import { CustomTextField, InputType } from '@/components/custom_text_field';
+import { InputType } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import { SvgImage } from '@/components/svg_image';
 import { AuthController } from '@/controller/auth_controller';
 import { tr } from '@/platform/state/translations';

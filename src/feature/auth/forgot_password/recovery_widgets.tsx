@@ -1,4 +1,4 @@
-import { CustomTextField } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import { SvgImage } from '@/components/svg_image';
 import type { TextController } from '@/components/text_controller';
 import { AuthFieldBox } from '@/feature/auth/widget/auth_form';

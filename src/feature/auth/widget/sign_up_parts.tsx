@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CustomTextField } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import type { AuthController } from '@/controller/auth_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { CustomTextField } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import type { BookDetailController } from '@/controller/book_detail_controller';

@@ -7,8 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import type { ButtonSectionController } from '@/controller/button_section_controller';
-import { newButtonSectionController } from '@/core/initial_binding/button_section_binding';
+import { ButtonSectionController } from '@/controller/button_section_controller';
 import type { CourseDetailData } from '@/data/model/course_detail/course_detail';
 import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
@@ -66,7 +65,7 @@ function PaymentOptions({ onWallet, onCode }: { onWallet: () => void; onCode: ()
 /** The bottom bar's buying section: the purchase check, then "Pay Now" for a course not owned. */
 export function ButtonSection({ course }: { course: CourseDetailData }) {
   const theme = useTheme();
-  const [controller] = useState<ButtonSectionController>(() => newButtonSectionController());
+  const [controller] = useState<ButtonSectionController>(() => ButtonSectionController.forSection());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
   const checked = useRef(false);

@@ -4,7 +4,7 @@ import Rating from '@mui/material/Rating';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
-import { CustomTextField } from '@/components/custom_text_field';
+import { CustomTextField } from '@/feature/common/custom_text_field';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { CourseDetailController } from '@/controller/course_detail_controller';
 import type { Review } from '@/data/model/review/user_review';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { RouteHelper } from '@/app/route_helper';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { appNavigator, parseRouteName } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ServiceViewVertical } from '@/components/course_view_verticle';
+import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { SearchController } from '@/controller/search_controller';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';

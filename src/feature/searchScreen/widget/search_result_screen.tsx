@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CourseShimmer } from '@/components/course_shimmer';
-import { courseGridShape } from '@/components/course_view_verticle';
+import { courseGridShape } from '@/feature/common/course_view_verticle';
 import { SearchController } from '@/controller/search_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import { registry } from '@/platform/state/registry';

@@ -4,7 +4,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 import { renderWithTheme } from '@/test/render_with_theme';
-import { link } from './route_names';
+import { link } from '@/core/helper/route_names';
 
 // The main route lies under these pages; its Home tab and the requests it makes play no part here.
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));

@@ -5,7 +5,7 @@ import { FakeBackButton } from '@/platform/back_button';
 import { appNavigator } from '@/platform/state/navigator';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { RouteHelper } from '@/app/route_helper';
 import { MyApp } from './my_app';
 
 afterEach(() => {

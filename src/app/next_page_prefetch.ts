@@ -1,4 +1,3 @@
-import { RouteHelper } from '@/core/helper/route_helper';
 import { themeFontFamily } from '@/core/theme/theme_fonts';
 import { tr } from '@/platform/state/translations';
 import { assetUrl } from '@/utils/asset_url';
@@ -72,9 +71,10 @@ const report = (what: string) => (error: unknown) => console.log(`Error fetching
 /**
  * Fetches the code, the pictures and the fonts of a route's page ahead of opening it, without
  * building the page, so that it shows at once when it opens. Asking again fetches nothing new.
+ * `loadCode` is the route table's preload.
  */
-export function prefetchPage(path: string): void {
-  RouteHelper.preload(path).catch(report(path));
+export function prefetchPage(path: string, loadCode: (path: string) => Promise<void>): void {
+  loadCode(path).catch(report(path));
   const frame = firstFrames[path];
   if (!frame) return;
   for (const picture of frame.pictures ?? []) preloadPicture(picture, false);

@@ -1,5 +1,5 @@
 import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { InitialBinding } from '@/core/initial_binding/initial_binding';
+import { InitialBinding } from '@/app/initial_binding/initial_binding';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { CartController } from '@/controller/cart_controller';
@@ -26,8 +26,9 @@ import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
-import { decodeAssignment, parseDecimal } from './route_codec';
-import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from './route_names';
+import { prefetchPage } from '@/app/next_page_prefetch';
+import { decodeAssignment, parseDecimal } from '@/core/helper/route_codec';
+import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from '@/core/helper/route_names';
 
 /**
  * A page whose code loads with its route, or earlier through `preload`; `load` answers nothing
@@ -81,7 +82,7 @@ const OnBoardingScreen = lazyPage(() => import('@/feature/onboarding/view/onboar
 const HtmlViewerScreen = lazyPage(() => import('@/feature/html/html_viewer_screen').then((m) => m.HtmlViewerScreen));
 const ContactUsPage = lazyPage(() => import('@/feature/html/contact_us_page').then((m) => m.ContactUsPage));
 const SettingScreen = lazyPage(() => import('@/feature/settings/settings_screen').then((m) => m.SettingScreen));
-const LanguageChange = lazyPage(() => import('@/utils/language_change').then((m) => m.LanguageChange));
+const LanguageChange = lazyPage(() => import('@/feature/language/language_change').then((m) => m.LanguageChange));
 
 const SignInScreen = lazyPage(() => import('@/feature/auth/sign_in_screen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyPage(() => import('@/feature/auth/sign_up_screen').then((m) => m.SignUpScreen));
@@ -124,7 +125,7 @@ type RouteSpec<R extends RouteName> = PageBuilder<R> | { page: PageBuilder<R>; b
 
 /** Every route, in the table's order; a route left out or misspelt is a type error. */
 const pages: { [R in RouteName]: RouteSpec<R> } = {
-  '/splash': () => <SplashScreen />,
+  '/splash': () => <SplashScreen prefetch={(path) => prefetchPage(path, RouteHelper.preload)} />,
   '/sign-in': (query) => <SignInScreen page={query.page ?? ''} />,
   '/sign-up': () => <SignUpScreen />,
   '/main': () => <MainScreen />,
@@ -230,15 +231,15 @@ const controllers: { readonly [R in RouteName]?: RouteDef['controllers'] } = {
  * registers its controllers when its route first opens.
  */
 const lazyControllers: { readonly [R in RouteName]?: RouteDef['lazyControllers'] } = {
-  '/instructorDetails': () => import('@/core/initial_binding/profile_bindings').then((bindings) => bindings.instructorControllers()),
-  '/organizationScreen': () => import('@/core/initial_binding/profile_bindings').then((bindings) => bindings.organizationControllers()),
-  '/bookStoreScreen': () => import('@/core/initial_binding/book_bindings').then((bindings) => bindings.bookStoreControllers()),
-  '/bookDetailsScreen': () => import('@/core/initial_binding/book_bindings').then((bindings) => bindings.bookDetailControllers()),
-  '/conversationList': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.chatListControllers()),
-  '/conversationScreen': () => import('@/core/initial_binding/chat_bindings').then((bindings) => bindings.conversationControllers()),
-  '/orderHistoryScreen': () => import('@/core/initial_binding/order_bindings').then((bindings) => bindings.orderControllers()),
-  '/couponScreen': () => import('@/core/initial_binding/coupon_binding').then((bindings) => bindings.bindCouponController()),
-  '/paymentScreen': () => import('@/core/initial_binding/payment_binding').then((bindings) => bindings.bindPaymentController()),
+  '/instructorDetails': () => import('@/app/initial_binding/profile_bindings').then((bindings) => bindings.instructorControllers()),
+  '/organizationScreen': () => import('@/app/initial_binding/profile_bindings').then((bindings) => bindings.organizationControllers()),
+  '/bookStoreScreen': () => import('@/app/initial_binding/book_bindings').then((bindings) => bindings.bookStoreControllers()),
+  '/bookDetailsScreen': () => import('@/app/initial_binding/book_bindings').then((bindings) => bindings.bookDetailControllers()),
+  '/conversationList': () => import('@/app/initial_binding/chat_bindings').then((bindings) => bindings.chatListControllers()),
+  '/conversationScreen': () => import('@/app/initial_binding/chat_bindings').then((bindings) => bindings.conversationControllers()),
+  '/orderHistoryScreen': () => import('@/app/initial_binding/order_bindings').then((bindings) => bindings.orderControllers()),
+  '/couponScreen': () => import('@/app/initial_binding/coupon_binding').then((bindings) => bindings.bindCouponController()),
+  '/paymentScreen': () => import('@/app/initial_binding/payment_binding').then((bindings) => bindings.bindPaymentController()),
 };
 
 /** The code of the page a builder makes, when it is a page whose code loads apart. */

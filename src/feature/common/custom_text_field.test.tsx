@@ -7,14 +7,15 @@ import { MemoryPreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { configureTranslations, setTranslationLocale } from '@/platform/state/translations';
 import { renderWithTheme } from '@/test/render_with_theme';
-import { CustomTextField, InputType } from './custom_text_field';
-import { TextController } from './text_controller';
+import { InputType } from '@/components/custom_text_field';
+import { CustomTextField } from './custom_text_field';
+import { TextController } from '@/components/text_controller';
 
 // Nothing else unmounts the views between tests.
 afterEach(cleanup);
 
 const languageTable = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'languages', `${code}.json`), 'utf8'));
+  JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'public', 'assets', 'languages', `${code}.json`), 'utf8'));
 
 function putLanguage(languageCode = 'en', countryCode = 'US'): LocalizationController {
   const store = new MemoryPreferenceStore({ lms_language_code: languageCode, lms_country_code: countryCode });
