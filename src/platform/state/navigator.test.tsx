@@ -5,6 +5,7 @@ import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './
 import { NavigatorView } from './navigator_view';
 import { Controller } from './controller';
 import { Registry } from './registry';
+import { appSnackbars } from './snackbar_queue';
 import { useRouteArguments, useRouteEntry } from './route_context';
 import { bindBackButton } from './back_binding';
 import { FakeBackButton } from '../back_button';
@@ -252,6 +253,13 @@ describe('NavigatorView', () => {
     const entry = useRouteEntry();
     return <p>detail {id} on {entry.path}</p>;
   }
+
+  it('shows a snack bar in the direction of its own text, so a server message keeps its order in Arabic', () => {
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appSnackbars.show({ message: 'C# basics: 26 short lessons.', backgroundColor: 'red', durationMs: 3000 }));
+    expect(screen.getByRole('status')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByRole('status')).toHaveTextContent('C# basics: 26 short lessons.');
+  });
 
   it('keeps the pages below the top mounted with their state', () => {
     render(<NavigatorView rebuildKey="" />);

@@ -123,6 +123,8 @@ function SnackbarHost() {
       key={shown.id}
       role="status"
       aria-live="polite"
+      // A message, often the server's, reads in its own direction whatever the app's language.
+      dir="auto"
       onPointerDown={(event) => (dragStart.current = event.clientX)}
       onPointerUp={(event) => {
         // A horizontal swipe dismisses the bar.
