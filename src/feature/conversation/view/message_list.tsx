@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import Lightbox from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
 import { tokenize } from 'linkifyjs';
@@ -43,6 +43,23 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   const [gallery, setGallery] = useState<number | undefined>(undefined);
   const settled = useRef(false);
   const lastOwn = messages[0] !== undefined && isOwn(messages[0]);
+  const list = useRef<VirtuosoHandle>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const hasItems = items.length > 0;
+
+  // Until the student scrolls, the conversation stands at its newest message, however late the
+  // page's own layout settles (a page still coming in, fonts arriving).
+  useEffect(() => {
+    const toNewest = () => {
+      if (!settled.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    };
+    if (hasItems) toNewest();
+    const element = frame.current;
+    if (!hasItems || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(toNewest);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasItems]);
 
 
   const text = dark ? '#E6E6E6' : '#333333';
@@ -88,8 +105,9 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <Box ref={frame} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Virtuoso
+        ref={list}
         style={{ height: '100%' }}
         data={items}
         firstItemIndex={firstItemIndex}
