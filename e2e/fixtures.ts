@@ -110,3 +110,24 @@ export async function studentToken(url: string, email = 'student@example.com'): 
   });
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }
+
+/**
+ * Records every address the app hands to the browser's window.open, and answers pages outside
+ * the stand-in with a blank page, so a popup never waits on the network.
+ */
+export async function watchOpenedLinks(app: Page, standInUrl: string): Promise<() => Promise<string[]>> {
+  await app.context().route(
+    (url) => url.origin !== new URL(standInUrl).origin,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Outside the app</title>' }),
+  );
+  await app.addInitScript(() => {
+    const opened: string[] = [];
+    const original = window.open.bind(window);
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push(String(url));
+      return original(url, target, features);
+    };
+  });
+  return () => app.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}

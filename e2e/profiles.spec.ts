@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey, storeArabic, studentToken } from './fixtures';
+import { test, expect, navigate, openApp, preferenceKey, storeArabic, studentToken, watchOpenedLinks } from './fixtures';
 
 const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`);
 const scrollView = (screen: Locator) => screen.locator('[data-scroll-view]');
@@ -9,24 +9,6 @@ async function scrollTo(screen: Locator, top: number | 'end'): Promise<void> {
   await scrollView(screen).evaluate((element, to) => {
     element.scrollTop = to === 'end' ? element.scrollHeight : to;
   }, top);
-}
-
-/** Records the addresses handed to window.open; pages outside the stand-in answer blank. */
-async function watchOpenedLinks(app: Page, standInUrl: string): Promise<() => Promise<string[]>> {
-  await app.context().route(
-    (url) => url.origin !== new URL(standInUrl).origin,
-    (request) => request.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Outside the app</title>' }),
-  );
-  await app.addInitScript(() => {
-    const opened: string[] = [];
-    const original = window.open.bind(window);
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push(String(url));
-      return original(url, target, features);
-    };
-  });
-  return () => app.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 async function profileOf(url: string, id: number, token: string) {

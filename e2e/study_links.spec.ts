@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, studentToken, storeArabic } from './fixtures';
+import { test, expect, openApp, studentToken, storeArabic, watchOpenedLinks } from './fixtures';
 
 const page = (app: Page, route: string) => app.locator(`[data-route="${route}"]`);
-
-/**
- * Records every address the app hands to the browser's window.open, and answers pages outside
- * the stand-in with a blank page, so a popup never waits on the network.
- */
-async function watchOpenedLinks(app: Page, standInUrl: string): Promise<() => Promise<string[]>> {
-  await app.context().route(
-    (url) => url.origin !== new URL(standInUrl).origin,
-    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Outside the app</title>' }),
-  );
-  await app.addInitScript(() => {
-    const opened: string[] = [];
-    const original = window.open.bind(window);
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push(String(url));
-      return original(url, target, features);
-    };
-  });
-  return () => app.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
 
 async function signedIn(app: Page, url: string, route: string, language?: 'ar'): Promise<string> {
   if (language) {

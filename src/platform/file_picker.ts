@@ -1,3 +1,5 @@
+import { chooseWithFileInput } from './file_input';
+
 /** Lets the user choose one file of any type; the chosen file arrives as a `File` named by its base name. */
 export interface FilePicker {
   /** Null when the user cancels. */
@@ -10,20 +12,7 @@ export interface FilePicker {
  */
 export class InputFilePicker implements FilePicker {
   pickFile(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.style.display = 'none';
-      const finish = (file: File | undefined) => {
-        input.remove();
-        resolve(file ?? null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      // Attached, so that every browser lets the click open the chooser.
-      document.body.append(input);
-      input.click();
-    });
+    return chooseWithFileInput();
   }
 }
 

@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { chooseWithFileInput } from './file_input';
 
 /** A picture chosen on the device: its path names it, `read` gives its bytes. */
 export interface PickedFile {
@@ -34,22 +35,11 @@ export class CapacitorImagePicker implements ImagePicker {
 
 /** A hidden file input: the browser's own file chooser, limited to pictures. */
 export class BrowserImagePicker implements ImagePicker {
-  pickFromGallery(): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
+  async pickFromGallery(): Promise<PickedFile | null> {
+    const file = await chooseWithFileInput((input) => {
       input.accept = 'image/*';
-      input.style.display = 'none';
-      const finish = (file: File | undefined) => {
-        input.remove();
-        resolve(file ? fileFromBlob(file, file.name) : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      // Attached, so that every browser lets the click open the chooser.
-      document.body.append(input);
-      input.click();
     });
+    return file ? fileFromBlob(file, file.name) : null;
   }
 }
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
@@ -14,6 +13,7 @@ import { Images } from '@/utils/images';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { CalculatePayment } from './calculate_payment';
 import { CartItem } from './cart_item';
+import { ThirdSizePicture } from '@/components/third_size_picture';
 
 /** The shared cart as the server priced it; opening the page loads nothing by itself. */
 export function CartScreen() {
@@ -54,16 +54,9 @@ export function CartScreen() {
 
 function EmptyCart() {
   const theme = useTheme();
-  // Drawn at a third of its own size.
-  const [width, setWidth] = useState<number>();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '10px', textAlign: 'center' }}>
-      <img
-        src={assetUrl(Images.emptyCart)}
-        alt=""
-        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 3)}
-        style={{ width: width ?? 0, height: 'auto', display: 'block' }}
-      />
+      <ThirdSizePicture src={assetUrl(Images.emptyCart)} />
       <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge, m: 0, mt: '10px' }}>
         {tr('empty_cart')}
       </Box>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { CustomImage } from '@/components/custom_image';
 import { SvgImage } from '@/components/svg_image';
 import type { Course } from '@/data/model/common/course';
 import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 const ICON_SIZE = 12;
@@ -106,4 +108,41 @@ export function LessonCounts({ course }: { course: Course }) {
 /** The star and the average rating as received, "0.0" without one. */
 export function RatingLabel({ rating }: { rating: string | undefined }) {
   return <IconText icon={Images.starFill}><ServerText text={rating ?? '0.0'} /></IconText>;
+}
+
+/** Where a course card puts its parts: the card's own box, the picture's and the texts' beside or below it. */
+export interface CourseCardLayout {
+  frame: SxProps<Theme>;
+  picture: SxProps<Theme>;
+  details: SxProps<Theme>;
+}
+
+const asList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
+
+/**
+ * What every course card draws: the picture, the title, a line of counts, and the price label
+ * with the rating. A tap opens the course's details. Each card gives its own sizes and layout,
+ * its counts line and the price text it shows.
+ */
+export function CourseCard({ course, layout, counts, price }: { course: Course; layout: CourseCardLayout; counts: ReactNode; price: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase component="div" onClick={() => openCourseDetails(course)} sx={[cardFrame(theme), ...asList(layout.frame)]}>
+      <Box sx={[{ overflow: 'hidden' }, ...asList(layout.picture)]}>
+        <CustomImage image={course.thumbnail ?? ''} width="100%" height="100%" fit="cover" />
+      </Box>
+      <Box sx={[{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }, ...asList(layout.details)]}>
+        <CardTitle title={course.title} />
+        {counts}
+        <SplitRow
+          start={
+            <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme), whiteSpace: 'nowrap' }}>
+              {price}
+            </Box>
+          }
+          end={<RatingLabel rating={course.totalRating} />}
+        />
+      </Box>
+    </ButtonBase>
+  );
 }

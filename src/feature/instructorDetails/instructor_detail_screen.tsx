@@ -1,14 +1,11 @@
-import { useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadFailure } from '@/components/load_failure';
-import { LoadingIndicator } from '@/components/loading_indicator';
 import { InstructorController } from '@/controller/instructor_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { CollapsingProfile, atScrollEnd } from '@/feature/common/collapsing_profile';
 import { ProfileCourseTab } from '@/feature/common/profile_course_tab';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { ProfilePage, type ProfileView } from '@/feature/common/profile_page';
+import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 import { FollowMessage } from './widget/follow_message';
 import { InstructorAppBarBody } from './widget/instructor_app_bar_body';
@@ -20,7 +17,7 @@ const TITLE_OFFSET = 300;
 const EXPANDED_HEIGHT = 380;
 const STUDENT_TAB = 1;
 
-function mainUI(id: number, controller: InstructorController, tab: number, setTab: (tab: number) => void, scrollRef: RefObject<HTMLDivElement | null>, theme: Theme) {
+function mainUI({ id, tab, setTab, scrollRef }: ProfileView, controller: InstructorController, theme: Theme) {
   const profile = controller.instructorProfile!;
   const onScroll = (element: HTMLElement) => {
     if (tab === STUDENT_TAB && atScrollEnd(element) && !controller.isStudentLoading) void controller.getInstructorsStudentList(id);
@@ -63,22 +60,9 @@ export function InstructorDetailScreen() {
   const theme = useTheme();
   const id = useRouteArgument('/instructorDetails');
   const controller = useController(InstructorController);
-  useOnFirstBuild(() => {
-    if (id !== undefined) controller.open(id);
-  });
-  const [tab, setTab] = useState(0);
-  const scrollRef = useRef<HTMLDivElement>(null);
-
-  let body;
-  if (controller.isLoading) body = <LoadingIndicator />;
-  else if (id === undefined || !controller.instructorProfile) {
-    // The red bar has told why; the page says it too, and can be closed or asked again.
-    body = (
-      <>
-        <CustomAppBar title="" bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />
-        <LoadFailure message={controller.loadFailure ?? tr('something_wrong')} onRetry={() => id !== undefined && controller.retry(id)} />
-      </>
-    );
-  } else body = mainUI(id, controller, tab, setTab, scrollRef, theme);
-  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>{body}</Box>;
+  return (
+    <ProfilePage id={id} loader={controller} loaded={controller.instructorProfile !== undefined}>
+      {(view) => mainUI(view, controller, theme)}
+    </ProfilePage>
+  );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
@@ -13,6 +12,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
+import { ThirdSizePicture } from '@/components/third_size_picture';
 
 /** The student's notifications as the server keeps them, fetched again at every opening. */
 export function NotificationScreen() {
@@ -65,16 +65,9 @@ function NotificationRow({ notification }: { notification: Notification }) {
 
 function EmptyNotifications() {
   const theme = useTheme();
-  // The picture is drawn at a third of its own size.
-  const [width, setWidth] = useState<number>();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
-      <img
-        src={assetUrl(Images.emptyNotification)}
-        alt=""
-        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 3)}
-        style={{ width: width ?? 0, height: 'auto', display: 'block' }}
-      />
+      <ThirdSizePicture src={assetUrl(Images.emptyNotification)} />
       <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge, m: 0, mt: '10px' }}>
         {tr('no_notifications_yet')}
       </Box>

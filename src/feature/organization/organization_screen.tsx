@@ -1,15 +1,11 @@
-import { useRef, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { CustomAppBar } from '@/components/custom_app_bar';
-import { LoadFailure } from '@/components/load_failure';
-import { LoadingIndicator } from '@/components/loading_indicator';
 import { OrganizationController } from '@/controller/organization_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { accentColor } from '@/feature/common/card_parts';
 import { COLLAPSED_BAR_HEIGHT, CollapsingProfile, atScrollEnd } from '@/feature/common/collapsing_profile';
 import { ProfileCourseTab } from '@/feature/common/profile_course_tab';
-import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { ProfilePage, type ProfileView } from '@/feature/common/profile_page';
+import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 import { CourseInformation } from './widget/course_info';
 import { InstructorTab } from './widget/instructor_tab';
@@ -19,7 +15,7 @@ import { OrganizerInfo } from './widget/organizer_info';
 const EXPANDED_HEIGHT = 240;
 const INSTRUCTOR_TAB = 1;
 
-function mainUI(id: number, controller: OrganizationController, tab: number, setTab: (tab: number) => void, scrollRef: RefObject<HTMLDivElement | null>, theme: Theme) {
+function mainUI({ id, tab, setTab, scrollRef }: ProfileView, controller: OrganizationController, theme: Theme) {
   const profile = controller.profileData!;
   const dark = theme.palette.mode === 'dark';
   const onScroll = (element: HTMLElement) => {
@@ -58,22 +54,9 @@ export function OrganizationScreen() {
   const theme = useTheme();
   const id = useRouteArgument('/organizationScreen');
   const controller = useController(OrganizationController);
-  useOnFirstBuild(() => {
-    if (id !== undefined) controller.open(id);
-  });
-  const [tab, setTab] = useState(0);
-  const scrollRef = useRef<HTMLDivElement>(null);
-
-  let body;
-  if (controller.isLoading) body = <LoadingIndicator />;
-  else if (id === undefined || !controller.profileData) {
-    // The red bar has told why; the page says it too, and can be closed or asked again.
-    body = (
-      <>
-        <CustomAppBar title="" bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />
-        <LoadFailure message={controller.loadFailure ?? tr('something_wrong')} onRetry={() => id !== undefined && controller.retry(id)} />
-      </>
-    );
-  } else body = mainUI(id, controller, tab, setTab, scrollRef, theme);
-  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>{body}</Box>;
+  return (
+    <ProfilePage id={id} loader={controller} loaded={controller.profileData !== undefined}>
+      {(view) => mainUI(view, controller, theme)}
+    </ProfilePage>
+  );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
@@ -14,6 +13,7 @@ import { Images } from '@/utils/images';
 import { robotoMedium } from '@/utils/styles';
 import { rowDate } from '@/feature/common/row_date';
 import { StudyRow } from '@/feature/common/study_row';
+import { ThirdSizePicture } from '@/components/third_size_picture';
 
 /** The files and links the instructor attached to one purchased course, loaded at every opening. */
 export function ResourceScreen({ courseId }: { courseId: string }) {
@@ -57,16 +57,9 @@ function ResourceRow({ resource, languageCode }: { resource: Resources; language
 
 function EmptyResources() {
   const theme = useTheme();
-  // The picture is drawn at a third of its own size.
-  const [width, setWidth] = useState<number>();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
-      <img
-        src={assetUrl(Images.emptyResource)}
-        alt=""
-        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 3)}
-        style={{ width: width ?? 0, height: 'auto', display: 'block' }}
-      />
+      <ThirdSizePicture src={assetUrl(Images.emptyResource)} />
       <Box sx={{ height: 15 }} />
       <Box component="p" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, textAlign: 'center' }}>
         {tr('no_resource_available_yet')}

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { CustomImage } from '@/components/custom_image';
+import { BannerDots, BannerSlides } from '@/components/banner_slides';
 import { useCarousel } from '@/components/use_carousel';
 import type { BookStoreController } from '@/controller/book_store_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
@@ -50,36 +49,17 @@ function Carousel({ slides, currentIndex, onSelected }: { slides: readonly Slide
         sx={{ overflow: 'hidden' }}
         style={{ height: storeBannerHeight(width) }}
       >
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {slides.map((slide, position) => (
-            <Box
-              key={`${slide.id ?? ''}:${position}`}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${position + 1} / ${slides.length}`}
-              data-current={position === currentIndex || undefined}
-              sx={{ flex: '0 0 95%', minWidth: 0, height: '100%', px: '4px', boxSizing: 'border-box' }}
-            >
-              <ButtonBase sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' }}>
-                <CustomImage image={slide.image ?? ''} width="100%" height="100%" fit="cover" />
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
+        <BannerSlides slides={slides} currentIndex={currentIndex} slideWidth="95%" spacing="4px" />
       </Box>
-      <Box aria-hidden data-testid="banner-dots" sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
-        {slides.map((_, position) => {
-          const current = position === currentIndex;
-          return (
-            <Box
-              key={position}
-              data-current={current || undefined}
-              sx={{ height: DOT, borderRadius: `${DOT / 2}px`, transition: 'width 300ms ease-in-out' }}
-              style={{ width: current ? DOT * 3 : DOT, backgroundColor: current ? theme.palette.primary.main : theme.app.disabled }}
-            />
-          );
-        })}
-      </Box>
+      <BannerDots
+        count={slides.length}
+        currentIndex={currentIndex}
+        size={DOT}
+        gap="8px"
+        activeColor={theme.palette.primary.main}
+        inactiveColor={theme.app.disabled}
+        transition="width 300ms ease-in-out"
+      />
     </Box>
   );
 }

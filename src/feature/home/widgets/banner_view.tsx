@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CustomImage } from '@/components/custom_image';
+import { BannerDots, BannerSlides } from '@/components/banner_slides';
 import { useCarousel } from '@/components/use_carousel';
 import { HomeController } from '@/controller/home_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
@@ -57,47 +56,18 @@ function Banner({ slides, currentIndex, onSlideChanged }: BannerProps) {
   return (
     <Box component="section" aria-roledescription="carousel" sx={{ width: '100%', flexShrink: 0, display: 'flex', flexDirection: 'column' }} style={{ height }}>
       <Box ref={viewportRef} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {slides.map((slide, position) => (
-            <Box
-              key={`${slide.id ?? ''}:${position}`}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${position + 1} / ${slides.length}`}
-              data-current={position === currentIndex || undefined}
-              sx={{ flex: '0 0 90%', minWidth: 0, height: '100%', px: '5px', boxSizing: 'border-box' }}
-            >
-              <ButtonBase
-                onClick={() => openSlide(slide)}
-                aria-label={slide.title ?? `${position + 1} / ${slides.length}`}
-                sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' }}
-              >
-                <CustomImage image={slide.image ?? ''} width="100%" height="100%" fit="cover" />
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
+        <BannerSlides slides={slides} currentIndex={currentIndex} slideWidth="90%" spacing="5px" onOpen={openSlide} label={(slide, position) => slide.title ?? `${position + 1} / ${slides.length}`} />
       </Box>
-      <BannerDots count={slides.length} currentIndex={currentIndex} activeColor={theme.palette.primary.main} inactiveColor={alpha(theme.app.bodyLarge, 0.25)} />
-    </Box>
-  );
-}
-
-/** One dot per slide; the current one stretched to three times its width. */
-function BannerDots({ count, currentIndex, activeColor, inactiveColor }: { count: number; currentIndex: number; activeColor: string; inactiveColor: string }) {
-  return (
-    <Box aria-hidden data-testid="banner-dots" sx={{ height: DOTS_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-      {Array.from({ length: count }, (_, position) => {
-        const current = position === currentIndex;
-        return (
-          <Box
-            key={position}
-            data-current={current || undefined}
-            sx={{ height: DOT_SIZE, borderRadius: `${DOT_SIZE / 2}px`, transition: 'width 300ms ease-in-out, background-color 300ms ease-in-out' }}
-            style={{ width: current ? DOT_SIZE * 3 : DOT_SIZE, backgroundColor: current ? activeColor : inactiveColor }}
-          />
-        );
-      })}
+      <BannerDots
+        count={slides.length}
+        currentIndex={currentIndex}
+        size={DOT_SIZE}
+        gap="6px"
+        height={DOTS_HEIGHT}
+        activeColor={theme.palette.primary.main}
+        inactiveColor={alpha(theme.app.bodyLarge, 0.25)}
+        transition="width 300ms ease-in-out, background-color 300ms ease-in-out"
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -12,6 +12,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoRegular } from '@/utils/styles';
 import { MyCourseWidgetItem } from './my_course_widget_item';
+import { ThirdSizePicture } from '@/components/third_size_picture';
 
 /** The purchased courses, reloaded each time the list is shown; pulling reloads, the end asks for more. */
 export function PurchaseCourseList() {
@@ -47,16 +48,9 @@ function PurchasedCourses({ controller }: { controller: MyCourseController }) {
 
 function NoPurchasedCourse() {
   const theme = useTheme();
-  // The picture is drawn at a third of its own size.
-  const [width, setWidth] = useState<number>();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '10px', textAlign: 'center' }}>
-      <img
-        src={assetUrl(Images.emptyCourse)}
-        alt=""
-        onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 3)}
-        style={{ width: width ?? 0, height: 'auto', display: 'block' }}
-      />
+      <ThirdSizePicture src={assetUrl(Images.emptyCourse)} />
       <Box component="p" sx={{ ...robotoRegular, m: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
         {tr('you_dont_have_any_purchased_course')}
       </Box>

@@ -1,0 +1,51 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { LoadFailure } from '@/components/load_failure';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { useOnFirstBuild } from '@/platform/state/use_controller';
+import { tr } from '@/platform/state/translations';
+
+/** What a profile page needs of its controller: one load by id, its flag and its failure. */
+export interface ProfileLoader {
+  isLoading: boolean;
+  loadFailure: string | undefined;
+  open(id: number): void;
+  retry(id: number): void;
+}
+
+/** The open tab and the page's scrolling box, kept by the frame for the profile it draws. */
+export interface ProfileView {
+  id: number;
+  tab: number;
+  setTab: (tab: number) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The frame of the instructor and organisation pages: loads the profile of the route's id once,
+ * shows the spinner while it loads, a failure that can be closed or asked again, and the profile
+ * once `loaded` says it is there.
+ */
+export function ProfilePage({ id, loader, loaded, children }: { id: number | undefined; loader: ProfileLoader; loaded: boolean; children: (view: ProfileView) => ReactNode }) {
+  const theme = useTheme();
+  useOnFirstBuild(() => {
+    if (id !== undefined) loader.open(id);
+  });
+  const [tab, setTab] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  let body;
+  if (loader.isLoading) body = <LoadingIndicator />;
+  else if (id === undefined || !loaded) {
+    // The red bar has told why; the page says it too, and can be closed or asked again.
+    body = (
+      <>
+        <CustomAppBar title="" bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />
+        <LoadFailure message={loader.loadFailure ?? tr('something_wrong')} onRetry={() => id !== undefined && loader.retry(id)} />
+      </>
+    );
+  } else body = children({ id, tab, setTab, scrollRef });
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>{body}</Box>;
+}
