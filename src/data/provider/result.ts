@@ -113,9 +113,6 @@ export function fieldFault(failure: Failure, field: string): string | undefined 
 /** The server's message of a refusal, if it sent one. */
 export const failureMessage = (failure: Failure): string | undefined => (failure.kind === 'refused' ? failure.message : undefined);
 
-/** The session ended on the server: the checker signs the student out. */
-export const isUnauthorised = (failure: Failure): boolean => failure.kind === 'refused' && failure.status === 401;
-
 /**
  * What a failure tells the student: a refusal's message (else its status text), the client's
  * "no connection" text, or `undecodable` (by default "something_wrong") for an unreadable answer.

@@ -54,7 +54,7 @@ function OrderEntry({ order, first }: { order: OrderHistory; first: boolean }) {
   const theme = useTheme();
   const faded = alpha(theme.app.bodyLarge, 0.6);
   return (
-    <Box component="li" sx={{ mx: '15px', my: '7.5px', borderBottom: `1px solid ${theme.app.lightPrimary}` }}>
+    <Box component="li" sx={{ mx: '15px', my: '7.5px', borderBottom: `1px solid ${theme.app.lightPrimaryOnPage}` }}>
       {first && <Box sx={{ height: 15 }} />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box

@@ -18,7 +18,7 @@ function cardWidget(labelKey: string, total: number | undefined, theme: Theme) {
         height: '100%',
         flexShrink: 0,
         boxSizing: 'border-box',
-        border: `1px solid ${dark ? alpha(theme.app.bodyLarge, 0.6) : theme.app.lightPrimary}`,
+        border: `1px solid ${dark ? alpha(theme.app.bodyLarge, 0.6) : theme.app.lightPrimaryOnPage}`,
         borderRadius: '5px',
         display: 'flex',
         alignItems: 'center',

@@ -26,7 +26,7 @@ export function OrganizerInfo({ profile }: { profile: OrganizationProfileData })
         sx={{
           height: '100%',
           boxSizing: 'border-box',
-          border: `1px solid ${dark ? muted : theme.app.lightPrimary}`,
+          border: `1px solid ${dark ? muted : theme.app.lightPrimaryOnPage}`,
           borderRadius: '6px',
           px: '10px',
           display: 'flex',
