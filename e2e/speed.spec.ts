@@ -45,13 +45,14 @@ const fetchedAfterWait = (page: Page) =>
 test.describe('from the splash to the next page', () => {
   test('the main screen shows soon after the wait: the gap, with the processor slowed four times', async ({ page, standIn }) => {
     const errors = await prepare(page, { lms_on_board_seen: true, lms_token: await studentToken(standIn.url) });
-    // The moment after the first frame that draws the bottom bar with its fonts and icons in.
+    // The end of the first frame that draws the bottom bar with its fonts and icons in.
     await page.addInitScript(
       ([mark]) => {
         const shown = new Promise<number>((resolve, reject) => {
           const ready = () => {
+            // Drawn: a main screen built ahead under the splash is there before, hidden.
             const bar = document.querySelector('[data-route="/main"] nav');
-            if (!bar || document.fonts.status !== 'loaded') return false;
+            if (!bar?.checkVisibility({ visibilityProperty: true }) || document.fonts.status !== 'loaded') return false;
             return [...bar.querySelectorAll<HTMLElement>('[data-asset]')].every((icon) =>
               performance.getEntriesByName(new URL(icon.dataset.asset!, document.baseURI).href).some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0),
             );
@@ -59,13 +60,12 @@ test.describe('from the splash to the next page', () => {
           const frame = () =>
             requestAnimationFrame(() => {
               if (!ready()) return frame();
-              const after = new MessageChannel();
-              after.port1.onmessage = () => {
+              // The frame after it starts once that frame is done; its own time leaves out the tasks queued behind.
+              requestAnimationFrame((next) => {
                 const end = performance.getEntriesByName(mark)[0];
-                if (end) resolve(performance.now() - end.startTime);
+                if (end) resolve(next - end.startTime);
                 else reject(new Error('The splash marked no end of its wait'));
-              };
-              after.port2.postMessage(null);
+              });
             });
           frame();
         });

@@ -27,7 +27,8 @@ import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
 import { prefetchPage } from '@/app/next_page_prefetch';
-import { decodeAssignment, parseDecimal } from '@/core/helper/route_codec';
+import { fetchDocumentAhead } from '@/feature/learning/pdf/document_ahead';
+import { courseIdOf, decodeAssignment, parseDecimal } from '@/core/helper/route_codec';
 import { RouteNames, useRouteArgument, type QueryOf, type RouteName } from '@/core/helper/route_names';
 
 /**
@@ -242,6 +243,27 @@ const lazyControllers: { readonly [R in RouteName]?: RouteDef['lazyControllers']
   '/paymentScreen': () => import('@/app/initial_binding/payment_binding').then((bindings) => bindings.bindPaymentController()),
 };
 
+/**
+ * The first answers a page draws, asked as the navigation to it starts, so that they travel
+ * while its code loads; each answers whether its page is to ask for nothing on its first build.
+ */
+const starts: { readonly [R in RouteName]?: RouteDef['start'] } = {
+  '/learningScreen': (query) => {
+    const courseId = courseIdOf(query.courseID);
+    if (courseId !== undefined) void registry.find(ClassroomController).getCourseSectionData(courseId);
+    return courseId !== undefined;
+  },
+  '/courseDetailsScreen': (_query, courseId) => {
+    if (typeof courseId === 'number') void registry.find(CourseDetailController).getCourseDetail(courseId);
+    return typeof courseId === 'number';
+  },
+  // The file and pdf.js are asked for beside the page's code; the page takes them as it opens.
+  '/documentScreen': (_query, link) => {
+    if (typeof link === 'string') fetchDocumentAhead(link);
+    return false;
+  },
+};
+
 /** The code of the page a builder makes, when it is a page whose code loads apart. */
 function codeOf(page: ReactNode): (() => Promise<void> | undefined) | undefined {
   if (!isValidElement(page) || typeof page.type !== 'function' || !('load' in page.type)) return undefined;
@@ -253,7 +275,7 @@ function routes(): RouteDef[] {
     const { page, binding } = typeof spec === 'function' ? { page: spec, binding: undefined } : spec;
     // A page builder reads only the values its route declares; a missing one has no value.
     const build = page as (params: RouteParams) => ReactNode;
-    return { name, page: build, binding, controllers: controllers[name as RouteName], lazyControllers: lazyControllers[name as RouteName], load: (params: RouteParams) => codeOf(build(params))?.() };
+    return { name, page: build, binding, controllers: controllers[name as RouteName], lazyControllers: lazyControllers[name as RouteName], start: starts[name as RouteName], load: (params: RouteParams) => codeOf(build(params))?.() };
   });
 }
 

@@ -21,7 +21,8 @@ const noConnectionBar = { message: 'no_connection', backgroundColor: '#F44336', 
  * The first route: writes the missing defaults, fetches the configuration and, three seconds
  * after the answer, moves on. It moves on once at most, and only while it is still the page
  * on top: a sign-in page that replaced it is left alone. Its subscription, its timers and its
- * lost-connection bar end with it. `prefetch` fetches ahead what the next page draws first.
+ * lost-connection bar end with it. `prefetch` fetches ahead what the next page draws first; the
+ * main screen's controllers are made during the wait, their messages held until the splash goes.
  */
 export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoardingScreen') => void }) {
   const entry = useRouteEntry();
@@ -34,6 +35,8 @@ export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoar
     let alive = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let lostBar: number | undefined;
+    // Messages of the main screen made ahead wait for it.
+    let releaseBars: (() => void) | undefined;
     const splash = registry.find(SplashController);
     // Asked without building the session controller, which would fetch its levels now.
     const signedIn = isSignedIn;
@@ -55,8 +58,14 @@ export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoar
     const route = (request: Promise<void>) => {
       void request.then(() => {
         if (!alive) return;
-        // The wait is time enough to fetch what the next page draws first.
-        prefetch(signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen');
+        // The wait is time enough to fetch what the next page draws first; the main screen's
+        // controllers are made meanwhile, so that it draws with their answers.
+        const next = signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen';
+        prefetch(next);
+        if (next === '/main') {
+          releaseBars ??= appSnackbars.hold();
+          appNavigator.prepareAhead(link('/main', { page: '/splash' }));
+        }
         const timer = setTimeout(() => {
           timers.delete(timer);
           navigate();
@@ -97,6 +106,7 @@ export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoar
       for (const timer of timers) clearTimeout(timer);
       // Left behind, it would hold every later snack bar back for its hundred minutes.
       if (lostBar !== undefined) appSnackbars.close(lostBar);
+      releaseBars?.();
     };
   }, [entry.id, prefetch]);
 

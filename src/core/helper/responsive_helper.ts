@@ -16,15 +16,17 @@ export const ResponsiveHelper = {
   },
 };
 
-let current: ScreenSize | undefined;
+const readWindow = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 
-// The same object while the size stays, as the store's snapshot must be.
-function readScreenSize(): ScreenSize {
-  if (current === undefined || current.width !== window.innerWidth || current.height !== window.innerHeight) {
-    current = { width: window.innerWidth, height: window.innerHeight };
-  }
-  return current;
-}
+// Read once and again on each resize, never during a render: reading the window's size while
+// the page has changes to lay out forces the browser to lay it out there and then.
+let current: ScreenSize = readWindow();
+window.addEventListener('resize', () => {
+  // The same object while the size stays, as the store's snapshot must be.
+  if (current.width !== window.innerWidth || current.height !== window.innerHeight) current = readWindow();
+});
+
+const readScreenSize = (): ScreenSize => current;
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

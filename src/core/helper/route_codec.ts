@@ -21,3 +21,9 @@ export function decodeAssignment(text: string): Assignments {
 export function parseDecimal(text: string): number {
   return /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text) ? Number(text) : Number.NaN;
 }
+
+/** The course id of a route: decimal digits only, or nothing. */
+export function courseIdOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}

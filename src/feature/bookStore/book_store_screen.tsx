@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -20,6 +20,7 @@ import { BannerView } from './widget/banner_view';
 import { HighRatedBooks, PopularBooks } from './widget/popular_books';
 import { RecentPublished } from './widget/recent_published';
 import { Trending } from './widget/trending';
+import { memoView } from '@/platform/state/rebuild';
 
 /** Draws one section by its type; a type the store does not know, or an absent list, draws nothing. */
 function StoreSection({ section, index, controller }: { section: BookStoreData; index: number; controller: BookStoreController }) {
@@ -47,7 +48,7 @@ function StoreSection({ section, index, controller }: { section: BookStoreData; 
 }
 
 /** The grid rebuilds only when a page arrives, not on every slide change of the carousel. */
-const AllBooksGrid = memo(function AllBooksGrid({ books }: { books: readonly BookModel[] }) {
+const AllBooksGrid = memoView(function AllBooksGrid({ books }: { books: readonly BookModel[] }) {
   const { width } = useScreenSize();
   const columns = ResponsiveHelper.isMobile(width) ? 2 : ResponsiveHelper.isTab(width) ? 3 : 5;
   const rowHeight = ResponsiveHelper.isMobile(width) ? 225 : 260;

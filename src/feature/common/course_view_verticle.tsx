@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import type { Course } from '@/data/model/common/course';
 import { CourseWidget } from '@/feature/common/course_widget';
+import { memoView } from '@/platform/state/rebuild';
 
 interface ServiceViewVerticalProps {
   courses: readonly Course[];
@@ -41,10 +42,17 @@ export function ServiceViewVertical({ courses, padding, scrollable, label }: Ser
       }}
     >
       {courses.map((course, index) => (
-        <Box component="li" key={`${course.id ?? ''}:${index}`} sx={{ minWidth: 0, display: 'flex' }}>
-          <CourseWidget course={course} />
-        </Box>
+        <CourseCell key={`${course.id ?? ''}:${index}`} course={course} />
       ))}
     </Box>
   );
 }
+
+/** One cell: a page appended to the list draws its own cells only; the cells before stay. */
+const CourseCell = memoView(function CourseCell({ course }: { course: Course }) {
+  return (
+    <Box component="li" sx={{ minWidth: 0, display: 'flex' }}>
+      <CourseWidget course={course} />
+    </Box>
+  );
+});

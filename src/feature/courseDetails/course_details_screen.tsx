@@ -14,6 +14,7 @@ import { CourseInstructor } from '@/feature/common/course_instructor';
 import { OrganizationWidget } from '@/feature/common/organization';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { EmbeddedVideoController, embeddedVideoIdOf } from '@/platform/video/embedded_video_player';
 import { Images } from '@/utils/images';
@@ -87,8 +88,10 @@ function Content({ controller, course, embedded }: { controller: CourseDetailCon
 function Body({ courseId }: { courseId: number | undefined }) {
   const controller = useController(CourseDetailController);
   const [holder, setHolder] = useState<EmbeddedPlayerHolder | undefined>(undefined);
+  const started = useRouteStarted();
+  // The route asked for the details as the navigation to it started.
   useOnFirstBuild(() => {
-    if (courseId !== undefined) void controller.getCourseDetail(courseId);
+    if (courseId !== undefined && !started) void controller.getCourseDetail(courseId);
   });
 
   const course = controller.courseDetail?.data;

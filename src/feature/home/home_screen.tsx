@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
@@ -21,6 +21,7 @@ import { MyCourseWidget } from '@/feature/myCourse/widgets/my_course_widget';
 import { BannerView } from './widgets/banner_view';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { TopCourseWidget } from './widgets/top_courses_widget';
+import { memoView } from '@/platform/state/rebuild';
 
 export interface HomeScreenProps {
   /** Switches the main screen back to this tab; handed to the purchased-course strip. */
@@ -92,12 +93,15 @@ function LatestCoursesHeading() {
 }
 
 /** The grid rebuilds only when a page arrives (a new list), not on every slide change of the banner. */
-const LatestCourseGrid = memo(function LatestCourseGrid({ courses, label }: { courses: readonly Course[]; label: string }) {
+const LatestCourseGrid = memoView(function LatestCourseGrid({ courses, label }: { courses: readonly Course[]; label: string }) {
   return <ServiceViewVertical courses={courses} padding={15} scrollable={false} label={label} />;
 });
 
-/** Draws one section of the home answer by its type; a type the page does not know draws nothing. */
-function HomeSection({ section, index, onBackToHome }: { section: HomeData; index: number; onBackToHome?: () => void }) {
+/**
+ * Draws one section of the home answer by its type; a type the page does not know draws nothing.
+ * A page of latest courses leaves it as it is.
+ */
+const HomeSection = memoView(function HomeSection({ section, index, onBackToHome }: { section: HomeData; index: number; onBackToHome?: () => void }) {
   const draw = () => {
     switch (section.sectionType) {
       case 'sliders':
@@ -120,4 +124,4 @@ function HomeSection({ section, index, onBackToHome }: { section: HomeData; inde
   };
   const view = draw();
   return view && <Box data-section={section.sectionType} sx={{ display: 'flex', flexDirection: 'column' }}>{view}</Box>;
-}
+});

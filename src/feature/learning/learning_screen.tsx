@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { ClassroomController } from '@/controller/classroom_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { useScreenSize } from '@/core/helper/responsive_helper';
+import { courseIdOf } from '@/core/helper/route_codec';
 import { RouteNames } from '@/core/helper/route_names';
 import type { Lesson } from '@/data/model/common/lesson';
 import type { SectionQuiz } from '@/data/model/common/quiz';
@@ -19,6 +20,7 @@ import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { EmbeddedVideoController, embeddedVideoIdOf, isEmbeddedVideoLink } from '@/platform/video/embedded_video_player';
 import { Dimensions } from '@/utils/dimensions';
@@ -29,11 +31,6 @@ import { ServerText } from '@/components/server_text';
 
 const logged = (what: string) => (error: unknown) => console.log(`${what}: `, error);
 
-/** The course id of the route: decimal digits only, or nothing. */
-export function courseIdOf(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
-  return Number(text);
-}
 
 /** Opens a lesson by its type; the media area keeps the last video for any other type. */
 function openLesson(controller: ClassroomController, lesson: Lesson, section: Section, courseId: number): void {
@@ -109,7 +106,11 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
   const theme = useTheme();
   const screen = useScreenSize();
   const controller = useController(ClassroomController);
-  useOnFirstBuild(() => void controller.getCourseSectionData(courseId));
+  const started = useRouteStarted();
+  // The route asked for the sections as the navigation to it started.
+  useOnFirstBuild(() => {
+    if (!started) void controller.getCourseSectionData(courseId);
+  });
   const fullScreen = useFullScreenOf(controller.embeddedController);
   const wasFullScreen = useRef(false);
   wasFullScreen.current = fullScreen;

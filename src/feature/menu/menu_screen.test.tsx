@@ -16,6 +16,7 @@ vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 afterEach(() => {
   tearDownApp();
   window.innerWidth = 1024;
+  window.dispatchEvent(new Event('resize'));
 });
 
 async function openMenu(preferences: Record<string, string | boolean> = {}): Promise<AppHarness> {
@@ -63,7 +64,9 @@ describe('MenuScreen entries', () => {
     [1299, 6],
     [1300, 4],
   ])('lays the grid out for a screen %i wide in %i columns', async (width, columns) => {
+    // A browser tells of every change of the window's size.
     window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
     await setUpApp();
     renderWithTheme(<NavigatorView rebuildKey="" />);
     await act(async () => {

@@ -9,6 +9,8 @@ export abstract class Controller {
   private changes = 0;
   private readonly running = new Map<string, Promise<unknown>>();
   private readonly newest = new Map<string, number>();
+  /** What `whileLoading` and `oneAtATime` run now. */
+  private readonly working = new Set<Promise<unknown>>();
 
   onInit(): void {}
 
@@ -56,7 +58,7 @@ export abstract class Controller {
     flags[flag] = true;
     this.update();
     try {
-      return await work();
+      return await this.tracked(work());
     } finally {
       flags[flag] = false;
       this.update();
@@ -70,11 +72,26 @@ export abstract class Controller {
   oneAtATime<T>(key: string, work: () => Promise<T>): Promise<T> {
     const running = this.running.get(key) as Promise<T> | undefined;
     if (running) return running;
-    const started = work().finally(() => {
+    const started = this.tracked(work()).finally(() => {
       if (this.running.get(key) === started) this.running.delete(key);
     });
     this.running.set(key, started);
     return started;
+  }
+
+  /**
+   * Settles once nothing that `whileLoading` or `oneAtATime` runs is left, work started
+   * meanwhile included: a page built ahead is drawn with the answers its start asked for.
+   */
+  async settled(): Promise<void> {
+    while (this.working.size) await Promise.allSettled([...this.working]);
+  }
+
+  private tracked<T>(work: Promise<T>): Promise<T> {
+    this.working.add(work);
+    const done = () => this.working.delete(work);
+    work.then(done, done);
+    return work;
   }
 
   /** True while work of this key started by `oneAtATime` runs. */

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Controller } from './controller';
-import { Registry } from './registry';
+import { Registry, registry } from './registry';
 import { appSnackbars } from './snackbar_queue';
 import { useRouteArguments, useRouteEntry } from './route_context';
 import { bindBackButton } from './back_binding';
+import { useController } from './use_controller';
+import { memoView } from './rebuild';
 import { FakeBackButton } from '../back_button';
 
 describe('parseRouteName', () => {
@@ -231,6 +233,65 @@ describe('a route whose controllers load with its code', () => {
   });
 });
 
+describe('a page built ahead', () => {
+  class Ahead extends Controller {
+    starts = 0;
+    override onInit(): void {
+      this.starts += 1;
+    }
+  }
+
+  function setUp() {
+    const registry = new Registry();
+    registry.lazyPut(Ahead, () => new Ahead(), { lifetime: 'page' });
+    const navigator = new AppNavigator<LooseRoutes>(registry);
+    const built: string[] = [];
+    navigator.configure(
+      ['/splash', '/main', '/sign-in'].map((name) => ({
+        name,
+        controllers: [Ahead],
+        page: () => {
+          built.push(name);
+          return null;
+        },
+      })),
+    );
+    void navigator.toNamed('/splash');
+    return { registry, navigator, built };
+  }
+
+  it('makes its controllers at once and is taken over, as it is, by the next opening of its name', () => {
+    const { registry, navigator, built } = setUp();
+    navigator.prepareAhead('/main?page=/splash');
+    navigator.prepareAhead('/main?page=/splash');
+    const ahead = navigator.aheadEntry;
+    const made = registry.lookup(Ahead, ahead?.id ?? null);
+    expect(made?.starts).toBe(1);
+    expect(names(navigator)).toEqual(['/splash']);
+    void navigator.offAllNamed('/main?page=/splash');
+    expect(names(navigator)).toEqual(['/main?page=/splash']);
+    expect(navigator.stack[0].id).toBe(ahead?.id);
+    expect(navigator.aheadEntry).toBeUndefined();
+    expect(registry.lookup(Ahead, navigator.stack[0].id)).toBe(made);
+    expect(built).toEqual(['/splash', '/main']);
+    expect(made?.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['another route opens', (navigator: AppNavigator<LooseRoutes>) => void navigator.offAllNamed('/sign-in')],
+    ['the same route opens with other values', (navigator: AppNavigator<LooseRoutes>) => void navigator.offAllNamed('/main?page=/other')],
+    ['the stack is emptied', (navigator: AppNavigator<LooseRoutes>) => navigator.reset()],
+  ])('is released when %s', (_label, next) => {
+    const { registry, navigator } = setUp();
+    navigator.prepareAhead('/main?page=/splash');
+    const made = registry.lookup(Ahead, navigator.aheadEntry?.id ?? null);
+    next(navigator);
+    expect(navigator.aheadEntry).toBeUndefined();
+    expect(made?.isClosed).toBe(true);
+    expect(navigator.stack.some((entry) => registry.lookup(Ahead, entry.id) === made)).toBe(false);
+  });
+});
+
 describe('NavigatorView', () => {
   beforeEach(() => {
     appNavigator.configure([
@@ -259,6 +320,76 @@ describe('NavigatorView', () => {
     act(() => void appSnackbars.show({ message: 'C# basics: 26 short lessons.', backgroundColor: 'red', durationMs: 3000 }));
     expect(screen.getByRole('status')).toHaveAttribute('dir', 'auto');
     expect(screen.getByRole('status')).toHaveTextContent('C# basics: 26 short lessons.');
+  });
+
+  it('draws a page built ahead hidden once its start has its answer, without its effects, and shows that same page when it opens', async () => {
+    class Answering extends Controller {
+      answer = 'none';
+      arrive: (value: string) => void = () => {};
+      override onInit(): void {
+        void this.whileLoading(async () => {
+          this.answer = await new Promise<string>((done) => (this.arrive = done));
+        });
+      }
+    }
+    registry.lazyPut(Answering, () => new Answering());
+    const effects: string[] = [];
+    function Counted() {
+      const controller = useController(Answering);
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        effects.push('mounted');
+      }, []);
+      return (
+        <button onClick={() => setCount(count + 1)}>
+          {controller.answer} {count}
+        </button>
+      );
+    }
+    appNavigator.configure([
+      { name: '/list', page: () => <Keeps /> },
+      { name: '/counted', page: () => <Counted />, controllers: [Answering] },
+    ]);
+    render(<NavigatorView rebuildKey="" />);
+    act(() => void appNavigator.open('push', '/list'));
+    act(() => appNavigator.prepareAhead('/counted'));
+    expect(screen.queryByText(/none|ready/)).toBeNull();
+    await act(async () => registry.find(Answering).arrive('ready'));
+    const hidden = screen.getByText('ready 0', { selector: 'button' });
+    expect(hidden).not.toBeVisible();
+    expect(effects).toEqual([]);
+    act(() => void appNavigator.open('replaceAll', '/counted'));
+    const shown = screen.getByText('ready 0');
+    expect(shown).toBe(hidden);
+    expect(shown).toBeVisible();
+    expect(effects).toEqual(['mounted']);
+    registry.delete(Answering);
+  });
+
+  it('draws memoised views again on a rebuild of the app, not on a change that leaves their props', () => {
+    let label = 'one';
+    const drawn: string[] = [];
+    const Label = memoView(function Label({ id }: { id: number }) {
+      drawn.push(`${label}:${id}`);
+      return <p>{label}</p>;
+    });
+    function Holder() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <button onClick={() => setCount(count + 1)}>again {count}</button>
+          <Label id={1} />
+        </>
+      );
+    }
+    appNavigator.configure([{ name: '/holder', page: () => <Holder /> }]);
+    const view = render(<NavigatorView rebuildKey="en" />);
+    act(() => void appNavigator.open('push', '/holder'));
+    act(() => screen.getByText('again 0').click());
+    label = 'two';
+    view.rerender(<NavigatorView rebuildKey="ar" />);
+    expect(screen.getByText('two')).toBeVisible();
+    expect(drawn).toEqual(['one:1', 'two:1']);
   });
 
   it('keeps the pages below the top mounted with their state', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Controller } from './controller';
 import { registry, type Registry, type Scope, type TypeKey } from './registry';
 
 export type RouteParams = Readonly<Record<string, string>>;
@@ -74,6 +75,12 @@ export interface RouteDef {
   lazyControllers?: (params: RouteParams) => Promise<readonly TypeKey<unknown>[]>;
   /** Fetches the code of the page it builds for these values; answers nothing when it is in. */
   load?: (params: RouteParams) => Promise<void> | undefined;
+  /**
+   * Asks for the page's first answers once its controllers are made, as the navigation to it
+   * starts, so that they travel while its code loads; its page then asks for nothing on its
+   * first build. Answers whether it asked (a page without the values it needs asks itself).
+   */
+  start?: (params: RouteParams, args: unknown) => boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -97,6 +104,8 @@ export interface RouteEntry {
   readonly path: string;
   readonly params: RouteParams;
   readonly arguments: unknown;
+  /** The route's `start` asked for the page's first answers already. */
+  readonly started: boolean;
   readonly element: ReactNode;
   readonly options: OverlayOptions;
   /** When the entry came on top: drives the entry transition. */
@@ -141,6 +150,9 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   private readonly listeners = new Set<Listener>();
   /** A replacement waiting for its page's code; navigation asked meanwhile runs after it. */
   private waiting: Promise<unknown> | undefined;
+  /** Controllers made ahead for the next page of a route, under the id that page will take. */
+  private ahead: RouteEntry | undefined;
+  private aheadDrawn = false;
 
   constructor(private readonly owners: Registry = registry) {
     owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
@@ -236,6 +248,38 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     });
   }
 
+  /**
+   * Builds the page `name` opens before the navigation to it (the splash's wait): its controllers
+   * are made, so that what they ask for at their start travels meanwhile, and the view renders
+   * it hidden, its effects waiting until it shows. Opening that same route with no arguments
+   * next takes it over as it is; a page of any other route drops it. Asked again for the same
+   * name, it does nothing.
+   */
+  prepareAhead(name: string): void {
+    if (this.ahead?.name === name) return;
+    this.dropAhead();
+    const entry = this.makeEntry(`route-${++entrySequence}`, name, {}, []);
+    this.ahead = entry;
+    // Drawn once what its controllers asked for at their start has come: while hidden, its
+    // views follow no change, so a change after the drawing would be drawn again as it shows.
+    const made = this.declaredBy(this.routeOf(name), entry.params).map((type) => this.owners.lookup(type, entry.id));
+    void Promise.all(made.map((controller) => (controller instanceof Controller ? controller.settled() : undefined))).then(() => {
+      if (this.ahead !== entry) return;
+      this.aheadDrawn = true;
+      this.notify();
+    });
+  }
+
+  /** The page built ahead, not yet opened. */
+  get aheadEntry(): RouteEntry | undefined {
+    return this.ahead;
+  }
+
+  /** The page built ahead, once it is to be drawn hidden. */
+  get hiddenEntry(): RouteEntry | undefined {
+    return this.aheadDrawn ? this.ahead : undefined;
+  }
+
   /** Closes the top route with an optional result; the last route stays. */
   back(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
@@ -295,6 +339,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     const removed = this.entries;
     this.entries = [];
     this.waiting = undefined;
+    this.dropAhead();
     this.release(removed);
     this.finish(removed);
     this.notify();
@@ -335,20 +380,29 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   }
 
   private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly TypeKey<unknown>[]): RouteEntry {
+    const ahead = this.ahead;
+    if (ahead?.name === name && options.arguments === undefined) {
+      this.ahead = undefined;
+      this.aheadDrawn = false;
+      this.owners.prepare(ahead.id, [...this.declaredBy(this.routeOf(name), ahead.params), ...(loaded ?? [])], heirOf);
+      return { ...ahead, openedAt: Date.now() };
+    }
+    this.dropAhead();
+    return this.makeEntry(`route-${++entrySequence}`, name, options, heirOf, loaded);
+  }
+
+  private makeEntry(id: Scope, name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly TypeKey<unknown>[]): RouteEntry {
     const { path, params } = parseRouteName(name);
     const route = this.routeOf(name);
     route.binding?.();
-    const id = `route-${++entrySequence}`;
-    const declared = typeof route.controllers === 'function' ? route.controllers(params) : route.controllers;
-    this.owners.prepare(id, [...(declared ?? []), ...(loaded ?? [])], heirOf);
-    // The page is built while its own entry counts as current, so lookups it makes belong to it.
-    this.owners.setScopeSource({ current: () => id, page: () => id });
+    let started = false;
     let element: ReactNode;
-    try {
+    // The page is built while its own entry counts as current, so lookups it makes belong to it.
+    this.asCurrent(id, () => {
+      this.owners.prepare(id, [...this.declaredBy(route, params), ...(loaded ?? [])], heirOf);
+      started = route.start?.(params, options.arguments) ?? false;
       element = route.page(params);
-    } finally {
-      this.owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
-    }
+    });
     return {
       id,
       kind: 'page',
@@ -357,10 +411,32 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       path,
       params,
       arguments: options.arguments,
+      started,
       element,
       options: {},
       openedAt: Date.now(),
     };
+  }
+
+  private declaredBy(route: RouteDef, params: RouteParams): readonly TypeKey<unknown>[] {
+    return (typeof route.controllers === 'function' ? route.controllers(params) : route.controllers) ?? [];
+  }
+
+  private asCurrent(id: Scope, work: () => void): void {
+    this.owners.setScopeSource({ current: () => id, page: () => id });
+    try {
+      work();
+    } finally {
+      this.owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
+    }
+  }
+
+  /** Releases the page built ahead; the view drops it with the next change of the stack. */
+  private dropAhead(): void {
+    if (!this.ahead) return;
+    this.owners.release(this.ahead.id);
+    this.ahead = undefined;
+    this.aheadDrawn = false;
   }
 
   private pushOverlay(kind: EntryKind, element: ReactNode, options: OverlayOptions): Promise<unknown> {
@@ -374,6 +450,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       path: kind,
       params: {},
       arguments: undefined,
+      started: false,
       element,
       options: { dismissible: true, ...options },
       openedAt: Date.now(),

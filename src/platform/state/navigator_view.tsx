@@ -1,10 +1,11 @@
-import { cloneElement, isValidElement, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, cloneElement, isValidElement, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator, type RouteEntry } from './navigator';
+import { RebuildContext } from './rebuild';
 import { RouteEntryContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { appSnackbars } from './snackbar_queue';
@@ -170,21 +171,31 @@ export function NavigatorView({ rebuildKey }: { rebuildKey: string }): ReactNode
       break;
     }
   }
+  // A page built ahead renders hidden, without its effects, until it opens under the same key
+  // (in the same list, so that it is kept when it does).
+  const ahead = appNavigator.hiddenEntry;
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {stack.map((entry, index) =>
-        entry.kind === 'page' ? (
-          <PageHost
-            key={entry.id}
-            entry={entry}
-            visible={index === topPageIndex}
-            animate={entry.id !== firstId.current && Date.now() - entry.openedAt < 500}
-            rebuildKey={rebuildKey}
-          />
-        ) : (
-          <OverlayHost key={entry.id} entry={entry} rebuildKey={rebuildKey} visible={index > topPageIndex} />
-        ),
-      )}
+      <RebuildContext.Provider value={rebuildKey}>
+        {[...stack, ...(ahead ? [ahead] : [])].map((entry, index) =>
+          entry === ahead ? (
+            <Activity key={ahead.id} mode="hidden">
+              <PageHost entry={ahead} visible={false} animate={false} rebuildKey={rebuildKey} />
+            </Activity>
+          ) : entry.kind === 'page' ? (
+            <Activity key={entry.id} mode="visible">
+              <PageHost
+                entry={entry}
+                visible={index === topPageIndex}
+                animate={entry.id !== firstId.current && Date.now() - entry.openedAt < 500}
+                rebuildKey={rebuildKey}
+              />
+            </Activity>
+          ) : (
+            <OverlayHost key={entry.id} entry={entry} rebuildKey={rebuildKey} visible={index > topPageIndex} />
+          ),
+        )}
+      </RebuildContext.Provider>
       <SnackbarHost />
     </div>
   );

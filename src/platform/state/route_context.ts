@@ -15,6 +15,11 @@ export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteEntryContext)?.arguments as T | undefined;
 }
 
+/** Whether the route asked for its page's first answers as the navigation to it started. */
+export function useRouteStarted(): boolean {
+  return useContext(RouteEntryContext)?.started ?? false;
+}
+
 /** Lets the calling page take the system back action first while it is on top. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {
   const entry = useContext(RouteEntryContext);

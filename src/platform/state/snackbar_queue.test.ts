@@ -73,4 +73,36 @@ describe('SnackbarQueue', () => {
     queue.close(given);
     expect(drain(queue)).toEqual(left);
   });
+
+  it('holds queued bars back until released, while bars shown at once still show', () => {
+    const queue = new SnackbarQueue();
+    queue.show(bar('before'));
+    const release = queue.hold();
+    queue.show(bar('held one'));
+    const dropped = queue.show(bar('held and closed'));
+    queue.show(bar('held two'));
+    queue.close(dropped);
+    vi.advanceTimersByTime(2000);
+    expect(queue.current).toBeUndefined();
+    queue.showNow(bar('connected', 3000));
+    expect(queue.current?.message).toBe('connected');
+    vi.advanceTimersByTime(3000);
+    expect(queue.current).toBeUndefined();
+    release();
+    release();
+    expect(queue.current?.message).toBe('held one');
+    vi.advanceTimersByTime(2000);
+    expect(drain(queue)).toEqual(['held two']);
+    queue.show(bar('after'));
+    expect(queue.current?.message).toBe('after');
+  });
+
+  it('drops held bars on closing every bar', () => {
+    const queue = new SnackbarQueue();
+    const release = queue.hold();
+    queue.show(bar('held'));
+    queue.closeAll();
+    release();
+    expect(queue.current).toBeUndefined();
+  });
 });

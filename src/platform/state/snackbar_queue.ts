@@ -21,10 +21,17 @@ export class SnackbarQueue {
   private sequence = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
+  /** Bars queued while held, in their order; they join the queue when the last hold ends. */
+  private held: ShownSnackbar[] | undefined;
+  private holds = 0;
 
   /** Queues a bar; it shows when the ones before it have gone. Returns its id. */
   show(spec: SnackbarSpec): number {
     const bar = { ...spec, id: ++this.sequence };
+    if (this.held) {
+      this.held.push(bar);
+      return bar.id;
+    }
     this.queue.push(bar);
     if (this.queue.length === 1) this.start();
     this.notify();
@@ -52,8 +59,36 @@ export class SnackbarQueue {
     return bar.id;
   }
 
+  /**
+   * Keeps the bars queued from now back until the answered release: for a page made ahead
+   * behind another, whose messages belong on it and not on the page in front. Bars shown at
+   * once (`showNow`, `interrupt`) still show. Releasing twice does nothing.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    this.held ??= [];
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || !this.held) return;
+      const waiting = this.held;
+      this.held = undefined;
+      if (!waiting.length) return;
+      const idle = this.queue.length === 0;
+      this.queue.push(...waiting);
+      if (idle) this.start();
+      this.notify();
+    };
+  }
+
   /** Closes the bar of the given id, shown or waiting; once closed or replaced it is gone. */
   close(id: number): void {
+    if (this.held?.some((bar) => bar.id === id)) {
+      this.held = this.held.filter((bar) => bar.id !== id);
+      return;
+    }
     if (this.queue[0]?.id === id) {
       this.closeCurrent();
       return;
@@ -79,6 +114,7 @@ export class SnackbarQueue {
   closeAll(): void {
     clearTimeout(this.timer);
     this.queue = [];
+    if (this.held) this.held = [];
     this.notify();
   }
 

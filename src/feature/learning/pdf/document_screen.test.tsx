@@ -108,6 +108,20 @@ describe('DocumentScreen', () => {
     expect(pdf.closed).toBe(1);
   });
 
+  it('asks again on the next opening after a failed download', async () => {
+    let attempts = 0;
+    const { cache, show, page } = await open(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('HTTP 503 Service Unavailable');
+      return new Uint8Array(2);
+    });
+    expect(await page().findByText('HTTP 503 Service Unavailable')).toBeInTheDocument();
+    await act(async () => void appNavigator.back());
+    await show();
+    await vi.waitFor(() => expect(pdf.drawn).toEqual([1, 2]));
+    expect(cache.downloads).toEqual([LINK, LINK]);
+  });
+
   it.each([
     ['a download that fails', async () => Promise.reject(new Error('HTTP 404 Not Found')), undefined, 'HTTP 404 Not Found'],
     ['a file that is not a PDF', async () => new Uint8Array(1), new Error('Invalid PDF structure.'), 'Invalid PDF structure.'],

@@ -2,15 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRouteArgument } from '@/core/helper/route_names';
-import { platform } from '@/platform/platform';
 import { tr } from '@/platform/state/translations';
+import { documentBytes, pdfModule } from './document_ahead';
 import type { PdfDocument } from './pdf_pages';
 
 type Shown = { kind: 'downloading'; percent: number } | { kind: 'failed'; message: string } | { kind: 'ready'; document: PdfDocument };
-
-// pdf.js comes in with the first document, once.
-let pdfLoading: Promise<typeof import('./pdf_pages')> | undefined;
-const pdfModule = () => (pdfLoading ??= import('./pdf_pages'));
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error)) || tr('something_wrong');
 
@@ -54,10 +50,13 @@ export function DocumentScreen() {
     let opened: PdfDocument | undefined;
     const load = async () => {
       if (!link) throw new Error(tr('something_wrong'));
-      const bytes = await platform().fileCache.getFile(link, (received, total) => {
+      // The file, pdf.js and its worker travel at once; none waits for another.
+      const library = pdfModule();
+      library.catch(() => {});
+      const bytes = await documentBytes(link, (received, total) => {
         if (open && total) setShown({ kind: 'downloading', percent: (received / total) * 100 });
       });
-      const { openPdf } = await pdfModule();
+      const { openPdf } = await library;
       opened = await openPdf(bytes);
       if (!open) return opened.close();
       setShown({ kind: 'ready', document: opened });

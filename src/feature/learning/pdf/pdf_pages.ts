@@ -25,12 +25,15 @@ const drawings = new WeakMap<HTMLCanvasElement, Promise<void>>();
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
   // pdf.js hands the buffer to its worker; the cached copy stays whole.
   const document: PDFDocumentProxy = await getDocument({ data: bytes.slice() }).promise;
+  // Page 1 is drawn first: the others wait for its first drawing to settle.
+  let firstPage: Promise<void> | undefined;
   return {
     pageCount: document.numPages,
     drawPage(number, canvas, width) {
       let cancelled = false;
       let task: RenderTask | undefined;
-      const before = drawings.get(canvas) ?? Promise.resolve();
+      const mine = drawings.get(canvas) ?? Promise.resolve();
+      const before = number === 1 || !firstPage ? mine : Promise.all([mine, firstPage]);
       const done = (async () => {
         await before;
         if (cancelled) return;
@@ -46,11 +49,14 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
         task = page.render({ canvas, viewport });
         try {
           await task.promise;
+          // Marks the page as drawn, for whoever waits to read it.
+          canvas.dataset.drawn = '';
         } catch (error) {
           if (!cancelled) throw error;
         }
       })();
       drawings.set(canvas, done.catch(() => {}));
+      if (number === 1) firstPage ??= done.catch(() => {});
       return {
         done,
         cancel() {

@@ -1,0 +1,46 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { DownloadProgress } from '@/platform/file_cache';
+import { platform } from '@/platform/platform';
+
+// pdf.js comes in with the first document, once; its worker's script is asked beside it, so
+// that the worker starts from the browser's cache when pdf.js is in.
+let pdfLoading: Promise<typeof import('./pdf_pages')> | undefined;
+export function pdfModule(): Promise<typeof import('./pdf_pages')> {
+  if (!pdfLoading) void fetch(workerUrl).catch(() => {});
+  return (pdfLoading ??= import('./pdf_pages'));
+}
+
+interface Pending {
+  bytes: Promise<Uint8Array>;
+  listeners: Set<DownloadProgress>;
+  last?: [received: number, total: number | undefined];
+}
+
+const pending = new Map<string, Pending>();
+
+/**
+ * Asks for a document lesson's file and for pdf.js as the navigation to its page starts, so
+ * that neither waits for the page's code.
+ */
+export function fetchDocumentAhead(link: string): void {
+  // A newer opening asks again (a failure before is not kept); the file cache answers a file it has.
+  pdfModule().catch(() => {});
+  const entry: Pending = { bytes: Promise.resolve(new Uint8Array()), listeners: new Set() };
+  entry.bytes = platform().fileCache.getFile(link, (received, total) => {
+    entry.last = [received, total];
+    for (const listener of entry.listeners) listener(received, total);
+  });
+  // The page that takes it reports a failure.
+  entry.bytes.catch(() => {});
+  pending.set(link, entry);
+}
+
+/** The document's bytes: those asked ahead for this link, taken once, else a read of the file cache. */
+export function documentBytes(link: string, onProgress: DownloadProgress): Promise<Uint8Array> {
+  const entry = pending.get(link);
+  if (!entry) return platform().fileCache.getFile(link, onProgress);
+  pending.delete(link);
+  entry.listeners.add(onProgress);
+  if (entry.last) onProgress(...entry.last);
+  return entry.bytes;
+}
