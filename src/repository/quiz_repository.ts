@@ -26,7 +26,7 @@ export class QuizRepository {
     // The records load with the quiz, not at start-up: the question goes out while they come.
     const records = import('@/data/model/quiz/quiz_model');
     const sent = this.apiClient.postData('user/questions', QuestionsRequest.toJson({ quizId: String(quizId) }));
-    // Read below; a question whose records never come is no answer the page waits for.
+    // Read below; when the records cannot load, its answer is dropped unread.
     sent.catch(() => undefined);
     const { QuizModel } = await records;
     return request(() => sent, { decode: (body) => QuizModel.fromJson(body) });
