@@ -23,11 +23,13 @@ export class QuizRepository {
 
   /** Any 200 is the quiz, whatever its "success". */
   async getQuizData(quizId: number): Promise<Result<QuizModel>> {
-    // The records come with the quiz page's code, not at start-up.
-    const { QuizModel } = await import('@/data/model/quiz/quiz_model');
-    return request(() => this.apiClient.postData('user/questions', QuestionsRequest.toJson({ quizId: String(quizId) })), {
-      decode: (body) => QuizModel.fromJson(body),
-    });
+    // The records load with the quiz, not at start-up: the question goes out while they come.
+    const records = import('@/data/model/quiz/quiz_model');
+    const sent = this.apiClient.postData('user/questions', QuestionsRequest.toJson({ quizId: String(quizId) }));
+    // Read below; when the records cannot load, its answer is dropped unread.
+    sent.catch(() => undefined);
+    const { QuizModel } = await records;
+    return request(() => sent, { decode: (body) => QuizModel.fromJson(body) });
   }
 
   /** Recorded on a 200 whose "success" is not false, whatever else its body holds. */

@@ -79,13 +79,14 @@ export class InitialBinding {
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
     registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
-    // Each details page has its own; the preview plays in the one shared hosted-video player. Once
-    // its registration is gone (the app is being taken down), a page that closes has nothing to stop.
+    // Each details page has its own; the preview plays in the hosted-video player its route makes.
+    // That player goes with the page, before the page's views stop it: the stop finds it gone and
+    // builds none for the page beneath, where it would stay.
     registry.lazyPut(
       CourseDetailController,
       () =>
         new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), {
-          previewPlayer: () => (registry.isRegistered(MyVideoPlayerController) ? registry.find(MyVideoPlayerController) : undefined),
+          previewPlayer: () => registry.findExisting(MyVideoPlayerController),
         }),
       { lifetime: 'page' },
     );

@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { AssignmentController } from '@/controller/assignment_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { fileNameOf } from '@/data/provider/api_response';
-import { HtmlText } from '@/feature/courseDetails/widgets/html_text';
+import { HtmlText, useHtmlTextReady } from '@/feature/courseDetails/widgets/html_text';
 import { tr, translationLocale } from '@/platform/state/translations';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
@@ -31,8 +31,10 @@ function AssignmentDetails({ assignment }: { assignment: Assignments }) {
   const controller = useController(AssignmentController);
   // After the first frame, so that a file picked on an earlier details page never shows here.
   useEffect(() => controller.clearFile(), [controller]);
+  // The task's text and what stands below it show together, once its sanitiser is in.
+  const textReady = useHtmlTextReady();
 
-  if (controller._isLoading !== true) return null;
+  if (controller._isLoading !== true || !textReady) return null;
   const picked = controller.pickedFile;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto', p: '10px', color: theme.app.bodyLarge, ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
+import { CourseDetailController } from '@/controller/course_detail_controller';
+import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { SplashController } from '@/controller/splash_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -50,6 +52,17 @@ describe('CourseDetailsScreen', () => {
     const overview = await top().findByTestId('course-overview');
     expect(overview.textContent).toBe('About 5');
     expect(overview.querySelector('script')).toBeNull();
+  });
+
+  it('leaves no controller behind once closed: its preview player goes with it and none is made for the page beneath', async () => {
+    await open((harness) => harness.server.on('course/5?currency=USD', { body: course(5, []) }));
+    await top().findByTestId('course-overview');
+    const player = registry.findExisting(MyVideoPlayerController);
+    expect(player).toBeDefined();
+    await act(async () => void appNavigator.back());
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/courseDetailsScreen"]')).toBeNull());
+    await act(async () => {});
+    expect([registry.findExisting(CourseDetailController), registry.findExisting(MyVideoPlayerController), player!.isClosed]).toEqual([undefined, undefined, true]);
   });
 
   it('closes without an error when the shared player is no longer registered', async () => {

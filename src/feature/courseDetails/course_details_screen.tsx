@@ -23,6 +23,7 @@ import { CourseFeatures } from './widgets/course_features';
 import { CourseOverView } from './widgets/course_overview';
 import { CourseReview } from './widgets/course_review';
 import { FrequentlyAskQuestion } from './widgets/frequently_ask_question';
+import { useHtmlTextReady } from './widgets/html_text';
 import { PreviewArea } from './widgets/preview_area';
 import { RelatedCourse } from './widgets/related_course';
 
@@ -88,6 +89,8 @@ function Content({ controller, course, embedded }: { controller: CourseDetailCon
 function Body({ courseId }: { courseId: number | undefined }) {
   const controller = useController(CourseDetailController);
   const [holder, setHolder] = useState<EmbeddedPlayerHolder | undefined>(undefined);
+  // The course's texts come with their sanitiser: until both are in, the page loads.
+  const textsReady = useHtmlTextReady();
   const started = useRouteStarted();
   // The route asked for the details as the navigation to it started.
   useOnFirstBuild(() => {
@@ -110,7 +113,7 @@ function Body({ courseId }: { courseId: number | undefined }) {
     [controller],
   );
 
-  if (controller.isLoading || !course) return <LoadingIndicator />;
+  if (controller.isLoading || !course || !textsReady) return <LoadingIndicator />;
   return <Content controller={controller} course={course} embedded={holder?.link === link ? holder?.controller : undefined} />;
 }
 

@@ -15,7 +15,7 @@ import type { Lesson } from '@/data/model/common/lesson';
 import type { SectionQuiz } from '@/data/model/common/quiz';
 import type { Section } from '@/data/model/common/section';
 import { CourseVideoPlayer } from '@/feature/video/course_video_player';
-import { EmbeddedVideoView } from '@/feature/video/embedded_video_view';
+import { EmbeddedVideoSlot } from '@/feature/video/video_slot';
 import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
@@ -97,7 +97,7 @@ function MediaArea({ controller, fullScreen }: { controller: ClassroomController
   const embedded = controller.embeddedController;
   return (
     <Box sx={{ width: '100%', height: fullScreen ? '100vh' : 360, backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {embedded ? <EmbeddedVideoView controller={embedded} /> : <CourseVideoPlayer />}
+      {embedded ? <EmbeddedVideoSlot controller={embedded} /> : <CourseVideoPlayer />}
     </Box>
   );
 }

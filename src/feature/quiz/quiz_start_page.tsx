@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar, APP_BAR_HEIGHT } from '@/components/custom_app_bar';
@@ -13,6 +13,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { usePageStillOpen } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
+import { whenIdle } from '@/platform/when_idle';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoSemiBold } from '@/utils/styles';
 import { countdownText } from './quiz_time';
@@ -41,6 +42,12 @@ export function QuizStartPage() {
   // One entry per question, made when the quiz first shows; redraws keep them.
   const answers = useRef<GivenAnswer[] | null>(null);
   if (answers.current === null && quiz) answers.current = model.data.questions.map((question) => new GivenAnswer(question));
+  // The result page replaces this one on submit: its code comes in once the questions show, out of their way.
+  const shown = quiz !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    return whenIdle(() => void import('./quiz_result_screen').catch(() => undefined));
+  }, [shown]);
 
   if (!quiz) {
     if (!requested || controller.isLoading) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { tr } from '@/platform/state/translations';
 import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
+import { embeddedFrameSx } from './embedded_frame';
 
 /**
  * The embedded player of the public video service at 16:9. The player is built when this view
@@ -29,7 +30,7 @@ export function EmbeddedVideoView({ controller }: { controller: EmbeddedVideoCon
   }, [controller]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', overflow: 'hidden', backgroundColor: '#000000' }}>
+    <Box sx={embeddedFrameSx}>
       <Box
         ref={screen}
         data-testid="embedded-video-player"

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
@@ -13,31 +12,8 @@ import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 
-/** The code dialog: the typed code on "Submit", nothing on "Cancel" or outside. */
-function CodeInputDialog() {
-  const theme = useTheme();
-  const [code, setCode] = useState<string | undefined>(undefined);
-  return (
-    <Box role="dialog" aria-label="Enter Payment Code" sx={{ width: 320, maxWidth: 'calc(100vw - 48px)', p: '20px', borderRadius: '5px', backgroundColor: theme.app.card }}>
-      <Box component="h2" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge, m: 0, mb: '16px' }}>
-        Enter Payment Code
-      </Box>
-      <TextField
-        autoFocus
-        fullWidth
-        variant="standard"
-        placeholder="Code"
-        slotProps={{ htmlInput: { 'aria-label': 'Code', autoComplete: 'off', dir: 'auto' } }}
-        value={code ?? ''}
-        onChange={(event) => setCode(event.target.value)}
-      />
-      <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-        <Button onClick={() => appNavigator.back()}>Cancel</Button>
-        <Button onClick={() => appNavigator.back(code)}>Submit</Button>
-      </Box>
-    </Box>
-  );
-}
+/** The code dialog and its text field load when a way to pay is first asked for. */
+const codeDialog = () => import('./code_input_dialog');
 
 function PaymentOption({ icon, text, onTap }: { icon: React.ReactNode; text: string; onTap: () => void }) {
   const theme = useTheme();
@@ -87,6 +63,8 @@ export function ButtonSection({ course }: { course: CourseDetailData }) {
 
   const id = course.id;
   const showPaymentOptions = (courseId: number) => {
+    // The code dialog's field is ready by the time the student picks a way to pay.
+    void codeDialog().catch(() => undefined);
     void appNavigator.bottomSheet(
       <PaymentOptions
         onWallet={() => {
@@ -95,7 +73,10 @@ export function ButtonSection({ course }: { course: CourseDetailData }) {
         }}
         onCode={() => {
           appNavigator.back();
-          void appNavigator.dialog<string>(<CodeInputDialog />).then((code) => controller.payWithCode(code, courseId, stillShown));
+          codeDialog().then(
+            ({ CodeInputDialog }) => void appNavigator.dialog<string>(<CodeInputDialog />).then((code) => controller.payWithCode(code, courseId, stillShown)),
+            (error: unknown) => console.log('The code dialog could not be opened: ', error),
+          );
         }}
       />,
     );

@@ -1,98 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Rating from '@mui/material/Rating';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
-import { CustomTextField } from '@/feature/common/custom_text_field';
-import { LoadingIndicator } from '@/components/loading_indicator';
 import { CourseDetailController } from '@/controller/course_detail_controller';
 import type { Review } from '@/data/model/review/user_review';
 import { appNavigator } from '@/platform/state/navigator';
-import { useRouteEntry } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
-
-const AMBER = '#FFC107';
+import { StarBar } from './star_bars';
 
 /** A rating text read as a number; one that is not a number draws empty stars. */
 function starsOf(text: string): number {
   const value = Number.parseFloat(text);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** Five read-only amber stars, half stars drawn. */
-export function StarBar({ value, size, label }: { value: number; size: number; label: string }) {
-  return (
-    <Rating
-      readOnly
-      value={value}
-      precision={0.5}
-      aria-label={label}
-      sx={{ fontSize: size, color: AMBER, '& .MuiRating-iconEmpty': { color: alpha('#9E9E9E', 0.6) } }}
-    />
-  );
-}
-
-/**
- * The dialog's star bar, set by a tap or a drag; it reports only when the gesture ends, and once
- * touched it never goes below one half star.
- */
-export function ReviewRatingBar({ rating, onRatingUpdate, size = 30 }: { rating: number; onRatingUpdate: (rating: number) => void; size?: number }) {
-  return (
-    <Rating
-      name="review-rating"
-      value={rating === 0 ? null : rating}
-      precision={0.5}
-      onChange={(_, value) => {
-        if (value !== null) onRatingUpdate(value);
-      }}
-      sx={{ fontSize: size, color: AMBER, '& .MuiRating-iconEmpty': { color: alpha('#9E9E9E', 0.6) } }}
-    />
-  );
-}
-
-function ReviewDialog({ courseId }: { courseId: number }) {
-  const theme = useTheme();
-  const controller = useController(CourseDetailController);
-  const faint = alpha(theme.app.bodyLarge, 0.06);
-  const { id: dialogId } = useRouteEntry();
-  // A dialog the student closed already leaves nothing to close; the page itself stays.
-  const closeDialog = () => {
-    if (appNavigator.contains(dialogId)) appNavigator.remove(dialogId);
-  };
-  return (
-    <Box
-      role="dialog"
-      aria-label={tr('write_review')}
-      sx={{ mx: '15px', width: 'calc(100vw - 30px)', maxWidth: 560, borderRadius: '5px', backgroundColor: theme.app.card, boxSizing: 'border-box' }}
-    >
-      <Box sx={{ m: '15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, alignSelf: 'center' }}>
-          {tr('write_review')}
-        </Box>
-        <Box sx={{ my: '10px', height: '1px', alignSelf: 'stretch', backgroundColor: faint }} />
-        <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>{tr('rating')}</Box>
-        <Box sx={{ mt: '15px' }}>
-          <ReviewRatingBar rating={controller.rating} onRatingUpdate={(value) => controller.updateRating(value)} />
-        </Box>
-        <Box sx={{ ...robotoMedium, mt: '20px', mb: '15px', fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>{tr('review')}</Box>
-        <Box sx={{ height: 100, alignSelf: 'stretch', border: `1px solid ${faint}`, borderRadius: '5px', overflow: 'hidden' }}>
-          <CustomTextField hintText={tr('write_something')} controller={controller.reviewText} inputAction="done" />
-        </Box>
-        <Box sx={{ mt: '20px', alignSelf: 'stretch', minHeight: 45, display: 'flex' }}>
-          {controller.isPosting ? (
-            <LoadingIndicator />
-          ) : (
-            <CustomButton buttonText={tr('post_review')} onPressed={() => void controller.postReview(courseId, closeDialog)} />
-          )}
-        </Box>
-      </Box>
-    </Box>
-  );
 }
 
 export function ReviewItem({ review }: { review: Review }) {
@@ -182,8 +105,12 @@ interface CourseReviewProps {
   courseId: number | undefined;
 }
 
+/** The dialog's code, with its text field, loads when it is first opened. */
 export function showWriteReviewDialog(courseId: number): void {
-  void appNavigator.dialog(<ReviewDialog courseId={courseId} />);
+  import('./review_dialog').then(
+    ({ ReviewDialog }) => void appNavigator.dialog(<ReviewDialog courseId={courseId} />),
+    (error: unknown) => console.log('The review dialog could not be opened: ', error),
+  );
 }
 
 /** The review summary, the write-review link and the review list. */

@@ -5,7 +5,7 @@ import { SvgImage } from '@/components/svg_image';
 import type { CourseDetailController } from '@/controller/course_detail_controller';
 import type { CourseDetailData } from '@/data/model/course_detail/course_detail';
 import { CourseVideoPlayer } from '@/feature/video/course_video_player';
-import { EmbeddedVideoView } from '@/feature/video/embedded_video_view';
+import { EmbeddedVideoSlot } from '@/feature/video/video_slot';
 import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
 import { tr } from '@/platform/state/translations';
 import { Images } from '@/utils/images';
@@ -33,7 +33,7 @@ export function PreviewArea({ controller, course, embedded }: PreviewAreaProps) 
     // A link without a video id has nothing to embed: the area stays an empty 16:9 box.
     return (
       <Box sx={{ m: '15px', borderRadius: '5px', overflow: 'hidden', backgroundColor: '#000' }}>
-        {embedded ? <EmbeddedVideoView controller={embedded} /> : <Box sx={{ aspectRatio: '16 / 9' }} />}
+        {embedded ? <EmbeddedVideoSlot controller={embedded} /> : <Box sx={{ aspectRatio: '16 / 9' }} />}
       </Box>
     );
   }
