@@ -62,6 +62,26 @@ test.describe('splash', () => {
     await expect(app.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
   });
 
+  test("Home's answers come during the wait, and a failure's message waits for the main screen", async ({ app, standIn }) => {
+    await standIn.control('answer', { path: 'home-screen', status: 500, body: { success: false, message: 'The catalogue is being updated.' } });
+    await app.evaluate(([seen, key, token]) => {
+      localStorage.setItem(seen, 'true');
+      localStorage.setItem(key, JSON.stringify(token));
+    }, [stored('lms_on_board_seen'), stored('lms_token'), await studentToken(standIn.url)]);
+    await app.reload();
+    await app.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === '/api/home-screen' && (entry as PerformanceResourceTiming).responseEnd > 0),
+    );
+    await expect(app.getByAltText('Narvellum')).toBeVisible();
+    await expect(app.getByRole('status')).toHaveCount(0);
+    await expect(app.locator('[data-route="/main"]')).toBeVisible({ timeout: 8_000 });
+    await expect(app.getByRole('status')).toHaveText('The catalogue is being updated.');
+    const homeRequests = (await standIn.control('requests?path=home-screen')) as unknown[];
+    expect(homeRequests).toHaveLength(1);
+  });
+
   test('a failed configuration request shows the failure, keeps the session and still moves on', async ({ app, standIn }) => {
     await standIn.control('answer', { path: 'configs', status: 500, body: { message: 'Configuration is resting' }, times: 5 });
     const token = await studentToken(standIn.url);
