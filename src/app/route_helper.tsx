@@ -22,6 +22,7 @@ import { SplashController } from '@/controller/splash_controller';
 import { UserController } from '@/controller/user_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import type { RouteDef, RouteParams } from '@/platform/state/navigator';
+import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { htmlTypeOf } from '@/utils/html_type';
@@ -120,13 +121,22 @@ const InvoiceScreen = lazyPage(() => import('@/feature/invoice/invoice_screen').
 const QuizDetailScreen = lazyPage(() => import('@/feature/quiz/quiz_detail_screen').then((m) => m.QuizDetailScreen));
 
 
+/**
+ * What the wait of the splash fetches ahead: the next page's first frame and, for a signed-in
+ * student, whose Home leads first to the purchased courses, the classroom's code.
+ */
+function prefetchAfterSplash(path: '/main' | '/onBoardingScreen'): void {
+  prefetchPage(path, RouteHelper.preload);
+  if (path === '/main' && isSignedIn()) appNavigator.preload('/learningScreen');
+}
+
 /** A route's page builder, given the query values its route declares. */
 type PageBuilder<R extends RouteName> = (query: QueryOf<R>) => ReactNode;
 type RouteSpec<R extends RouteName> = PageBuilder<R> | { page: PageBuilder<R>; binding: () => void };
 
 /** Every route, in the table's order; a route left out or misspelt is a type error. */
 const pages: { [R in RouteName]: RouteSpec<R> } = {
-  '/splash': () => <SplashScreen prefetch={(path) => prefetchPage(path, RouteHelper.preload)} />,
+  '/splash': () => <SplashScreen prefetch={prefetchAfterSplash} />,
   '/sign-in': (query) => <SignInScreen page={query.page ?? ''} />,
   '/sign-up': () => <SignUpScreen />,
   '/main': () => <MainScreen />,

@@ -21,6 +21,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { useRouteStarted } from '@/platform/state/route_context';
+import { usePreload } from '@/platform/state/use_preload';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { EmbeddedVideoController, embeddedVideoIdOf, isEmbeddedVideoLink } from '@/platform/video/embedded_video_player';
 import { Dimensions } from '@/utils/dimensions';
@@ -106,6 +107,8 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
   const theme = useTheme();
   const screen = useScreenSize();
   const controller = useController(ClassroomController);
+  // A document lesson's page is the one that opens after a tap: its code comes while the student reads the list.
+  usePreload('/documentScreen', controller.sections.some((section) => section.lessons?.some((lesson) => lesson.type === 'doc')));
   const started = useRouteStarted();
   // The route asked for the sections as the navigation to it started.
   useOnFirstBuild(() => {

@@ -6,6 +6,7 @@ import { useRouteArgument } from '@/core/helper/route_names';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { ServerText } from '@/components/server_text';
+import { usePreload } from '@/platform/state/use_preload';
 
 /** A number as the server sent it; nothing for an absent one. */
 const shown = (value: number | undefined) => (value === undefined ? '' : String(value));
@@ -14,6 +15,8 @@ const shown = (value: number | undefined) => (value === undefined ? '' : String(
 export function QuizDetailScreen() {
   const theme = useTheme();
   const quiz = useRouteArgument('/QuizDetailScreen');
+  // "Start quiz" is the one way on: the quiz page's code comes while the student reads.
+  usePreload('/quizStartPage', quiz?.id !== undefined);
   const line = { pl: '10px', fontSize: 12, color: alpha(theme.app.bodyLarge, 0.6), m: 0 };
   const start = () => {
     if (quiz?.id !== undefined) void appNavigator.toNamed('/quizStartPage', { arguments: quiz.id });

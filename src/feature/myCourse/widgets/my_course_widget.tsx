@@ -9,6 +9,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { CustomProgressBar } from './custom_progress_bar';
 import { ServerText } from '@/components/server_text';
+import { usePreload } from '@/platform/state/use_preload';
 
 const STRIP_HEIGHT = 150;
 const CARD_COLOUR = 'rgb(65, 65, 180)';
@@ -91,6 +92,8 @@ interface MyCourseWidgetProps {
 
 /** The purchased courses with their progress, in a sideways strip; without a list it draws nothing. */
 export function MyCourseWidget({ courses }: MyCourseWidgetProps) {
+  // A tap on a card opens the classroom: its code comes once the page is idle.
+  usePreload('/learningScreen', courses !== undefined && courses.length > 0);
   if (courses === undefined) return null;
   return (
     <Box component="section" sx={{ pt: '15px', flexShrink: 0 }}>
