@@ -25,6 +25,7 @@ import type { RouteDef, RouteParams } from '@/platform/state/navigator';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
+import { loadOnce } from '@/utils/load_once';
 import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
 import { prefetchPage } from '@/app/next_page_prefetch';
@@ -41,26 +42,17 @@ type LazyPage<P extends Record<string, any>> = ComponentType<P> & { preload(): P
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A later attempt tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Deferred = lazy(async () => ({ default: await start() }));
+  // A failed load is tried again by the next opening.
+  const code = loadOnce(load);
+  const Deferred = lazy(async () => ({ default: await code.get() }));
   function Page(props: P) {
     // Code that is in already renders at once: suspending would hold the page back by a
     // fallback's minimum time. A page keeps the kind it mounted with, so it never remounts.
-    const [Shown] = useState(() => loaded ?? Deferred);
+    const [Shown] = useState(() => code.loaded() ?? Deferred);
     return <Shown {...props} />;
   }
-  const preload = () => start().then(() => undefined);
-  return Object.assign(Page, { preload, load: () => (loaded ? undefined : preload()) });
+  const preload = () => code.get().then(() => undefined);
+  return Object.assign(Page, { preload, load: () => (code.loaded() ? undefined : preload()) });
 }
 
 const UpdateScreen = lazyPage(() => import('@/feature/root/view/update_screen').then((m) => m.UpdateScreen));

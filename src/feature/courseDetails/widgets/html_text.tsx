@@ -1,32 +1,19 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { loadOnce } from '@/utils/load_once';
 
-type Preparer = (html: string) => string;
-
-// The sanitiser is the heaviest code of the page: it loads beside the course's request, not before it.
-let preparer: Preparer | undefined;
-let loading: Promise<Preparer> | undefined;
-
-function loadPreparer(): Promise<Preparer> {
-  loading ??= import('@/feature/html/prepare_html').then(
-    (module) => (preparer = module.prepareHtml),
-    (error: unknown) => {
-      // A later showing tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// The sanitiser is the heaviest code of the page: it loads beside the course's request, not
+// before it; a showing after a failure tries again.
+const preparer = loadOnce(() => import('@/feature/html/prepare_html').then((module) => module.prepareHtml));
 
 /** Whether the course texts can be drawn; the first call starts loading what they need. */
 export function useHtmlTextReady(): boolean {
-  const [ready, setReady] = useState(() => preparer !== undefined);
+  const [ready, setReady] = useState(() => preparer.loaded() !== undefined);
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    loadPreparer().then(
+    preparer.get().then(
       () => {
         if (shown) setReady(true);
       },
@@ -49,7 +36,7 @@ export function HtmlText({ html, testId }: { html: string; testId?: string }) {
   const theme = useTheme();
   const ready = useHtmlTextReady();
   // Nothing of the server's text shows before it is sanitised.
-  const safe = useMemo(() => (ready && preparer ? preparer(html) : ''), [html, ready]);
+  const safe = useMemo(() => (ready ? (preparer.loaded()?.(html) ?? '') : ''), [html, ready]);
   return (
     <Box
       data-testid={testId}

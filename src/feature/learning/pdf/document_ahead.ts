@@ -13,7 +13,7 @@ export function pdfModule(): Promise<typeof import('./pdf_pages')> {
 interface Pending {
   bytes: Promise<Uint8Array>;
   listeners: Set<DownloadProgress>;
-  last?: [received: number, total: number | undefined];
+  last(): [received: number, total: number | undefined] | undefined;
 }
 
 const pending = new Map<string, Pending>();
@@ -25,14 +25,15 @@ const pending = new Map<string, Pending>();
 export function fetchDocumentAhead(link: string): void {
   // A newer opening asks again (a failure before is not kept); the file cache answers a file it has.
   pdfModule().catch(() => {});
-  const entry: Pending = { bytes: Promise.resolve(new Uint8Array()), listeners: new Set() };
-  entry.bytes = platform().fileCache.getFile(link, (received, total) => {
-    entry.last = [received, total];
-    for (const listener of entry.listeners) listener(received, total);
+  const listeners = new Set<DownloadProgress>();
+  let last: [number, number | undefined] | undefined;
+  const bytes = platform().fileCache.getFile(link, (received, total) => {
+    last = [received, total];
+    for (const listener of listeners) listener(received, total);
   });
   // The page that takes it reports a failure.
-  entry.bytes.catch(() => {});
-  pending.set(link, entry);
+  bytes.catch(() => {});
+  pending.set(link, { bytes, listeners, last: () => last });
 }
 
 /** The document's bytes: those asked ahead for this link, taken once, else a read of the file cache. */
@@ -41,6 +42,7 @@ export function documentBytes(link: string, onProgress: DownloadProgress): Promi
   if (!entry) return platform().fileCache.getFile(link, onProgress);
   pending.delete(link);
   entry.listeners.add(onProgress);
-  if (entry.last) onProgress(...entry.last);
+  const last = entry.last();
+  if (last) onProgress(...last);
   return entry.bytes;
 }
