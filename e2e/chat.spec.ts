@@ -178,6 +178,24 @@ test.describe('chat', () => {
     expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
   });
 
+  test('opened ten times at 4x CPU slowdown, the conversation stands at its newest message each time', async ({ app, standIn }) => {
+    await openApp(app, { token: await studentToken(standIn.url), route: '/conversationList' });
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const list = app.locator('[data-route="/conversationList"]');
+    for (let opening = 1; opening <= 10; opening++) {
+      await list.getByRole('button', { name: /Amina Rahman/ }).click();
+      await expect(bubble(app, 'See you on Monday.'), `opening ${opening}`).toBeInViewport();
+      // Late pictures, previews and fonts must not push it out again.
+      await app.evaluate(() => document.fonts.ready.then(() => undefined));
+      await expect.poll(() => conversation(app).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
+      await expect(bubble(app, 'See you on Monday.'), `opening ${opening}, settled`).toBeInViewport({ ratio: 1 });
+      await conversation(app).getByRole('button', { name: 'Back' }).click();
+      await expect(conversation(app)).toHaveCount(0);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test('the route without a conversation partner shows the not-found page', async ({ app, standIn }) => {
     await openApp(app, { token: await studentToken(standIn.url) });
     await navigate(app, '/conversationScreen');
@@ -208,7 +226,7 @@ test.describe('chat', () => {
       requestAnimationFrame(tick);
     });
     await app.locator('[data-route="/conversationList"]').getByRole('button', { name: /Amina Rahman/ }).click();
-    await expect(bubble(app, 'Message 999')).toBeVisible({ timeout: 30_000 });
+    await expect(bubble(app, 'Message 999')).toBeInViewport({ timeout: 30_000 });
     // Scrolls up a screen at a time until the oldest message shows.
     await expect
       .poll(

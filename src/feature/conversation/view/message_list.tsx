@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -48,18 +48,18 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   const hasItems = items.length > 0;
 
   // Until the student scrolls, the conversation stands at its newest message, however late the
-  // page's own layout settles (a page still coming in, fonts arriving).
+  // page's own layout settles or its items grow (estimated sizes measured, pictures, previews, fonts).
+  const toNewest = useCallback(() => {
+    if (!settled.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, []);
   useEffect(() => {
-    const toNewest = () => {
-      if (!settled.current) list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-    };
     if (hasItems) toNewest();
     const element = frame.current;
     if (!hasItems || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(toNewest);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasItems]);
+  }, [hasItems, toNewest]);
 
 
   const text = dark ? '#E6E6E6' : '#333333';
@@ -114,6 +114,7 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
         computeItemKey={(_, item) => item.key}
         itemContent={renderItem}
+        totalListHeightChanged={toNewest}
         // Older messages are asked for as the oldest loaded ones come near; once more at every return there.
         atTopThreshold={300}
         atTopStateChange={(atTop) => {
