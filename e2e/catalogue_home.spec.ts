@@ -111,6 +111,8 @@ test.describe('home page', () => {
     const currentDot = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.hasAttribute('data-current')));
     expect(await currentDot()).toBe(0);
 
+    // Measured once the page's opening zoom has ended: during it the banner is drawn scaled down.
+    await home(app).evaluate((page) => Promise.all(page.getAnimations({ subtree: true }).map((animation) => animation.finished)).then(() => undefined));
     const box = (await banner.boundingBox())!;
     const swipeLeft = async () => {
       const y = box.y + box.height / 3;
@@ -128,8 +130,8 @@ test.describe('home page', () => {
       const slide = banner.getByRole('group', { name: `${expected + 1} / 3` });
       await expect(slide).toHaveAttribute('data-current', 'true');
       await expect.poll(async () => {
-        const shown = (await slide.boundingBox())!;
-        return Math.abs(shown.x + shown.width / 2 - (box.x + box.width / 2));
+        const [shown, frame] = [(await slide.boundingBox())!, (await banner.boundingBox())!];
+        return Math.abs(shown.x + shown.width / 2 - (frame.x + frame.width / 2));
       }).toBeLessThan(1);
     }
     // The long dot is three dots wide.
