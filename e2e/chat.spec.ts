@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../devserver/png_encoder';
-import { test, expect, navigate, openApp, storeArabic, studentToken } from './fixtures';
+import { test, expect, navigate, openApp, storeArabic, studentToken, watchOpenedLinks } from './fixtures';
 
 type Logged = { method: string; path: string; body: unknown };
 
@@ -194,6 +194,22 @@ test.describe('chat', () => {
       await expect(conversation(app)).toHaveCount(0);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
+  test('only web addresses of a message are links, and a click or a middle click opens them through the app', async ({ app, standIn }) => {
+    const opened = await watchOpenedLinks(app, standIn.url);
+    await openAmina(app, standIn.url);
+    await instructorWrites(standIn.url, 'Notes: https://example.com/notes or mail amina@example.com, call tel:+15550100, javascript:alert(1)');
+    const message = bubble(app, 'Notes:');
+    await expect(message).toBeVisible({ timeout: 15_000 });
+    await expect(message.getByRole('link')).toHaveCount(1);
+    const link = message.getByRole('link', { name: 'https://example.com/notes' });
+    await expect(link).toHaveAttribute('href', 'https://example.com/notes');
+    await expect(message).toContainText('amina@example.com');
+    await link.click({ button: 'middle' });
+    await expect.poll(opened).toEqual(['https://example.com/notes']);
+    await link.click();
+    await expect.poll(opened).toEqual(['https://example.com/notes', 'https://example.com/notes']);
   });
 
   test('the route without a conversation partner shows the not-found page', async ({ app, standIn }) => {

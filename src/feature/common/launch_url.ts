@@ -3,7 +3,7 @@ import { platform } from '@/platform/platform';
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** The link as a web address, or nothing when it is not one: a server's link opens only as a web page. */
-function webAddress(link: string): string | undefined {
+export function webAddress(link: string): string | undefined {
   try {
     const url = new URL(link);
     return WEB_SCHEMES.has(url.protocol) ? url.href : undefined;

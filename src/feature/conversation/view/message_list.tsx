@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,7 @@ import Lightbox from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
 import { tokenize } from 'linkifyjs';
 import type { ChatMessage } from '@/data/model/chat/chat_message';
-import { platform } from '@/platform/platform';
+import { _launchUrl, webAddress } from '@/feature/common/launch_url';
 import { tr } from '@/platform/state/translations';
 import { robotoRegular } from '@/utils/styles';
 import { messageItems, sizeText, type MessageItem } from '../message_items';
@@ -196,7 +196,7 @@ function Bubble({ own, message, children }: { own: boolean; message: ChatMessage
 
 function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessage; colour: string; onPreviewWanted: MessageListProps['onPreviewWanted'] }) {
   const tokens = useMemo(() => tokenize(message.text ?? ''), [message.text]);
-  const firstLink = tokens.find((token) => token.isLink && token.t === 'url')?.toHref('https');
+  const firstLink = tokens.map((token) => (token.isLink && token.t === 'url' ? webAddress(token.toHref('https')) : undefined)).find((address) => address !== undefined);
   useEffect(() => {
     if (firstLink && !message.preview) onPreviewWanted(message, firstLink);
     // One request per message and link; the controller remembers what it asked for.
@@ -204,23 +204,20 @@ function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessag
   }, [message.id, firstLink]);
   return (
     <Box dir="auto" sx={{ ...robotoRegular, fontSize: 12, color: colour, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-      {tokens.map((token, index) =>
-        token.isLink ? (
-          <a
-            key={index}
-            href={token.toHref('https')}
-            onClick={(event) => {
-              event.preventDefault();
-              void platform().linkOpener.open(token.toHref('https'));
-            }}
-            style={{ color: '#1E88E5' }}
-          >
+      {tokens.map((token, index) => {
+        // Only web addresses are links; mail, phone and any other scheme stay plain text.
+        const address = token.isLink ? webAddress(token.toHref('https')) : undefined;
+        if (address === undefined) return <span key={index}>{token.toString()}</span>;
+        const open = (event: MouseEvent) => {
+          event.preventDefault();
+          void _launchUrl(address);
+        };
+        return (
+          <a key={index} href={address} onClick={open} onAuxClick={open} style={{ color: '#1E88E5' }}>
             {token.toString()}
           </a>
-        ) : (
-          <span key={index}>{token.toString()}</span>
-        ),
-      )}
+        );
+      })}
       {message.preview && <Preview preview={message.preview} colour={colour} />}
     </Box>
   );
