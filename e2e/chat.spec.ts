@@ -54,6 +54,23 @@ async function scrollUp(app: Page, pixels: number): Promise<void> {
   await app.mouse.wheel(0, -pixels);
 }
 
+/** Where the send arrow's tip points as drawn: the asset's own tip side, then the icon's turn. */
+async function sendArrowPoints(icon: Locator): Promise<'left' | 'right'> {
+  return icon.evaluate(async (element) => {
+    const image = element as HTMLImageElement;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [24, 24];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0, 24, 24);
+    // The tail is tall and the tip a point: the column with less ink is the tip's side.
+    const ink = (x: number) => Array.from({ length: 24 }, (_, y) => context.getImageData(x, y, 1, 1).data[3]).filter((alpha) => alpha > 128).length;
+    const tipRight = ink(20) < ink(4);
+    const turned = new DOMMatrix(getComputedStyle(image).transform === 'none' ? undefined : getComputedStyle(image).transform).a < 0;
+    return tipRight !== turned ? 'right' : 'left';
+  });
+}
+
 const picture = () => ({ name: 'sketch.png', mimeType: 'image/png', buffer: encodePng(400, 300, (x) => [x % 255, 120, 200, 255]) });
 
 test.describe('chat', () => {
@@ -81,6 +98,12 @@ test.describe('chat', () => {
     expect(await sideOf(question)).toBe('right');
     const icon = conversation(app).getByRole('button', { name: 'إرسال' }).locator('img');
     await expect(icon).not.toHaveAttribute('style', /rotate/);
+    expect(await sendArrowPoints(icon)).toBe('left');
+  });
+
+  test('in English the send icon points forwards, away from the field', async ({ app, standIn }) => {
+    await openAmina(app, standIn.url);
+    expect(await sendArrowPoints(conversation(app).getByRole('button', { name: 'Send' }).locator('img'))).toBe('right');
   });
 
   test('the history pages to its third page, keeping the scroll position', async ({ app, standIn }) => {
