@@ -92,17 +92,43 @@ describe('ConversationController poll', () => {
     expect(texts()).toEqual(['from my laptop', 'm2', 'm1']);
   });
 
-  it('starts no request while the last tick still waits', async () => {
-    const { controller, repository } = setUp();
+  it.each([
+    ['an id twice in one answer', [server(1), server(2), server(2)], undefined, ['m2', 'm1']],
+    ['an older message that a deletion on the server brought onto page 1', [server(0), server(2)], undefined, ['m2', 'm1']],
+    ['a page wholly newer after failed polls: the next pages until one meets what is shown', [server(5), server(6)], [server(1), server(3), server(4)], ['m6', 'm5', 'm4', 'm3', 'm1']],
+  ])('shows every message once and in order: %s', async (_, page1, page2, expected) => {
+    const { controller, pages, texts } = setUp();
+    pages.set(1, ok([server(1)]));
     controller.open(user);
     await controller.loadOlder();
-    const slow = later<Result<MessageData[]>>();
-    repository.getAllMessages.mockReturnValueOnce(slow.promise);
+    pages.set(1, ok(page1));
+    if (page2) pages.set(2, ok(page2));
+    await controller.poll();
+    expect(texts()).toEqual(expected);
+  });
+
+  it('gives up a tick that has not answered when the next one starts, and drops its late answer', async () => {
+    const { controller, repository, texts } = setUp();
+    controller.open(user);
+    await controller.loadOlder();
+    const stuck = later<Result<MessageData[]>>();
+    repository.getAllMessages.mockReturnValueOnce(stuck.promise).mockResolvedValueOnce(ok([server(5)]));
     const first = controller.poll();
-    void controller.poll();
-    slow.release(ok([server(5)]));
+    await controller.poll();
+    expect(texts()).toEqual(['m5']);
+    stuck.release(ok([server(4), server(9, { message: 'stale' })]));
     await first;
-    expect(repository.getAllMessages).toHaveBeenCalledTimes(2);
+    expect(texts()).toEqual(['m5']);
+  });
+
+  it('keeps a history page in the server\'s order when it holds a message newer than the oldest shown', async () => {
+    const { controller, pages, texts } = setUp();
+    pages.set(1, ok([server(10), server(12)]));
+    pages.set(2, ok([server(8), server(11)]));
+    controller.open(user);
+    await controller.loadOlder();
+    await controller.loadOlder();
+    expect(texts()).toEqual(['m12', 'm11', 'm10', 'm8']);
   });
 
   it('ticks every five seconds and stops with the controller', async () => {
@@ -134,6 +160,24 @@ describe('ConversationController sending', () => {
     await vi.waitFor(() => expect(controller.messages[0].state).toBe('sent'));
     await controller.poll();
     expect(controller.messages.map((message) => [message.id, message.text])).toEqual([['900', 'Hello']]);
+  });
+
+  it('tells two equal texts apart by the ids of their answers, whatever the poll meets first', async () => {
+    const { controller, repository, pages } = setUp();
+    controller.open(user);
+    await controller.loadOlder();
+    const answers = [later<Result<MessageData | undefined>>(), later<Result<MessageData | undefined>>()];
+    repository.sendMessage.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+    controller.sendText('ok');
+    controller.sendText('ok');
+    // The server holds both, and a message of the student's from another device, before either answer.
+    pages.set(1, ok([server(900, { type: '2', message: 'ok' }), server(901, { type: '2', message: 'ok' }), server(902, { type: '2', message: 'from my laptop' })]));
+    await controller.poll();
+    answers[1].release(ok(server(901, { type: '2', message: 'ok' })));
+    answers[0].release(ok(server(900, { type: '2', message: 'ok' })));
+    await vi.waitFor(() => expect(controller.messages.every((message) => message.state === 'sent')).toBe(true));
+    await controller.poll();
+    expect(controller.messages.map((message) => [message.id, message.text])).toEqual([['902', 'from my laptop'], ['901', 'ok'], ['900', 'ok']]);
   });
 
   it.each(['', '  \n\t '])('sends nothing for %j', (typed) => {

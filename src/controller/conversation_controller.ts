@@ -12,6 +12,11 @@ import { Controller } from '@/platform/state/controller';
 import type { ChatRepository } from '@/repository/chat_repository';
 
 export const POLL_INTERVAL_MS = 5000;
+/** How far a poll pages back to meet the messages shown after a time without answers. */
+const MAX_CATCH_UP_PAGES = 20;
+
+/** A server id; none for an id made here. */
+const serverNumber = (id: string): number | undefined => (/^\d+$/.test(id) ? Number(id) : undefined);
 
 export interface ConversationDependencies {
   /** A new repository for each request. */
@@ -56,6 +61,8 @@ export class ConversationController extends Controller {
 
   private readonly localFiles = new Map<string, LocalFile>();
   private readonly previewsAsked = new Set<string>();
+  /** The student's messages that a poll met while a send of theirs still waited for its answer. */
+  private readonly heldOwn = new Map<string, ChatMessage>();
   private readonly repository: () => ChatRepository;
   private readonly facilities: () => Promise<ChatFacilities>;
   private readonly filePicker: () => FilePicker;
@@ -101,29 +108,101 @@ export class ConversationController extends Controller {
         const result = await this.repository().getAllMessages(user.chatRoomId, this.page);
         if (this.isClosed || !this.received(result)) return;
         const shown = new Set(this.messages.map((message) => message.id));
-        const older = this.converted([...result.value].reverse()).filter((message) => !shown.has(message.id));
-        this.messages = [...this.messages, ...older];
+        const older = this.converted([...result.value].reverse()).filter((message) => {
+          if (shown.has(message.id)) return false;
+          shown.add(message.id);
+          return true;
+        });
+        this.placeInOrder(older);
         this.page++;
       }, 'isLoadingOlder'),
     );
   }
 
   /**
-   * One poll tick: every message of page 1 not shown yet joins the front, in order. A tick while
-   * the last one still waits starts nothing.
+   * One poll tick: the messages of page 1 newer than the newest shown join the front, in the
+   * server's order, once each. When the whole page is newer (the polls failed for a while), the
+   * pages after it are asked for until they meet what is shown. Ticks are not serialised: a tick
+   * that has not answered when the next one starts is given up, so a request that never answers
+   * holds nothing back.
    */
   poll(): Promise<void> {
-    return this.oneAtATime('poll', async () => {
-      const user = this.chatUser;
-      if (!user) return;
-      const result = await this.repository().getAllMessages(user.chatRoomId, 1);
-      if (this.isClosed || !this.received(result)) return;
-      const shown = new Set(this.messages.map((message) => message.id));
-      const fresh = this.converted(result.value).filter((message) => !shown.has(message.id) && !this.isBeingSent(message));
-      if (fresh.length === 0) return;
-      this.messages = [...fresh.reverse(), ...this.messages];
-      this.update();
+    const user = this.chatUser;
+    if (!user) return Promise.resolve();
+    return this.latest('poll', () => this.newerPages(user.chatRoomId), (pages) => {
+      if (pages) this.addNewer(pages);
+    }).then(() => undefined);
+  }
+
+  /** Page 1 and the pages after it until one reaches the newest message shown; none on a failure. */
+  private async newerPages(room: number): Promise<MessageData[] | undefined> {
+    const collected: MessageData[] = [];
+    const ids = new Set<number>();
+    for (let page = 1; page <= MAX_CATCH_UP_PAGES; page++) {
+      const result = await this.repository().getAllMessages(room, page);
+      if (this.isClosed || !this.received(result)) return page === 1 ? undefined : collected;
+      const unseen = result.value.filter((data) => data.id !== undefined && !ids.has(data.id));
+      for (const data of unseen) ids.add(data.id!);
+      collected.unshift(...unseen);
+      const newest = this.newestShownId();
+      // Nothing shown to meet, a page that reaches what is shown, or a page with nothing new: done.
+      if (newest === undefined || unseen.length === 0 || unseen.some((data) => data.id! <= newest)) return collected;
+    }
+    return collected;
+  }
+
+  private addNewer(answer: readonly MessageData[]): void {
+    const newest = this.newestShownId() ?? -Infinity;
+    const shown = new Set(this.messages.map((message) => message.id));
+    const seen = new Set<string>();
+    const fresh = this.converted(answer).filter((message) => {
+      if (shown.has(message.id) || seen.has(message.id) || Number(message.id) <= newest) return false;
+      seen.add(message.id);
+      return true;
     });
+    const sending = this.messages.some((message) => message.state === 'sending');
+    // The student's own while a send of theirs waits: its answer's id tells whether it is that one.
+    const held = sending ? fresh.filter((message) => this.isOwn(message)) : [];
+    for (const message of held) this.heldOwn.set(message.id, message);
+    const added = fresh.filter((message) => !held.includes(message));
+    if (added.length === 0) return;
+    this.messages = [...[...added].reverse(), ...this.messages];
+    this.update();
+  }
+
+  /** The newest message shown that the server numbered; none while only messages made here show. */
+  private newestShownId(): number | undefined {
+    let newest: number | undefined;
+    for (const message of this.messages) {
+      const id = serverNumber(message.id);
+      if (id !== undefined && (newest === undefined || id > newest)) newest = id;
+    }
+    return newest;
+  }
+
+  /** Puts messages that the server numbered where its order has them, newest first. */
+  private placeInOrder(incoming: readonly ChatMessage[]): void {
+    const messages = [...this.messages];
+    for (const message of incoming) {
+      const id = serverNumber(message.id) ?? Infinity;
+      const at = messages.findIndex((shown) => {
+        const shownId = serverNumber(shown.id);
+        return shownId !== undefined && shownId < id;
+      });
+      messages.splice(at < 0 ? messages.length : at, 0, message);
+    }
+    this.messages = messages;
+  }
+
+  /** Once no send waits, the student's messages held by the poll that no answer claimed are shown. */
+  private releaseHeld(): void {
+    if (this.heldOwn.size === 0 || this.messages.some((message) => message.state === 'sending')) return;
+    const shown = new Set(this.messages.map((message) => message.id));
+    const unclaimed = [...this.heldOwn.values()].filter((message) => !shown.has(message.id));
+    this.heldOwn.clear();
+    if (unclaimed.length === 0) return;
+    this.placeInOrder(unclaimed);
+    this.update();
   }
 
   /** Sends the trimmed text; answers false (and sends nothing) when only blanks were typed. */
@@ -252,19 +331,6 @@ export class ConversationController extends Controller {
     return list.flatMap((data) => messageFromServer(data, ids) ?? []);
   }
 
-  /**
-   * The student's message that the poll met while this device's own copy still waits for its
-   * answer: the answer will give the copy that id, so the poll leaves it out.
-   */
-  private isBeingSent(incoming: ChatMessage): boolean {
-    if (incoming.authorId !== this.studentId) return false;
-    return this.messages.some(
-      (shown) =>
-        shown.state === 'sending' &&
-        (shown.kind === 'text' ? incoming.kind === 'text' && shown.text === incoming.text : incoming.kind !== 'text' && shown.name === incoming.name),
-    );
-  }
-
   private made(content: Omit<ChatMessage, 'id' | 'authorId' | 'createdAt' | 'state'>): ChatMessage {
     return { id: randomString(), authorId: this.studentId, createdAt: this.now(), state: 'sending', ...content };
   }
@@ -298,19 +364,22 @@ export class ConversationController extends Controller {
     if (!result.ok) {
       console.log('A message was not sent: ', result.failure);
       this.replace(localId, (shown) => ({ ...shown, state: 'failed' }));
+      this.releaseHeld();
       return;
     }
     const serverId = result.value?.id === undefined ? localId : String(result.value.id);
+    this.heldOwn.delete(serverId);
     if (serverId !== localId && this.messages.some((shown) => shown.id === serverId)) {
       // The poll showed it already: keep one.
       this.messages = this.messages.filter((shown) => shown.id !== localId);
       this.update();
-      return;
+    } else {
+      if (local && serverId !== localId) {
+        this.localFiles.delete(localId);
+        this.localFiles.set(serverId, local);
+      }
+      this.replace(localId, (shown) => ({ ...shown, id: serverId, state: 'sent' }));
     }
-    if (local && serverId !== localId) {
-      this.localFiles.delete(localId);
-      this.localFiles.set(serverId, local);
-    }
-    this.replace(localId, (shown) => ({ ...shown, id: serverId, state: 'sent' }));
+    this.releaseHeld();
   }
 }
