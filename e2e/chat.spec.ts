@@ -5,6 +5,8 @@ import { test, expect, navigate, openApp, storeArabic, studentToken, watchOpened
 type Logged = { method: string; path: string; body: unknown };
 
 const AMINA_ROOM = 101;
+// Text messages two minutes apart whose list is a little taller than the phone's screen.
+const SHORT_PAGE = 15;
 const conversation = (app: Page) => app.locator('[data-route="/conversationScreen"]');
 const bubbles = (app: Page) => conversation(app).locator('[data-message-id]');
 const bubble = (app: Page, text: string) => bubbles(app).filter({ hasText: text });
@@ -118,6 +120,32 @@ test.describe('chat', () => {
       await expect(conversation(app).locator(`[data-message-id="${oldest}"]`)).toBeInViewport();
       await expect(conversation(app).locator(`[data-message-id="${oldest - 1}"]`)).toBeAttached();
     }
+  });
+
+  test('a first page that nearly fits the screen still pages back to the first message', async ({ app, standIn }) => {
+    const now = Date.now();
+    const short = Array.from({ length: SHORT_PAGE }, (_, index) => ({
+      id: 1000 + index,
+      message: `Short ${index}`,
+      type: index % 2 === 0 ? '1' : '2',
+      is_file: false,
+      created_at: new Date(now - (SHORT_PAGE - index) * 120_000).toISOString(),
+    }));
+    await standIn.control('answer', { method: 'GET', path: 'user/messages', status: 200, body: { success: true, message: '', data: { messages: { data: short, has_more_data: true } } }, times: 1 });
+    await openApp(app, { token: await studentToken(standIn.url), route: '/conversationList' });
+    await app.locator('[data-route="/conversationList"]').getByRole('button', { name: /Amina Rahman/ }).click();
+    await expect(bubble(app, `Short ${SHORT_PAGE - 1}`)).toBeInViewport();
+    const room = await scroller(app).evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThan(150);
+    const asked = async (page: number) => (await requests(standIn.url, 'user/messages')).some((entry) => entry.path === `user/messages?chat_room_id=${AMINA_ROOM}&&page=${page}`);
+    await scrollUp(app, 400);
+    await expect.poll(() => asked(2)).toBe(true);
+    // The seed's pages follow; the oldest of them is its first message.
+    await expect.poll(async () => {
+      await scrollUp(app, 3000);
+      return bubble(app, "Lesson 1: did the exercise").count();
+    }, { timeout: 20_000 }).toBe(1);
   });
 
   test('a text, a picture and a file are sent as the server expects and kept by it', async ({ app, standIn }) => {

@@ -17,6 +17,8 @@ import { VideoMessagePreview } from './video_message_builder';
 export const BUBBLE_COLOUR = 'rgba(35,164,98,0.059)';
 // Virtuoso counts item positions from here, so that older pages can be put above without a jump.
 const FIRST_INDEX = 1_000_000;
+/** How near the oldest message shown the student must come for the next older page to be asked for. */
+const AT_TOP_THRESHOLD = 300;
 
 export interface MessageListProps {
   /** Newest first. */
@@ -46,6 +48,11 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   const list = useRef<VirtuosoHandle>(null);
   const frame = useRef<HTMLDivElement>(null);
   const hasItems = items.length > 0;
+  // The scroller's listeners are set once; they call the newest handler.
+  const onEndReachedRef = useRef(onEndReached);
+  useEffect(() => {
+    onEndReachedRef.current = onEndReached;
+  });
 
   // Until the student scrolls, the conversation stands at its newest message, however late the
   // page's own layout settles or its items grow (estimated sizes measured, pictures, previews, fonts).
@@ -116,7 +123,7 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
         itemContent={renderItem}
         totalListHeightChanged={toNewest}
         // Older messages are asked for as the oldest loaded ones come near; once more at every return there.
-        atTopThreshold={300}
+        atTopThreshold={AT_TOP_THRESHOLD}
         atTopStateChange={(atTop) => {
           if (atTop && settled.current) onEndReached();
         }}
@@ -126,6 +133,12 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
           element.dataset.chatWatched = 'true';
           const started = () => (settled.current = true);
           for (const kind of ['wheel', 'touchstart', 'keydown', 'pointerdown']) element.addEventListener(kind, started, { passive: true });
+          // A list barely taller than the screen is near its top from its first frame, so the change
+          // of state never comes: every move of the student's near the oldest message asks as well.
+          const nearOldest = () => {
+            if (settled.current && element.scrollTop <= AT_TOP_THRESHOLD) onEndReachedRef.current();
+          };
+          for (const kind of ['scroll', 'wheel', 'touchmove']) element.addEventListener(kind, nearOldest, { passive: true });
         }}
         // Follow new messages when already at the bottom, and always after the student's own.
         followOutput={(atBottom) => (atBottom || lastOwn ? 'auto' : false)}
