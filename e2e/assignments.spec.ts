@@ -108,6 +108,22 @@ test.describe('the background downloader', () => {
     expect(seen.map((report) => report.progress)).toEqual([...seen.map((report) => report.progress)].sort((a, b) => a - b));
   });
 
+  // Either would fetch from the app's own host if read against the page.
+  for (const [kind, link] of [
+    ['a path of the page', '/storage/invoices/sample-invoice.pdf'],
+    ['a protocol-relative address', '//{host}/storage/invoices/sample-invoice.pdf'],
+  ]) {
+    test(`an order whose address is ${kind} downloads nothing and says the download failed`, async ({ app, standIn }) => {
+      await openApp(app, { token: await studentToken(standIn.url) });
+      let downloads = 0;
+      app.on('download', () => downloads++);
+      const invoiceLink = link.replace('{host}', new URL(standIn.url).host);
+      await app.evaluate((address) => (globalThis as unknown as { narvellum: { download(file: object): Promise<void> } }).narvellum.download({ invoiceLink: address, title: 'Invoice' }), invoiceLink);
+      await expect(snackbar(app)).toHaveText('Failed to download');
+      expect(downloads).toBe(0);
+    });
+  }
+
   test('an order without an address says the download failed', async ({ app, standIn }) => {
     await openApp(app, { token: await studentToken(standIn.url) });
     await app.evaluate(() => (globalThis as unknown as { narvellum: { download(file: object): Promise<void> } }).narvellum.download({ invoiceLink: '', title: 'Invoice' }));

@@ -50,6 +50,12 @@ describe('DownloaderController', () => {
     expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
   });
 
+  it('says it failed when the downloader refuses the address', async () => {
+    downloader.refuses = true;
+    await DownloaderController.obtain(downloader).downloadFile({ invoiceLink: '//evil.example/invoice.pdf', title: 'Invoice 7' });
+    expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
+  });
+
   it.each<[string, Partial<FakeFileDownloader>, string[], number, string | undefined]>([
     ['API 29 and above: no storage question', { sdkLevel: 29 }, [], 1, undefined],
     ['the browser: no storage question', { sdkLevel: null }, [], 1, undefined],

@@ -63,7 +63,7 @@ export class DownloaderController extends Controller {
     this.port.close();
   }
 
-  /** Queues the file, or says that it cannot when there is no address. */
+  /** Queues the file, or says that it cannot when there is no address or the downloader refuses it. */
   async downloadFile(file: DownloadableFile): Promise<void> {
     await this._retryRequestPermission();
     const link = file.invoiceLink;
@@ -88,8 +88,9 @@ export class DownloaderController extends Controller {
       saveInPublicStorage: false,
       timeoutMs: 15_000,
     };
-    // A refused request leaves no task, and nothing to show.
-    await this.downloader.enqueue(request);
+    // A refused request (an address that is not an absolute web address) leaves no task to report
+    // its failure, so it is said here, as for a missing address.
+    if ((await this.downloader.enqueue(request)) === null) customSnackBar(tr('failed_to_download'));
   }
 
   /** A second controller takes the name over from an earlier one. */

@@ -66,12 +66,28 @@ describe('the browser downloader', () => {
     expect(saved).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://[bad'])('refuses to queue %s', async (url) => {
-    const downloader = new BrowserFileDownloader({ fetch: vi.fn() as unknown as typeof globalThis.fetch, save: vi.fn() });
+  // Each would otherwise be read against the app's own page, or is not a web address at all.
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'http://[bad',
+    '//evil.example/storage/invoices/7.pdf',
+    '/storage/invoices/7.pdf',
+    'storage/invoices/7.pdf',
+    'invoice',
+    '',
+    'data:application/pdf;base64,JVBERi0=',
+    'blob:http://localhost:3000/4f1c',
+    'mailto:billing@school.example',
+  ])('refuses to queue %j, fetching and reporting nothing', async (url) => {
+    const fetch = vi.fn();
+    const save = vi.fn();
+    const downloader = new BrowserFileDownloader({ fetch: fetch as unknown as typeof globalThis.fetch, save });
     const reports = vi.fn();
     downloader.registerCallback(reports);
     expect(await downloader.enqueue(request({ url }))).toBeNull();
-    expect(reports).not.toHaveBeenCalled();
+    await new Promise((done) => setTimeout(done, 0));
+    expect([fetch.mock.calls, save.mock.calls, reports.mock.calls]).toEqual([[], [], []]);
   });
 });
 

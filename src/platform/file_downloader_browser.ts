@@ -1,19 +1,7 @@
 import { DownloadTaskStatus, tenthsReporter, type DownloadCallback, type DownloadRequest, type DownloadTaskStatusCode, type FileDownloader } from './file_downloader';
 import { downloadFileName } from './file_downloader_name';
-
-/** Hands a finished file to the browser, which saves it into its download folder under `name`. */
-function saveThroughBrowser(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file once the click's turn is over.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
+import { saveThroughBrowser } from './save_through_browser';
+import { webAddressOf } from './web_address';
 
 /**
  * Downloads in the page: the answer is read as a stream, so that progress can be told, and the
@@ -40,13 +28,9 @@ export class BrowserFileDownloader implements FileDownloader {
   }
 
   async enqueue(request: DownloadRequest): Promise<string | null> {
-    let url: URL;
-    try {
-      url = new URL(request.url, globalThis.location?.href);
-    } catch {
-      return null;
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    // Read without the page as a base: a relative address would fetch the app's own page.
+    const url = webAddressOf(request.url);
+    if (!url) return null;
     const taskId = `web-${this.nextTask++}`;
     this.report(taskId, DownloadTaskStatus.enqueued, 0);
     void this.run(taskId, url.href, request);

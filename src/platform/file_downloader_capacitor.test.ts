@@ -107,9 +107,19 @@ describe('the Android downloader', () => {
     expect(last[0].notifications[0].extra).toBeUndefined();
   });
 
-  it('refuses an address that is not a web address', async () => {
-    expect(await downloader.enqueue({ ...request, url: 'file:///data/data/app/secrets' })).toBeNull();
+  it.each([
+    'file:///data/data/app/secrets',
+    '//evil.example/storage/invoices/7.pdf',
+    'storage/invoices/7.pdf',
+    'invoice',
+    'javascript:alert(1)',
+    'data:application/pdf;base64,JVBERi0=',
+    'http://[bad',
+    'https://school example/7.pdf',
+  ])('refuses %j, which is not an absolute web address', async (url) => {
+    expect(await downloader.enqueue({ ...request, url })).toBeNull();
     expect(plugins.download).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { DownloadTaskStatus, tenthsReporter, type DownloadCallback, type DownloadRequest, type FileDownloader } from './file_downloader';
 import { downloadFileName } from './file_downloader_name';
+import { isWebAddress } from './web_address';
 
 // The file plugins load with the first download, not at start-up; notifications are loaded already.
 const filesystem = () => import('@capacitor/filesystem');
@@ -37,7 +38,7 @@ export class CapacitorFileDownloader implements FileDownloader {
   }
 
   async enqueue(request: DownloadRequest): Promise<string | null> {
-    if (!/^https?:\/\//i.test(request.url)) return null;
+    if (!isWebAddress(request.url)) return null;
     const taskNumber = this.nextTask++;
     const taskId = `android-${taskNumber}`;
     const name = downloadFileName(request.fileName, { url: request.url });

@@ -1,3 +1,6 @@
+import { inlineTypeOf } from './inline_file_type';
+import { saveThroughBrowser } from './save_through_browser';
+
 // The file plugins load with the first file opened, not at start-up.
 const filesystem = () => import('@capacitor/filesystem');
 const fileOpener = () => import('@capacitor-community/file-opener').then((m) => m.FileOpener);
@@ -58,7 +61,11 @@ export class CapacitorFileViewer implements FileViewer {
   }
 }
 
-/** A browser keeps the files for the session and opens each as a blob address in a new tab. */
+/**
+ * A browser keeps the files for the session. An inert file (see `inlineTypeOf`) opens as a blob
+ * address in a new tab, typed as that inert type; any other is saved as a download, since its
+ * blob address would run what it holds under the app's origin, beside the session's token.
+ */
 export class BrowserFileViewer implements FileViewer {
   private readonly files = new Map<string, Blob>();
 
@@ -74,17 +81,23 @@ export class BrowserFileViewer implements FileViewer {
     this.files.set(path, content);
   }
 
-  async open(path: string): Promise<void> {
+  async open(path: string, contentType?: string): Promise<void> {
     const content = this.files.get(path);
-    if (content) this.show(content);
+    if (content) this.show(content, path.slice(path.lastIndexOf('/') + 1), contentType ?? content.type);
   }
 
-  async openContent(content: Blob): Promise<void> {
-    this.show(content);
+  async openContent(content: Blob, name: string): Promise<void> {
+    this.show(content, name, content.type);
   }
 
-  private show(content: Blob): void {
-    const address = URL.createObjectURL(content);
+  private show(content: Blob, name: string, contentType: string): void {
+    const type = inlineTypeOf(contentType, name);
+    // Typed anew either way: the tab never sees the type the server or the file chose.
+    if (type === undefined) {
+      saveThroughBrowser(content.slice(0, content.size, 'application/octet-stream'), name);
+      return;
+    }
+    const address = URL.createObjectURL(content.slice(0, content.size, type));
     window.open(address, '_blank', 'noopener');
     // The new tab has read the address by then.
     setTimeout(() => URL.revokeObjectURL(address), 60_000);

@@ -1,16 +1,5 @@
 import { platform } from '@/platform/platform';
-
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-/** The link as a web address, or nothing when it is not one: a server's link opens only as a web page. */
-export function webAddress(link: string): string | undefined {
-  try {
-    const url = new URL(link);
-    return WEB_SCHEMES.has(url.protocol) ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webAddressOf } from '@/platform/web_address';
 
 /**
  * Opens a link from the server outside the app. A link that is not http or https (mailto:,
@@ -18,7 +7,7 @@ export function webAddress(link: string): string | undefined {
  * open is only logged: the student sees nothing, and the caller, who does not wait, hears nothing.
  */
 export async function _launchUrl(link: string): Promise<void> {
-  const address = webAddress(link);
+  const address = webAddressOf(link)?.href;
   let opened = false;
   if (address !== undefined) {
     try {

@@ -8,8 +8,9 @@ import Lightbox from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
 import { tokenize } from 'linkifyjs';
 import type { ChatMessage } from '@/data/model/chat/chat_message';
-import { _launchUrl, webAddress } from '@/feature/common/launch_url';
+import { _launchUrl } from '@/feature/common/launch_url';
 import { tr } from '@/platform/state/translations';
+import { webAddressOf } from '@/platform/web_address';
 import { robotoRegular } from '@/utils/styles';
 import { messageItems, sizeText, type MessageItem } from '../message_items';
 import { VideoMessagePreview } from './video_message_builder';
@@ -209,7 +210,7 @@ function Bubble({ own, message, children }: { own: boolean; message: ChatMessage
 
 function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessage; colour: string; onPreviewWanted: MessageListProps['onPreviewWanted'] }) {
   const tokens = useMemo(() => tokenize(message.text ?? ''), [message.text]);
-  const firstLink = tokens.map((token) => (token.isLink && token.t === 'url' ? webAddress(token.toHref('https')) : undefined)).find((address) => address !== undefined);
+  const firstLink = tokens.map((token) => (token.isLink && token.t === 'url' ? webAddressOf(token.toHref('https'))?.href : undefined)).find((address) => address !== undefined);
   useEffect(() => {
     if (firstLink && !message.preview) onPreviewWanted(message, firstLink);
     // One request per message and link; the controller remembers what it asked for.
@@ -219,7 +220,7 @@ function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessag
     <Box dir="auto" sx={{ ...robotoRegular, fontSize: 12, color: colour, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {tokens.map((token, index) => {
         // Only web addresses are links; mail, phone and any other scheme stay plain text.
-        const address = token.isLink ? webAddress(token.toHref('https')) : undefined;
+        const address = token.isLink ? webAddressOf(token.toHref('https'))?.href : undefined;
         if (address === undefined) return <span key={index}>{token.toString()}</span>;
         const open = (event: MouseEvent) => {
           event.preventDefault();
