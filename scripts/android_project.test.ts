@@ -39,6 +39,26 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the app\'s data outside the device', () => {
+  const application = xml(`${MAIN}/AndroidManifest.xml`).querySelector('manifest > application')!;
+  // Every domain of the app's storage: the sign-in token lives in shared_prefs/CapacitorStorage.xml.
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+  it('is never backed up (Android 11 and earlier)', () => {
+    expect(application.getAttributeNS(ANDROID, 'allowBackup')).toBe('false');
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('leaves out every storage domain from the %s of Android 12 and later', (kind) => {
+    const rules = application.getAttributeNS(ANDROID, 'dataExtractionRules');
+    expect(rules).toBe('@xml/data_extraction_rules');
+    const section = xml(`${MAIN}/res/xml/data_extraction_rules.xml`).querySelector(`data-extraction-rules > ${kind}`);
+    expect(section).not.toBeNull();
+    expect(section!.querySelectorAll('include')).toHaveLength(0);
+    const excluded = [...section!.querySelectorAll('exclude')].filter((e) => e.getAttribute('path') === '.').map((e) => e.getAttribute('domain'));
+    expect(excluded.sort()).toEqual([...DOMAINS].sort());
+  });
+});
+
 describe('the app\'s identity in the native project', () => {
   it('uses the app id and name of the Capacitor configuration', () => {
     const gradle = read('android/app/build.gradle');
