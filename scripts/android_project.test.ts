@@ -59,6 +59,32 @@ describe('the app\'s data outside the device', () => {
   });
 });
 
+describe('the files other apps may be handed', () => {
+  /** Each folder a provider's list names, as its element and path. */
+  const foldersOf = (file: string) => [...xml(file).querySelectorAll('paths > *')].map((p) => `${p.tagName} ${p.getAttribute('path')}`);
+  const OPENER = 'node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml';
+
+  it('are only the camera\'s pictures for the app\'s own provider', () => {
+    const provider = [...xml(`${MAIN}/AndroidManifest.xml`).querySelectorAll('application > provider')].find((p) => p.getAttributeNS(ANDROID, 'authorities') === '${applicationId}.fileprovider');
+    expect(provider?.querySelector('meta-data')?.getAttributeNS(ANDROID, 'resource')).toBe('@xml/file_paths');
+    expect(foldersOf(`${MAIN}/res/xml/file_paths.xml`)).toEqual(['external-files-path Pictures/']);
+  });
+
+  it('are only the chat\'s and the downloads\' folders for the file opener, whose own list the app replaces', () => {
+    // The plugin opens every file through a provider of its own, with this list.
+    const list = xml(OPENER).querySelector('provider > meta-data')?.getAttributeNS(ANDROID, 'resource');
+    expect(list).toBe('@xml/file_opener_paths');
+    expect(foldersOf(`${MAIN}/res/xml/file_opener_paths.xml`).sort()).toEqual(
+      [
+        'files-path chat/', // received chat files (data folder)
+        'cache-path chat/sent/', // the student's own sent files
+        'external-path Download/', // downloads in the shared folder
+        'external-files-path .', // downloads where the shared folder cannot be had
+      ].sort(),
+    );
+  });
+});
+
 describe('the app\'s identity in the native project', () => {
   it('uses the app id and name of the Capacitor configuration', () => {
     const gradle = read('android/app/build.gradle');
