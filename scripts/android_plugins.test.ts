@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bridgeNamesOf, nativePackagesOf, pluginFaults, usesOf } from './android_plugins';
+import { bridgeNamesOf, nativePackagesOf, pluginFaults, registeredClassesOf, usesOf } from './android_plugins';
 
 const roots: string[] = [];
 afterEach(() => {
@@ -23,9 +23,11 @@ interface Fixture {
   installed: Record<string, string>;
   /** Packages in the Android project's plugin list; null for a project never synced. */
   synced: string[] | null;
+  /** The app's own Android sources, by path under its Java folder. */
+  app?: Record<string, string>;
 }
 
-function project({ code, dependencies, installed, synced }: Fixture): string {
+function project({ code, dependencies, installed, synced, app = {} }: Fixture): string {
   const root = mkdtempSync(path.join(tmpdir(), 'android-plugins-'));
   roots.push(root);
   write(root, 'package.json', JSON.stringify({ dependencies: Object.fromEntries(dependencies.map((d) => [d, '7.0.0'])) }));
@@ -36,6 +38,7 @@ function project({ code, dependencies, installed, synced }: Fixture): string {
     write(root, `node_modules/${name}/package.json`, JSON.stringify({ capacitor: { android: { src: 'android' } } }));
     write(root, `node_modules/${name}/android/src/main/java/Plugin.java`, java);
   }
+  for (const [file, text] of Object.entries(app)) write(root, `android/app/src/main/java/${file}`, text);
   if (synced) {
     const lines = synced.map((name) => `include ':${name}'\nproject(':${name}').projectDir = new File('../node_modules/${name}/android')`);
     write(root, 'android/capacitor.settings.gradle', lines.join('\n'));
@@ -103,6 +106,33 @@ describe('the plugin check', () => {
       expect.stringMatching(/^src\/pay\.ts registers the native plugin "InAppBrowser", which no dependency provides: .*`npm run android:sync`/),
       expect.stringMatching(/^src\/copy\.ts uses @capacitor\/clipboard, which is not a dependency: `npm install --save-exact @capacitor\/clipboard@.*`npm run android:sync`/),
     ]);
+  });
+});
+
+describe('the app\'s own plugins', () => {
+  const plugin = '@CapacitorPlugin(name = "PaymentWebView", permissions = { @Permission(alias = "camera") })\npublic class PaymentWebViewPlugin extends Plugin {}';
+  const activity = (body: string) => `public class MainActivity extends BridgeActivity {\n  protected void onCreate(Bundle state) {\n${body}\n    super.onCreate(state);\n  }\n}`;
+
+  it.each<[string, string, unknown[]]>([
+    ['pass when their activity registers them', activity('    registerPlugin(PaymentWebViewPlugin.class);'), []],
+    [
+      'fail when it does not',
+      activity('    registerPlugin(OtherPlugin.class);'),
+      [expect.stringMatching(/^src\/pay\.ts registers the native plugin "PaymentWebView", the app's own PaymentWebViewPlugin, which its activity does not register: call `registerPlugin\(PaymentWebViewPlugin\.class\)`/)],
+    ],
+  ])('need no package: they %s', (_case, activity, faults) => {
+    const root = project({
+      code: { 'pay.ts': "registerPlugin<PaymentWebViewPlugin>('PaymentWebView')" },
+      dependencies: [],
+      installed: {},
+      synced: [],
+      app: { 'com/x/PaymentWebViewPlugin.java': plugin, 'com/x/MainActivity.java': activity },
+    });
+    expect(pluginFaults({ root, sourceDirs: ['src'] })).toEqual(faults);
+  });
+
+  it('are read from an activity in Java or Kotlin', () => {
+    expect([...registeredClassesOf('registerPlugin(AJavaPlugin.class);\nregisterPlugin( KtPlugin::class.java )\nregisterPlugins(list)')]).toEqual(['AJavaPlugin', 'KtPlugin']);
   });
 });
 

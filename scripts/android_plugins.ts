@@ -2,7 +2,8 @@
  * Checks that every Capacitor plugin the app's code uses is a dependency of the app and is part of
  * the Android project. A plugin reaches the code in two ways: imported by its package name, or
  * named by its bridge name in `registerPlugin('Name')`, which the installed packages' Android
- * sources declare with `@CapacitorPlugin`.
+ * sources declare with `@CapacitorPlugin`. The app's own plugins (in its Android sources) need no
+ * package, but its activity must register them.
  *
  *   npx tsx scripts/android_plugins.ts     exits 1 and names each fault
  */
@@ -13,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 export const SYNC_COMMAND = 'npm run android:sync';
 /** The file `npx cap sync android` writes with one Gradle project per plugin. */
 export const SETTINGS_FILE = 'android/capacitor.settings.gradle';
+/** The app's own Java and Kotlin sources, its plugins and the activity that registers them. */
+export const APP_SOURCES = 'android/app/src/main/java';
 
 // Packages under these names are Capacitor plugins or Capacitor itself.
 const PLUGIN_NAMES = /^(@capacitor\/|@capacitor-[\w-]+\/|@capgo\/|@ionic-enterprise\/|capacitor-)/;
@@ -49,15 +52,19 @@ export function usesOf(source: string): { packages: string[]; bridgeNames: strin
   return { packages: [...packages], bridgeNames: [...new Set(bridgeNames)] };
 }
 
-/** Bridge names declared by an Android plugin's Java or Kotlin sources. */
-export function bridgeNamesOf(androidSource: string): string[] {
-  const names: string[] = [];
-  for (const match of androidSource.matchAll(/@CapacitorPlugin\s*(\(([^)]*)\))?[\s\S]*?\bclass\s+(\w+)/g)) {
+/** The plugin classes of Java or Kotlin sources, each with the bridge name it declares. */
+export function pluginClassesOf(androidSource: string): { bridgeName: string; className: string }[] {
+  return [...androidSource.matchAll(/@CapacitorPlugin\s*(\(([^)]*)\))?[\s\S]*?\bclass\s+(\w+)/g)].map((match) => {
     const named = /\bname\s*=\s*"([^"]+)"/.exec(match[2] ?? '');
-    names.push(named ? named[1] : match[3]);
-  }
-  return names;
+    return { bridgeName: named ? named[1] : match[3], className: match[3] };
+  });
 }
+
+/** Bridge names declared by an Android plugin's Java or Kotlin sources. */
+export const bridgeNamesOf = (androidSource: string) => pluginClassesOf(androidSource).map((plugin) => plugin.bridgeName);
+
+/** Classes that an activity's source registers with `registerPlugin(Name.class)` (Kotlin: `Name::class.java`). */
+export const registeredClassesOf = (activitySource: string) => new Set([...activitySource.matchAll(/\bregisterPlugin\s*\(\s*(\w+)(?:\.class|::class\.java)\s*\)/g)].map((m) => m[1]));
 
 /** Package directories that the Android project's plugin list includes, as `node_modules/<package>`. */
 export function nativePackagesOf(settings: string): Set<string> {
@@ -105,6 +112,9 @@ export function pluginFaults({ root, sourceDirs }: ProjectLayout): string[] {
     if (!android) continue;
     for (const bridge of bridgeNamesOf(androidSources(path.join(modules, name, android)))) providers.set(bridge, name);
   }
+  const appSources = androidSources(path.join(root, APP_SOURCES));
+  const appPlugins = new Map(pluginClassesOf(appSources).map((plugin) => [plugin.bridgeName, plugin.className]));
+  const registered = registeredClassesOf(appSources);
 
   const faults: string[] = [];
   const settingsFile = path.join(root, SETTINGS_FILE);
@@ -113,6 +123,11 @@ export function pluginFaults({ root, sourceDirs }: ProjectLayout): string[] {
 
   const needed = new Map(used);
   for (const [bridge, where] of bridges) {
+    const appPlugin = appPlugins.get(bridge);
+    if (appPlugin !== undefined) {
+      if (!registered.has(appPlugin)) faults.push(`${where} registers the native plugin "${bridge}", the app's own ${appPlugin}, which its activity does not register: call \`registerPlugin(${appPlugin}.class)\` in MainActivity before \`super.onCreate\`.`);
+      continue;
+    }
     const provider = providers.get(bridge);
     if (!provider) {
       faults.push(`${where} registers the native plugin "${bridge}", which no dependency provides: \`npm install --save-exact\` the plugin's package, then run \`${SYNC_COMMAND}\`.`);

@@ -39,6 +39,97 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the app\'s data outside the device', () => {
+  const application = xml(`${MAIN}/AndroidManifest.xml`).querySelector('manifest > application')!;
+  // Every domain of the app's storage: the sign-in token lives in shared_prefs/CapacitorStorage.xml.
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+  it('is never backed up (Android 11 and earlier)', () => {
+    expect(application.getAttributeNS(ANDROID, 'allowBackup')).toBe('false');
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('leaves out every storage domain from the %s of Android 12 and later', (kind) => {
+    const rules = application.getAttributeNS(ANDROID, 'dataExtractionRules');
+    expect(rules).toBe('@xml/data_extraction_rules');
+    const section = xml(`${MAIN}/res/xml/data_extraction_rules.xml`).querySelector(`data-extraction-rules > ${kind}`);
+    expect(section).not.toBeNull();
+    expect(section!.querySelectorAll('include')).toHaveLength(0);
+    const excluded = [...section!.querySelectorAll('exclude')].filter((e) => e.getAttribute('path') === '.').map((e) => e.getAttribute('domain'));
+    expect(excluded.sort()).toEqual([...DOMAINS].sort());
+  });
+});
+
+describe('the files other apps may be handed', () => {
+  /** Each folder a provider's list names, as its element and path. */
+  const foldersOf = (file: string) => [...xml(file).querySelectorAll('paths > *')].map((p) => `${p.tagName} ${p.getAttribute('path')}`);
+  const OPENER = 'node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml';
+
+  it('are only the camera\'s pictures for the app\'s own provider', () => {
+    const provider = [...xml(`${MAIN}/AndroidManifest.xml`).querySelectorAll('application > provider')].find((p) => p.getAttributeNS(ANDROID, 'authorities') === '${applicationId}.fileprovider');
+    expect(provider?.querySelector('meta-data')?.getAttributeNS(ANDROID, 'resource')).toBe('@xml/file_paths');
+    expect(foldersOf(`${MAIN}/res/xml/file_paths.xml`)).toEqual(['external-files-path Pictures/']);
+  });
+
+  it('are only the chat\'s and the downloads\' folders for the file opener, whose own list the app replaces', () => {
+    // The plugin opens every file through a provider of its own, with this list.
+    const list = xml(OPENER).querySelector('provider > meta-data')?.getAttributeNS(ANDROID, 'resource');
+    expect(list).toBe('@xml/file_opener_paths');
+    expect(foldersOf(`${MAIN}/res/xml/file_opener_paths.xml`).sort()).toEqual(
+      [
+        'files-path chat/', // received chat files (data folder)
+        'cache-path chat/sent/', // the student's own sent files
+        'external-path Download/', // downloads in the shared folder
+        'external-files-path .', // downloads where the shared folder cannot be had
+      ].sort(),
+    );
+  });
+});
+
+describe('the payment pages\' web view', () => {
+  const PLUGIN = `${MAIN}/java/${capacitorConfig.appId!.replaceAll('.', '/')}/PaymentWebViewPlugin.java`;
+  const java = read(PLUGIN);
+  /** The text of the Java method `name`, up to the next method. */
+  const methodOf = (name: string) => {
+    const start = java.search(new RegExp(`\\bvoid ${name}\\(`));
+    expect(start, name).toBeGreaterThan(-1);
+    const next = java.slice(start + 1).search(/\n\s*(@Override|@PluginMethod|public |private |protected )/);
+    return java.slice(start, next < 0 ? undefined : start + 1 + next);
+  };
+
+  it('is the app\'s own, registered by its activity, instead of an in-app browser that grants every page the camera itself', () => {
+    expect(read(`${MAIN}/java/${capacitorConfig.appId!.replaceAll('.', '/')}/MainActivity.java`)).toMatch(/registerPlugin\(PaymentWebViewPlugin\.class\);\s*super\.onCreate/);
+    expect(Object.keys((JSON.parse(read('package.json')) as { dependencies: object }).dependencies)).not.toContain('@capgo/inappbrowser');
+    expect(read('android/capacitor.settings.gradle')).not.toContain('inappbrowser');
+  });
+
+  it('gives the pages no bridge to the app, no local files and no location', () => {
+    expect(java).not.toMatch(/addJavascriptInterface/);
+    for (const setting of ['setAllowFileAccess', 'setAllowContentAccess', 'setAllowFileAccessFromFileURLs', 'setAllowUniversalAccessFromFileURLs', 'setGeolocationEnabled']) {
+      expect(java, setting).toContain(`settings.${setting}(false);`);
+      expect(java, setting).not.toContain(`${setting}(true)`);
+    }
+  });
+
+  it('leaves each request for device resources to the app\'s answer, and denies the ones left when it closes', () => {
+    const asked = methodOf('onPermissionRequest');
+    expect(asked).toContain('notifyListeners("permissionRequest"');
+    expect(asked).not.toMatch(/\.(grant|deny)\(/);
+    expect(java.match(/\.grant\(/g)).toHaveLength(1);
+    expect(methodOf('answerPermission')).toMatch(/call\.getArray\("grant"[\s\S]*request\.grant\(resources\)/);
+    expect(methodOf('remove')).toMatch(/for \(PermissionRequest request : asks\.values\(\)\) request\.deny\(\);/);
+  });
+
+  it('has each method and event that the app\'s code uses', () => {
+    const ts = read('src/platform/payment_web_view_plugin.ts');
+    const declared = ts.slice(ts.indexOf('export interface PaymentWebViewPlugin'), ts.indexOf('export const PaymentWebViewNative'));
+    const methods = [...declared.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]).filter((name) => name !== 'addListener' && name !== 'requestPermissions');
+    const events = [...declared.matchAll(/addListener\(event: ([^,]+),/g)].flatMap((m) => [...m[1].matchAll(/'(\w+)'/g)].map((e) => e[1]));
+    expect(methods.sort()).toEqual([...java.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((m) => m[1]).sort());
+    expect([...new Set(events)].sort()).toEqual([...new Set([...java.matchAll(/notifyListeners\("(\w+)"/g)].map((m) => m[1]))].sort());
+    expect(java).toMatch(/@Permission\(alias = "camera"[\s\S]*@Permission\(alias = "microphone"/);
+  });
+});
+
 describe('the app\'s identity in the native project', () => {
   it('uses the app id and name of the Capacitor configuration', () => {
     const gradle = read('android/app/build.gradle');

@@ -26,7 +26,10 @@ async function base64Of(content: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/** Android: the app's documents folder, opened by the file-opener plugin. */
+/**
+ * Android: received files stay in the app's own data folder, out of other apps' reach; the
+ * file-opener plugin hands each one to the viewer the student picks.
+ */
 export class CapacitorFileViewer implements FileViewer {
   pathOf(folder: string, name: string): string {
     return `${CHAT_FOLDER}/${folder}/${name}`;
@@ -35,7 +38,7 @@ export class CapacitorFileViewer implements FileViewer {
   async exists(path: string): Promise<boolean> {
     const { Filesystem, Directory } = await filesystem();
     try {
-      await Filesystem.stat({ path, directory: Directory.Documents });
+      await Filesystem.stat({ path, directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -44,12 +47,12 @@ export class CapacitorFileViewer implements FileViewer {
 
   async write(path: string, content: Blob): Promise<void> {
     const { Filesystem, Directory } = await filesystem();
-    await Filesystem.writeFile({ path, directory: Directory.Documents, data: await base64Of(content), recursive: true });
+    await Filesystem.writeFile({ path, directory: Directory.Data, data: await base64Of(content), recursive: true });
   }
 
   async open(path: string, contentType?: string): Promise<void> {
     const { Filesystem, Directory } = await filesystem();
-    const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
     await (await fileOpener()).open({ filePath: uri, contentType });
   }
 

@@ -1,4 +1,6 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { DEVICE_RESOURCES, grantsFor, permissionsFor, type DevicePermission, type DeviceResource } from './payment_web_view_grants';
+import { nativePaymentWebViewAvailable, PaymentWebViewNative, scriptInPage, scriptOutcome, type PaymentWebViewPlugin, type PermissionAsk } from './payment_web_view_plugin';
 
 /** The first request of the payment flow: a GET with its headers in the order they are sent. */
 export interface PaymentPageRequest {
@@ -172,59 +174,79 @@ export class FramePaymentWebView implements PaymentWebView {
 }
 
 /**
- * Android: the native in-app web view of @capgo/inappbrowser, opened over the page's area. Its
- * first request carries the headers. The plugin reports an address when it enters the history
- * (the page's start) and a finished load without an address, so the last started one is given.
+ * Android: the app's own native web view (`PaymentWebViewPlugin`), laid over the page's area and
+ * kept on it while the area changes size. Its first request carries the headers. It gives pages no
+ * bridge to the app and no local files; a page's request for the camera or microphone is granted
+ * only to the server's own origin (`grantsFor`), and then only with the student's permission.
  */
 export class InAppBrowserPaymentWebView implements PaymentWebView {
   private address: string | undefined;
 
+  constructor(
+    private readonly serverOrigin: string,
+    private readonly plugin: PaymentWebViewPlugin = PaymentWebViewNative,
+  ) {}
+
   open(host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void {
+    const { plugin } = this;
     let closed = false;
     const handles: PluginListenerHandle[] = [];
-    const plugin = import('@capgo/inappbrowser').then((m) => m.InAppBrowser);
-    void plugin.then(async (browser) => {
-      const listen = async (added: Promise<PluginListenerHandle>) => {
-        const handle = await added;
-        if (closed) void handle.remove();
-        else handles.push(handle);
-      };
+    const listen = async (added: Promise<PluginListenerHandle>) => {
+      const handle = await added;
+      if (closed) void handle.remove();
+      else handles.push(handle);
+    };
+    const placeOf = () => {
+      const box = host.getBoundingClientRect();
+      return { x: Math.round(box.left), y: Math.round(box.top), width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    // The area shrinks when the button under it appears: the web view must not cover the button.
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void plugin.place(placeOf()).catch(() => undefined));
+    void (async () => {
       await listen(
-        browser.addListener('urlChangeEvent', (event) => {
-          this.address = event.url;
-          events.pageStarted(event.url);
+        plugin.addListener('pageStarted', ({ url }) => {
+          this.address = url;
+          events.pageStarted(url);
         }),
       );
-      await listen(browser.addListener('browserPageLoaded', () => events.pageFinished(this.address)));
-      await listen(browser.addListener('pageLoadError', () => events.loadFailed()));
-      await listen(browser.addListener('closeEvent', () => events.closed()));
+      await listen(plugin.addListener('pageFinished', ({ url }) => events.pageFinished(url || this.address)));
+      await listen(plugin.addListener('loadFailed', () => events.loadFailed()));
+      await listen(plugin.addListener('permissionRequest', (ask) => void this.answer(ask)));
       if (closed) return;
-      const box = host.getBoundingClientRect();
       this.address = request.url;
       events.pageStarted(request.url);
-      await browser.openWebView({
-        url: request.url,
-        headers: Object.fromEntries(request.headers),
-        x: Math.round(box.left),
-        y: Math.round(box.top),
-        width: Math.round(box.width),
-        height: Math.round(box.height),
-        showReloadButton: true,
-      });
+      await plugin.open({ url: request.url, headers: Object.fromEntries(request.headers), ...placeOf() });
+      if (!closed) resizes?.observe(host);
+    })().catch(() => {
+      if (!closed) events.loadFailed();
     });
     return () => {
       closed = true;
+      resizes?.disconnect();
       for (const handle of handles.splice(0)) void handle.remove();
-      void plugin.then((browser) => browser.close()).catch(() => undefined);
+      void plugin.close().catch(() => undefined);
     };
   }
 
   reload(): void {
-    void import('@capgo/inappbrowser').then((m) => m.InAppBrowser.reload());
+    void this.plugin.reload().catch(() => undefined);
   }
 
-  runScript(code: string): Promise<void> {
-    return import('@capgo/inappbrowser').then((m) => m.InAppBrowser.executeScript({ code }));
+  async runScript(code: string): Promise<void> {
+    const { value } = await this.plugin.evaluate({ code: scriptInPage(code) });
+    const failure = scriptOutcome(value);
+    if (failure) throw failure;
+  }
+
+  /** Answers a page's request: what the origin may have, of that what the student allows. */
+  private async answer(ask: PermissionAsk): Promise<void> {
+    const wanted = grantsFor(ask.origin, this.serverOrigin, ask.resources);
+    let grant: DeviceResource[] = [];
+    if (wanted.length > 0) {
+      const states = await this.plugin.requestPermissions({ permissions: permissionsFor(wanted) }).catch(() => ({}) as Partial<Record<DevicePermission, PermissionState>>);
+      grant = wanted.filter((resource) => states[DEVICE_RESOURCES[resource]] === 'granted');
+    }
+    await this.plugin.answerPermission({ id: ask.id, grant }).catch(() => undefined);
   }
 }
 
@@ -255,5 +277,5 @@ export class FakePaymentWebView implements PaymentWebView {
 }
 
 export function createPaymentWebView(serverOrigin: string): PaymentWebView {
-  return Capacitor.isNativePlatform() ? new InAppBrowserPaymentWebView() : new FramePaymentWebView(serverOrigin);
+  return nativePaymentWebViewAvailable() ? new InAppBrowserPaymentWebView(serverOrigin) : new FramePaymentWebView(serverOrigin);
 }
