@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { openRoute, signedInRoute, type ApiRoute } from './api';
-import { createApp } from './app';
+import { createApp, AREAS } from './app';
 import { ok, refuse } from './reply';
 import { filled, id } from './shared/rules';
 import { MESSAGE_FIRST, refuseField } from './validation';
@@ -41,7 +41,7 @@ const routes: ApiRoute[] = [
 ];
 
 function standIn() {
-  const world = new World(() => {});
+  const world = new World(() => {}, AREAS);
   const app = createApp(world, new TestControls(), { routes });
   const token = world.accounts.signIn(world.accounts.userByEmail('student@example.com')!);
   const call = async (method: string, path: string, headers: Record<string, string> = {}) => {

@@ -1,51 +1,54 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
-import { accountRoutes } from './accounts/routes';
-import { profileRoutes } from './accounts/profile_routes';
+import { accountArea } from './accounts/area';
+import { assignmentArea } from './assignments/area';
+import { bookArea } from './books/area';
+import { cartArea } from './cart/area';
+import { catalogueArea } from './catalogue/area';
+import { chatArea } from './chat/area';
+import { contentArea } from './content/area';
+import { identityArea } from './identity/area';
+import { learningArea } from './learning/area';
+import { orderArea } from './orders/area';
+import { paymentArea } from './payment/area';
+import { profilesArea } from './profiles/area';
+import { quizArea } from './quiz/area';
+import { studyArea } from './study/area';
+import { walletArea } from './wallet/area';
+import type { Area } from './area';
 import { mountRoutes, type ApiEnv, type ApiRoute } from './api';
-import { orderRoutes } from './orders/routes';
-import { assignmentRoutes } from './assignments/routes';
-import { bookRoutes } from './books/routes';
-import { cartRoutes } from './cart/routes';
-import { chatRoutes } from './chat/routes';
-import { detailRoutes } from './catalogue/detail_routes';
-import { catalogueRoutes } from './catalogue/routes';
-import { contentRoutes } from './content/routes';
-import { identityRoutes } from './identity/routes';
-import { learningRoutes } from './learning/routes';
-import { paymentRoutes } from './payment/routes';
-import { profilesRoutes } from './profiles/routes';
-import { quizRoutes } from './quiz/routes';
 import { NOT_FOUND, TEXT_TYPE, json, toResponse } from './reply';
 import { readBody } from './request_body';
 import { staticApp } from './static_files';
 import { storedFileResponse } from './storage';
-import { studyRoutes } from './study/routes';
 import { TestControls, testControlRoutes } from './test_controls';
-import { walletRoutes } from './wallet/routes';
 import type { World } from './world';
 
-/** Every area's route table; a new area adds its table here. */
-export const API_ROUTES: readonly ApiRoute[] = [
-  ...contentRoutes,
-  ...accountRoutes,
-  ...identityRoutes,
-  ...profileRoutes,
-  ...catalogueRoutes,
-  ...cartRoutes,
-  ...paymentRoutes,
-  ...detailRoutes,
-  ...walletRoutes,
-  ...orderRoutes,
-  ...learningRoutes,
-  ...studyRoutes,
-  ...assignmentRoutes,
-  ...quizRoutes,
-  ...profilesRoutes,
-  ...chatRoutes,
-  ...bookRoutes,
+/**
+ * Every area, each a folder with its stores and its route table; a new area is one line here. The
+ * order is the order in which their stores are made and seeded (a store may use those of the
+ * areas before it) and their routes are tried.
+ */
+export const AREAS: readonly Area[] = [
+  contentArea,
+  accountArea,
+  identityArea,
+  catalogueArea,
+  cartArea,
+  paymentArea,
+  walletArea,
+  orderArea,
+  learningArea,
+  studyArea,
+  assignmentArea,
+  quizArea,
+  profilesArea,
+  chatArea,
+  bookArea,
 ];
+
+export const API_ROUTES: readonly ApiRoute[] = AREAS.flatMap((area) => area.routes);
 
 // Ten megabytes is plenty for a profile photo and stops a runaway upload from filling memory.
 const MAX_BODY_BYTES = 10 * 1024 * 1024;

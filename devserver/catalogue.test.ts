@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp, AREAS } from './app';
 import { TestControls } from './test_controls';
 import { World } from './world';
 
 type Json = Record<string, unknown>;
 
 function standIn() {
-  const world = new World(() => {});
+  const world = new World(() => {}, AREAS);
   const app = createApp(world, new TestControls());
   const student = world.accounts.signIn(world.accounts.userByEmail('student@example.com')!);
   const call = async (path: string, headers: Record<string, string> = {}) => {

@@ -1,7 +1,7 @@
 import { createAdaptorServer } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createApp } from './app';
+import { createApp, AREAS } from './app';
 import { TestControls } from './test_controls';
 import { World } from './world';
 
@@ -23,7 +23,7 @@ export interface DevServer {
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
-  const world = new World((to, code) => log(`[code] ${to}: ${code}`));
+  const world = new World((to, code) => log(`[code] ${to}: ${code}`), AREAS);
   const controls = new TestControls();
   const app = createApp(world, controls, { staticDir: options.staticDir });
 

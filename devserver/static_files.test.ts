@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp, AREAS } from './app';
 import { TestControls } from './test_controls';
 import { World } from './world';
 
@@ -16,7 +16,7 @@ writeFileSync(join(build, 'static', 'index-B4x9Qe1Z.js'), 'console.log("app");')
 writeFileSync(join(build, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 afterAll(() => rmSync(build, { recursive: true, force: true }));
 
-const app = createApp(new World(() => {}), new TestControls(), { staticDir: build });
+const app = createApp(new World(() => {}, AREAS), new TestControls(), { staticDir: build });
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const INDEX = '<!doctype html><title>app</title>';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp, AREAS } from './app';
 import { TestControls } from './test_controls';
 import { World } from './world';
 
-const app = () => createApp(new World(() => {}), new TestControls());
+const app = () => createApp(new World(() => {}, AREAS), new TestControls());
 
 describe('preview videos under /storage', () => {
   it.each([
