@@ -113,7 +113,11 @@ test.describe('the classroom', () => {
     expect(await reports(standIn)).toHaveLength(1);
   });
 
-  test('a document lesson shows its download progress, then its pages', async ({ app, standIn }) => {
+  test('a document lesson shows its download progress, then its pages; pdf.js\'s worker is fetched once', async ({ app, standIn }) => {
+    const workerFetches: string[] = [];
+    app.context().on('request', (request) => {
+      if (request.url().includes('pdf.worker')) workerFetches.push(request.url());
+    });
     await openClassroom(app, standIn.url);
     await expandFirstSection(app);
     // The document is held back a moment, so that its progress shows.
@@ -130,6 +134,13 @@ test.describe('the classroom', () => {
     release();
     await expect(documentPage.locator('canvas[data-pdf-page]')).toHaveCount(3);
     await expect.poll(() => documentPage.locator('canvas[data-pdf-page="1"]').evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(300);
+    // A second opening draws with the same worker.
+    await app.goBack();
+    await expect(documentPage).toHaveCount(0);
+    await classroom(app).getByRole('button', { name: /^4\. Reading notes/ }).click();
+    await expect(documentPage.locator('canvas[data-pdf-page]')).toHaveCount(3);
+    await expect.poll(() => documentPage.locator('canvas[data-pdf-page="1"]').evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(300);
+    expect(workerFetches).toHaveLength(1);
   });
 
   test('a section\'s quiz opens its detail page', async ({ app, standIn }) => {

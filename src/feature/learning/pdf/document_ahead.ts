@@ -1,12 +1,11 @@
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { DownloadProgress } from '@/platform/file_cache';
 import { platform } from '@/platform/platform';
+import { pdfWorker } from './pdf_worker';
 
-// pdf.js comes in with the first document, once; its worker's script is asked beside it, so
-// that the worker starts from the browser's cache when pdf.js is in.
+// pdf.js comes in with the first document, once; its worker starts beside it.
 let pdfLoading: Promise<typeof import('./pdf_pages')> | undefined;
 export function pdfModule(): Promise<typeof import('./pdf_pages')> {
-  if (!pdfLoading) void fetch(workerUrl).catch(() => {});
+  if (!pdfLoading) pdfWorker();
   return (pdfLoading ??= import('./pdf_pages'));
 }
 

@@ -1,5 +1,5 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfWorker, workerUrl } from './pdf_worker';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -24,6 +24,8 @@ const drawings = new WeakMap<HTMLCanvasElement, Promise<void>>();
 
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
   // pdf.js hands the buffer to its worker; the cached copy stays whole.
+  // The worker started with the first document serves every one; without it pdf.js starts its own.
+  GlobalWorkerOptions.workerPort = pdfWorker() ?? null;
   const document: PDFDocumentProxy = await getDocument({ data: bytes.slice() }).promise;
   // Page 1 is drawn first: the others wait for its first drawing to settle.
   let firstPage: Promise<void> | undefined;
