@@ -3,7 +3,7 @@ import { test, expect, openApp, preferenceKey, studentToken } from './fixtures';
 interface Logged {
   method: string;
   path: string;
-  headers: { authorization: string | null };
+  headers: { authorization: string | null; 'x-localization': string | null; 'content-type': string | null };
 }
 
 /**
@@ -111,4 +111,35 @@ test('a hostile payment page reaches neither the token nor the app', async ({ ap
   const heard = await app.evaluate(() => (window as unknown as { heardMessages: string[] }).heardMessages);
   expect(heard.some((message) => message.includes('"hostile"'))).toBe(true);
   for (const text of [...heard, JSON.stringify(got), await frame.evaluate((element) => element.outerHTML)]) expect(text).not.toContain(token);
+});
+
+test('a pull down at the top of the payment page fetches it again with its headers, the purple indicator showing until it has come', async ({ app, standIn }) => {
+  const token = await studentToken(standIn.url);
+  await openApp(app, { token, route: '/paymentScreen' });
+  const payment = app.locator('[data-route="/paymentScreen"]');
+  const frame = payment.locator('iframe');
+  await expect(frame.contentFrame().getByRole('link', { name: 'Pay now' })).toBeVisible();
+  await standIn.control('delay', { method: 'GET', path: 'user/make-payment', ms: 1500, times: 1 });
+
+  // A finger drags from the top of the page down by 200 pixels.
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await app.context().newCDPSession(app);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  const indicator = payment.getByRole('progressbar', { name: 'Loading' });
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toHaveCSS('color', 'rgb(156, 39, 176)');
+  await expect(indicator).toBeHidden();
+  await expect(frame.contentFrame().getByRole('link', { name: 'Pay now' })).toBeVisible();
+  const { mark } = (await standIn.control('secret-mark', { value: token })) as { mark: string };
+  const fetched = (await standIn.control('requests?path=user/make-payment')) as Logged[];
+  expect(fetched).toHaveLength(2);
+  for (const entry of fetched) {
+    expect([entry.method, entry.path]).toEqual(['GET', 'user/make-payment?currency_code=USD']);
+    expect(entry.headers).toEqual({ authorization: `Bearer ${mark}`, 'x-localization': 'en', 'content-type': 'application/json; charset=UTF-8' });
+  }
 });

@@ -135,9 +135,9 @@ describe('PaymentController', () => {
   it.each([
     ['finishes', (view: FakePaymentWebView) => view.events!.pageFinished(undefined)],
     ['fails', (view: FakePaymentWebView) => view.events!.loadFailed()],
-  ])('a reload shows its indicator until the page %s', (_case, end) => {
+  ])('a pull reloads the page and shows its indicator until the page %s', (_case, end) => {
     const { view, controller } = setUp();
-    controller.reload();
+    view.events!.pulled();
     expect([view.reloads, controller.isRefreshing]).toEqual([1, true]);
     end(view);
     expect(controller.isRefreshing).toBe(false);

@@ -77,6 +77,7 @@ export class PaymentController extends Controller {
         this.reloadCartOnce();
       },
       closed: leave,
+      pulled: () => this.reload(),
     });
     return this.own(() => {
       close();

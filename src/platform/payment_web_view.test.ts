@@ -27,6 +27,7 @@ function events() {
     pageFinished: vi.fn<PaymentWebViewEvents['pageFinished']>(),
     loadFailed: vi.fn<PaymentWebViewEvents['loadFailed']>(),
     closed: vi.fn<PaymentWebViewEvents['closed']>(),
+    pulled: vi.fn<PaymentWebViewEvents['pulled']>(),
   };
 }
 
@@ -106,7 +107,7 @@ describe('FramePaymentWebView', () => {
     expect(frame.getAttribute('allow')).toBe('camera https://school.example; microphone https://school.example');
     expect(frame.hasAttribute('src')).toBe(false);
     // The base address and then the app's script, before anything of the page.
-    expect(frame.srcdoc).toMatch(/^<!doctype html><html><head><base href="https:\/\/school\.example\/api\/user\/make-payment\?currency_code=USD"><script>\(function \(\) \{\n {2}var page = \{"key":"[0-9a-f]{32}","origin":"https:\/\/school\.example",.*"removed":\["order_btn","shipping_btn"\]\};/);
+    expect(frame.srcdoc).toMatch(/^<!doctype html><html><head><base href="https:\/\/school\.example\/api\/user\/make-payment\?currency_code=USD"><script>\(function \(\) \{\n {2}var page = \{"key":"[0-9a-f]{32}","origin":"https:\/\/school\.example",.*"removed":\["order_btn","shipping_btn"\][,}]/);
     expect(frame.srcdoc).toContain('</script><title>Pay</title>');
     expect(host.innerHTML).not.toContain('secret-token');
     expect(seen.pageStarted.mock.calls).toEqual([[PAYMENT]]);
@@ -231,6 +232,37 @@ describe('FramePaymentWebView', () => {
     await vi.waitFor(() => expect(seen.pageStarted).toHaveBeenLastCalledWith('https://gateway.example/pay'));
     frame.dispatchEvent(new Event('load'));
     expect(seen.pageFinished).toHaveBeenLastCalledWith(undefined);
+  });
+
+  /** A finger on the page at (x, 100) drags by dx, dy in five steps and lifts. */
+  function drag(document: Document, target: Element, dx: number, dy: number) {
+    const inside = document.defaultView as Window & typeof globalThis;
+    const fire = (type: string, x?: number, y?: number) => {
+      const event = new inside.Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', { value: x === undefined ? [] : [{ clientX: x, clientY: y }] });
+      target.dispatchEvent(event);
+    };
+    fire('touchstart', 100, 100);
+    for (let step = 1; step <= 5; step++) fire('touchmove', 100 + (dx * step) / 5, 100 + (dy * step) / 5);
+    fire('touchend');
+  }
+
+  it.each([
+    ['a pull down from the top', 1, 0, 140, 0],
+    ['a short pull', 0, 0, 100, 0],
+    ['a pull while the page is scrolled down', 0, 0, 300, 40],
+    ['a pull inside a box scrolled down', 0, 0, 300, -40],
+    ['a sideways drag', 0, 300, 200, 0],
+  ])('%s: %i pull(s) reported', async (_case, pulls, dx, dy, scrolled) => {
+    const { seen, shown } = setUp(() => html(page('<div id="box"><p id="line">Line</p></div>')));
+    const { document } = render(await shown());
+    await vi.waitFor(() => expect(seen.pageFinished).toHaveBeenCalled());
+    // A negative amount scrolls the box instead of the page.
+    if (scrolled > 0) document.documentElement.scrollTop = scrolled;
+    if (scrolled < 0) document.getElementById('box')!.scrollTop = -scrolled;
+    drag(document, document.getElementById('line')!, dx, dy);
+    await new Promise((done) => setTimeout(done, 10));
+    expect(seen.pulled).toHaveBeenCalledTimes(pulls);
   });
 
   it('a reload fetches the current page again with its headers: the page a redirect led to, and a form answer by GET', async () => {

@@ -14,6 +14,8 @@ export interface PaymentWebViewEvents {
   loadFailed(): void;
   /** The student closed the web view with its own control (Android only). */
   closed(): void;
+  /** The student pulled the page down from its top (browser only). */
+  pulled(): void;
 }
 
 /** A web view that shows the platform server's payment pages inside the app. */
@@ -69,14 +71,17 @@ export interface PageScriptData {
   removed: readonly string[];
 }
 
+// As far as a finger travels for the app's own lists to refresh.
+const PULL_DISTANCE = 128;
+
 /**
  * The script put at the start of every page the frame shows (the page runs in an origin of its
  * own, so the app cannot reach into it). It removes the elements after each load, then reports the
  * finished page; it hands links and forms to the server's origin to the app instead of following
- * them, and reports the start of any other navigation.
+ * them, reports the start of any other navigation, and reports a pull down from the page's top.
  */
 export function pageScript(data: PageScriptData): string {
-  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  const json = JSON.stringify({ ...data, pull: PULL_DISTANCE }).replace(/</g, '\\u003c');
   return `(function () {
   var page = ${json};
   var app = window.parent;
@@ -167,6 +172,31 @@ export function pageScript(data: PageScriptData): string {
   HTMLFormElement.prototype.submit = function () {
     if (!submitted(this, null, null)) submit.call(this);
   };
+  var pull = null;
+  // The page's own scroller is one of the ancestors.
+  function scrolledDown(node) {
+    for (; node instanceof Element; node = node.parentElement) if (node.scrollTop > 0) return true;
+    return false;
+  }
+  window.addEventListener('touchstart', function (event) {
+    var touch = event.touches[0];
+    pull = event.touches.length === 1 && !scrolledDown(event.target) ? { x: touch.clientX, y: touch.clientY, node: event.target, far: 0 } : null;
+  }, { passive: true });
+  // Not passive: a pull must keep the browser from scrolling or reloading the app around the frame.
+  window.addEventListener('touchmove', function (event) {
+    if (!pull) return;
+    var touch = event.touches[0];
+    var down = touch.clientY - pull.y;
+    pull.far = down <= 0 || Math.abs(touch.clientX - pull.x) > down || scrolledDown(pull.node) ? 0 : down;
+    if (pull.far > 0 && event.cancelable) event.preventDefault();
+  }, { passive: false });
+  window.addEventListener('touchend', function () {
+    if (pull && pull.far >= page.pull) send({ kind: 'pulled' });
+    pull = null;
+  });
+  window.addEventListener('touchcancel', function () {
+    pull = null;
+  });
 })();`;
 }
 
@@ -179,6 +209,7 @@ export interface PageForm {
 /** What the script of the shown page may say; anything else is not listened to. */
 export type PageMessage =
   | { kind: 'finished' }
+  | { kind: 'pulled' }
   | { kind: 'leaving'; address: string }
   | { kind: 'navigate'; address: string; method: 'GET'; form: null }
   | { kind: 'navigate'; address: string; method: 'POST'; form: PageForm };
@@ -197,7 +228,7 @@ export function pageMessage(data: unknown, key: string): PageMessage | undefined
   const message = data as Record<string, unknown>;
   if (message.paymentPage !== key) return undefined;
   const { kind, address, method } = message;
-  if (kind === 'finished') return { kind };
+  if (kind === 'finished' || kind === 'pulled') return { kind };
   if (typeof address !== 'string') return undefined;
   if (kind === 'leaving') return { kind, address };
   if (kind !== 'navigate') return undefined;
@@ -353,6 +384,9 @@ export class FramePaymentWebView implements PaymentWebView {
       case 'finished':
         this.away = false;
         this.events?.pageFinished(this.shown);
+        return;
+      case 'pulled':
+        this.events?.pulled();
         return;
       case 'leaving':
         this.away = true;
