@@ -8,7 +8,7 @@ function standIn() {
   const get = (path: string, token?: string) =>
     app.request(`/api/${path}`, { headers: token === undefined ? {} : { Authorization: `Bearer ${token}`, 'X-localization': 'en' } });
   const studentId = world.accounts.userByToken(student)!.id;
-  return { world, get, student, studentId };
+  return { world, app, get, student, studentId };
 }
 
 /** The pay link of a payment page, relative to the page's own address. */
@@ -43,6 +43,40 @@ describe('payment pages', () => {
     expect(world.catalogue.owns(studentId, 30)).toBe(true);
     expect(world.cart.linesOf(studentId)).toEqual([]);
     expect((await get(`user/${link}`)).status).toBe(404);
+  });
+});
+
+describe('the order of a completed payment', () => {
+  const historyOf = async (get: ReturnType<typeof standIn>['get'], token: string) =>
+    ((await (await get('user/order-histories?type=course&page=1', token)).json()) as { data: { order_histories: Record<string, unknown>[] } }).data.order_histories;
+
+  it('is one order of the courses bought, at the total the cart asked, with its invoice; paying the link again adds none', async () => {
+    const { world, app, get, student, studentId } = standIn();
+    const before = await historyOf(get, student);
+    world.cart.add(studentId, 'course', 30);
+    world.cart.add(studentId, 'course', 5).couponCode = 'WELCOME10';
+    world.cart.add(studentId, 'book', 1);
+    const cart = (await (await get('user/carts', student)).json()) as { data: { calculations: { total_payable: string } } };
+    const link = payLink(await (await get('user/make-payment?currency_code=USD', student)).text())!;
+    expect((await get(`user/${link}`)).status).toBe(200);
+    expect((await get(`user/${link}`)).status).toBe(404);
+
+    const after = await historyOf(get, student);
+    expect(after).toHaveLength(before.length + 1);
+    const titles = [30, 5].map((id) => world.catalogue.course(id)!.title.en);
+    expect(after[0]).toMatchObject({ payment_type: 'stripe', title: titles.join(', '), amount: cart.data.calculations.total_payable.replace('$', '') });
+    expect(after.slice(1)).toEqual(before);
+    const invoice = await app.request(new URL(String(after[0].invoice_link)).pathname);
+    expect([invoice.status, invoice.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
+  it('is none when the cart bought no course', async () => {
+    const { world, get, student, studentId } = standIn();
+    const before = await historyOf(get, student);
+    world.cart.add(studentId, 'book', 1);
+    const link = payLink(await (await get('user/make-payment?currency_code=USD', student)).text())!;
+    expect((await get(`user/${link}`)).status).toBe(200);
+    expect(await historyOf(get, student)).toEqual(before);
   });
 });
 

@@ -95,6 +95,7 @@ test.describe('the cart', () => {
     await openApp(app, { token });
     await expect(cartButton(app)).toHaveText('1');
     await cartButton(app).click();
+    const historyBefore = await app.evaluate(() => history.length);
     await cartPage(app).getByRole('button', { name: 'Go to Payment' }).click();
 
     const frame = app.locator('[data-route="/paymentScreen"] iframe').contentFrame();
@@ -114,14 +115,17 @@ test.describe('the cart', () => {
     const startLearning = app.getByRole('button', { name: 'Start Learning' });
     await expect(startLearning).toBeVisible();
     await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+    // The app fetched the completion page too, with the same headers.
+    const [completion] = (await standIn.control(`requests?path=user/${href}`)) as Logged[];
+    expect(completion.headers).toEqual(first.headers);
 
-    // The token is in no address: not the app's, not the frame's, not one the server received.
+    // The token is in no address: not the app's, not the frame's, not one the server received; the pages left no history.
     const everything = (await standIn.control('requests?path=')) as Logged[];
     for (const entry of everything) expect(entry.path).not.toContain(mark);
     expect(app.url()).not.toContain(token);
-    const frameAttributes = await app.locator('[data-route="/paymentScreen"] iframe').evaluate((element) => element.outerHTML.replace(/srcdoc="[^"]*"/, ''));
-    expect(frameAttributes).not.toContain(token);
-    expect(await app.evaluate(() => history.length)).toBeGreaterThan(0);
+    const frameElement = await app.locator('[data-route="/paymentScreen"] iframe').evaluate((element) => element.outerHTML);
+    expect(frameElement).not.toContain(token);
+    expect(await app.evaluate(() => history.length)).toBe(historyBefore);
 
     await startLearning.click();
     await expect(app.locator('[data-route="/main"]')).toBeVisible();

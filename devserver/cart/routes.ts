@@ -1,32 +1,16 @@
 import { signedInRoute, type ApiRoute } from '../api';
 import { coursePicture, bookCover } from '../catalogue/pictures';
-import { cutCents, dollars, payableCents } from '../catalogue/prices';
+import { dollars, payableCents } from '../catalogue/prices';
 import { audienceOf, pictureAddress, priceKeys, type Audience } from '../catalogue/records';
-import type { BookEntry, CatalogueStore, CourseEntry } from '../catalogue/store';
+import type { CatalogueStore } from '../catalogue/store';
 import { ok, refuse } from '../reply';
-import { itemNotFound, itemRules, type ItemType } from '../shared/items';
+import { itemNotFound, itemRules } from '../shared/items';
 import { wholeNumber } from '../shared/numbers';
 import { filled } from '../shared/rules';
 import { UNDER_ERRORS, refuseField } from '../validation';
 import { COUPONS, couponByCode, hasEnded, type CouponEntry } from './coupons';
 import type { CartLine } from './store';
-
-type Item = { type: 'course'; entry: CourseEntry } | { type: 'book'; entry: BookEntry };
-
-function itemOf(catalogue: CatalogueStore, type: ItemType, id: number): Item | undefined {
-  if (type === 'course') {
-    const entry = catalogue.course(id);
-    return entry && { type, entry };
-  }
-  const entry = catalogue.book(id);
-  return entry && { type, entry };
-}
-
-/** What the coupon of a line takes off the line's price after its own discount. */
-function couponCents(line: CartLine, item: Item): number {
-  const coupon = line.couponCode === null ? undefined : couponByCode(line.couponCode);
-  return coupon ? cutCents(coupon.discount, payableCents(item.entry)) : 0;
-}
+import { cartTotals, itemOf, type Item } from './totals';
 
 function lineJson(line: CartLine, item: Item, audience: Audience) {
   const course = item.type === 'course' ? item.entry : undefined;
@@ -46,27 +30,15 @@ function lineJson(line: CartLine, item: Item, audience: Audience) {
 
 /** The lines in the order they were added, and totals that the app shows as they stand. */
 function cartData(lines: readonly CartLine[], catalogue: CatalogueStore, audience: Audience) {
-  const priced = lines.flatMap((line) => {
-    const item = itemOf(catalogue, line.type, line.itemId);
-    return item ? [{ line, item }] : [];
-  });
-  let subTotal = 0;
-  let discount = 0;
-  let couponDiscount = 0;
-  for (const { line, item } of priced) {
-    subTotal += item.entry.priceCents;
-    discount += item.entry.priceCents - payableCents(item.entry);
-    couponDiscount += couponCents(line, item);
-  }
+  const totals = cartTotals(lines, catalogue);
   return {
-    carts: priced.map(({ line, item }) => lineJson(line, item, audience)),
+    carts: totals.priced.map(({ line, item }) => lineJson(line, item, audience)),
     calculations: {
-      sub_total: dollars(subTotal),
-      discount: dollars(discount),
-      coupon_discount: dollars(couponDiscount),
-      // No tax is charged on the sample catalogue.
-      tax: dollars(0),
-      total_payable: dollars(subTotal - discount - couponDiscount),
+      sub_total: dollars(totals.subTotal),
+      discount: dollars(totals.discount),
+      coupon_discount: dollars(totals.couponDiscount),
+      tax: dollars(totals.tax),
+      total_payable: dollars(totals.payable),
     },
   };
 }

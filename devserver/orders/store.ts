@@ -10,7 +10,9 @@ export type PaymentType = 'stripe' | 'paypal' | 'wallet' | 'code';
 export interface OrderEntry {
   id: number;
   userId: number;
-  courseId: number;
+  /** The courses it bought: one, or a paid cart's courses. */
+  courseIds: readonly number[];
+  /** The course's title, or the bought courses' titles, joined. */
   title: string;
   paymentType: PaymentType;
   /** "49.99", as the amount travels. */
@@ -53,7 +55,7 @@ export class OrderStore {
     STUDENT_ORDERS.forEach((order, index) => {
       const course = this.catalogue.course(order.courseId);
       if (!course) return;
-      const made = this.record({ ...order, userId: student.id, title: course.title.en, amount: amount(payableCents(course)) });
+      const made = this.record({ userId: student.id, courseIds: [course.id], title: course.title.en, paymentType: order.paymentType, amount: amount(payableCents(course)), createdAt: order.createdAt });
       // One order whose invoice was never made: the app then has nothing to download.
       if (index === STUDENT_ORDERS.length - 1) made.invoicePath = null;
     });

@@ -1,5 +1,8 @@
 import { openRoute, signedInRoute, type ApiRoute } from '../api';
+import { cartTotals } from '../cart/totals';
+import { amount } from '../catalogue/prices';
 import type { Reply } from '../reply';
+import { serverDateTime } from '../shared/dates';
 
 const HTML_TYPE = 'text/html; charset=utf-8';
 
@@ -41,13 +44,24 @@ export const paymentRoutes: readonly ApiRoute[] = [
   openRoute({
     method: 'GET',
     path: 'user/complete-order/:order',
-    handle(req, { cart, catalogue, payments }) {
+    handle(req, { cart, catalogue, orders, payments }) {
       const userId = payments.complete(req.params.order);
       if (userId === undefined) return page(404, 'Order not found', '<h1>This order is unknown or already completed.</h1>');
-      // Every course of the cart is bought; books have nothing to enrol in. The cart is empty after.
-      for (const line of cart.linesOf(userId)) {
-        if (line.type === 'course' && !catalogue.owns(userId, line.itemId)) catalogue.enrol(userId, line.itemId);
-        cart.remove(userId, line.id);
+      // The cart's total is paid; every course of it is bought, and books have nothing to enrol in. The cart is empty after.
+      const { priced, payable } = cartTotals(cart.linesOf(userId), catalogue);
+      const bought = priced.flatMap(({ item }) => (item.type === 'course' && !catalogue.owns(userId, item.entry.id) ? [item.entry] : []));
+      for (const course of bought) catalogue.enrol(userId, course.id);
+      for (const line of cart.linesOf(userId)) cart.remove(userId, line.id);
+      // The history lists course orders, so a payment that bought none adds no order. The pay link stands for the card gateway.
+      if (bought.length > 0) {
+        orders.record({
+          userId,
+          courseIds: bought.map((course) => course.id),
+          title: bought.map((course) => course.title.en).join(', '),
+          paymentType: 'stripe',
+          amount: amount(payable),
+          createdAt: serverDateTime(),
+        });
       }
       return page(200, 'Payment complete', '<h1 id="complete">Payment complete</h1><p>Thank you: your courses are ready.</p>');
     },

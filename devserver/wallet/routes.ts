@@ -66,7 +66,7 @@ export const walletRoutes: readonly ApiRoute[] = [
       const cents = payableCents(course);
       if (!world.wallet.charge(req.user.id, cents, serverDate())) refuse(402, 'Your wallet balance is too low for this course.');
       world.catalogue.enrol(req.user.id, course.id);
-      world.orders.record({ userId: req.user.id, courseId: course.id, title: course.title.en, paymentType: 'wallet', amount: amount(cents), createdAt: serverDateTime() });
+      world.orders.record({ userId: req.user.id, courseIds: [course.id], title: course.title.en, paymentType: 'wallet', amount: amount(cents), createdAt: serverDateTime() });
       return okWith('Course purchased successfully.', { balance: Math.floor(world.wallet.balanceOf(req.user.id) / 100) });
     },
   }),
@@ -84,7 +84,7 @@ export const walletRoutes: readonly ApiRoute[] = [
       if (world.catalogue.owns(req.user.id, course.id)) refuseBought();
       world.wallet.useCode(code.code);
       world.catalogue.enrol(req.user.id, course.id);
-      world.orders.record({ userId: req.user.id, courseId: course.id, title: course.title.en, paymentType: 'code', amount: amount(0), createdAt: serverDateTime() });
+      world.orders.record({ userId: req.user.id, courseIds: [course.id], title: course.title.en, paymentType: 'code', amount: amount(0), createdAt: serverDateTime() });
       return okWith('Course unlocked with your code.', {});
     },
   }),

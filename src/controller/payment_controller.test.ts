@@ -112,12 +112,32 @@ describe('PaymentController', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
   });
 
+  it('a web view that removes the buttons inside each page is given their ids before the first page and sent no script', () => {
+    class RemovingWebView extends FakePaymentWebView {
+      removedOnOpen: readonly string[] | undefined;
+      private ids: readonly string[] = [];
+      removeOnEveryPage(ids: readonly string[]): void {
+        this.ids = ids;
+      }
+      override open(...args: Parameters<FakePaymentWebView['open']>) {
+        this.removedOnOpen = this.ids;
+        return super.open(...args);
+      }
+    }
+    const controller = new PaymentController({ baseUrl: 'https://school.example/api/', token: () => 't', defaultCurrency: () => 'USD', paymentCompleted: vi.fn() });
+    const view = new RemovingWebView();
+    controller.openWebView(view, host(), vi.fn());
+    view.events!.pageFinished('https://school.example/api/user/make-payment?currency_code=USD');
+    expect(view.removedOnOpen).toEqual(['order_btn', 'shipping_btn']);
+    expect(view.scripts).toEqual([]);
+  });
+
   it.each([
     ['finishes', (view: FakePaymentWebView) => view.events!.pageFinished(undefined)],
     ['fails', (view: FakePaymentWebView) => view.events!.loadFailed()],
-  ])('a reload shows its indicator until the page %s', (_case, end) => {
+  ])('a pull reloads the page and shows its indicator until the page %s', (_case, end) => {
     const { view, controller } = setUp();
-    controller.reload();
+    view.events!.pulled();
     expect([view.reloads, controller.isRefreshing]).toEqual([1, true]);
     end(view);
     expect(controller.isRefreshing).toBe(false);

@@ -66,6 +66,7 @@ export class PaymentController extends Controller {
     const request = this.makePaymentRequest();
     if (!request) return () => {};
     this.webView = webView;
+    webView.removeOnEveryPage?.(REMOVED_ELEMENTS);
     const close = webView.open(host, request, {
       pageStarted: (address) => {
         if (completesOrder(address)) this.isPaymentSuccessUpdate();
@@ -76,6 +77,7 @@ export class PaymentController extends Controller {
         this.reloadCartOnce();
       },
       closed: leave,
+      pulled: () => this.reload(),
     });
     return this.own(() => {
       close();
@@ -112,9 +114,11 @@ export class PaymentController extends Controller {
     this.endRefresh();
     this.reloadCartOnce();
     const view = this.webView;
+    // A web view that removes them inside each page as it loads needs no scripts.
+    if (!view || view.removeOnEveryPage) return;
     // Both run on every page, also of other origins; a page without the element keeps its error to the console.
     for (const id of REMOVED_ELEMENTS) {
-      view?.runScript(`document.getElementById(${JSON.stringify(id)}).remove();`).then(
+      view.runScript(`document.getElementById(${JSON.stringify(id)}).remove();`).then(
         () => console.log('Page finished loading Javascript'),
         (error: unknown) => console.log(error instanceof Error ? error.message : String(error)),
       );

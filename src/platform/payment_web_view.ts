@@ -16,6 +16,8 @@ export interface PaymentWebViewEvents {
   loadFailed(): void;
   /** The student closed the web view with its own control (Android only). */
   closed(): void;
+  /** The student pulled the page down from its top (browser only). */
+  pulled(): void;
 }
 
 /** A web view that shows the platform server's payment pages inside the app. */
@@ -26,6 +28,12 @@ export interface PaymentWebView {
   reload(): void;
   /** Runs a script in the current page; fails with the page's error, or when the page cannot be reached. */
   runScript(code: string): Promise<void>;
+  /**
+   * Takes the elements with these ids out of every page of the flow, inside the page, after each
+   * load; called before `open`. A web view without it cannot do so, and is sent one script per
+   * element after each finished page instead.
+   */
+  removeOnEveryPage?(ids: readonly string[]): void;
 }
 
 /** The scheme, host and port of an address; none for an address that does not parse. */
@@ -40,40 +48,236 @@ export function originOf(address: string): string | undefined {
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-/** The fetched page with a base address, so that its links and forms lead to the server, not to the app. */
-export function withBase(html: string, address: string): string {
-  const base = `<base href="${escapeAttribute(address)}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
-  return base + html;
+/**
+ * `markup` at the start of the page's head (after the doctype and the html tag when there is no
+ * head), so that it comes before anything of the page.
+ */
+export function atHeadStart(html: string, markup: string): string {
+  const opening = /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
+  if (!opening) return markup + html;
+  const end = opening.index + opening[0].length;
+  return html.slice(0, end) + markup + html.slice(end);
 }
 
-interface NavigateEvent extends Event {
-  destination: { url: string; sameDocument: boolean };
+/** A base address, so that the page's links and forms lead to the server, not to the app. */
+export const baseElement = (address: string) => `<base href="${escapeAttribute(address)}">`;
+
+/** What the script in a shown page needs to know of it. */
+export interface PageScriptData {
+  /** Names the messages of this one page; another page, or a page reached from it, cannot guess it. */
+  key: string;
+  /** The server's origin: links and forms to it are loaded by the app, with the headers. */
+  origin: string;
+  /** The page's own address. */
+  address: string;
+  removed: readonly string[];
 }
 
-interface NavigationTarget {
-  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+// As far as a finger travels for the app's own lists to refresh.
+const PULL_DISTANCE = 128;
+
+/**
+ * The script put at the start of every page the frame shows (the page runs in an origin of its
+ * own, so the app cannot reach into it). It removes the elements after each load, then reports the
+ * finished page; it hands links and forms to the server's origin to the app instead of following
+ * them, reports the start of any other navigation, and reports a pull down from the page's top.
+ */
+export function pageScript(data: PageScriptData): string {
+  const json = JSON.stringify({ ...data, pull: PULL_DISTANCE }).replace(/</g, '\\u003c');
+  return `(function () {
+  var page = ${json};
+  var app = window.parent;
+  function send(message) {
+    message.paymentPage = page.key;
+    app.postMessage(message, '*');
+  }
+  window.addEventListener('load', function () {
+    page.removed.forEach(function (id) {
+      try {
+        document.getElementById(id).remove();
+        console.log('Page finished loading Javascript');
+      } catch (error) {
+        console.log(error instanceof Error ? error.message : String(error));
+      }
+    });
+    send({ kind: 'finished' });
+  });
+  function ownTarget(target) {
+    return !target || target === '_self';
+  }
+  function follow(url, method, form, event) {
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    if (url.origin !== page.origin) {
+      send({ kind: 'leaving', address: url.href });
+      return false;
+    }
+    if (event) event.preventDefault();
+    send({ kind: 'navigate', address: url.href, method: method, form: form });
+    return true;
+  }
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    var link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    if (!link || link.hasAttribute('download') || !ownTarget(link.getAttribute('target'))) return;
+    var url;
+    try {
+      url = new URL(link.href);
+    } catch (error) {
+      return;
+    }
+    var hash = url.href.indexOf('#');
+    if (hash >= 0 && url.href.slice(0, hash) === page.address.split('#')[0]) {
+      // A jump within the page: the base address would otherwise make it a load of the page.
+      event.preventDefault();
+      var target = url.hash && document.getElementById(url.hash.slice(1));
+      if (target) target.scrollIntoView();
+      return;
+    }
+    follow(url, 'GET', null, event);
+  });
+  function submitted(form, submitter, event) {
+    function attribute(name) {
+      return submitter && submitter.hasAttribute('form' + name) ? submitter.getAttribute('form' + name) : form.getAttribute(name);
+    }
+    var method = (attribute('method') || '').toLowerCase();
+    if (method === 'dialog' || !ownTarget(attribute('target'))) return false;
+    var url;
+    try {
+      url = new URL(attribute('action') || '', document.baseURI);
+    } catch (error) {
+      return false;
+    }
+    var data;
+    try {
+      data = new FormData(form, submitter);
+    } catch (error) {
+      data = new FormData(form);
+    }
+    var entries = [];
+    data.forEach(function (value, name) {
+      entries.push([name, value]);
+    });
+    if (method !== 'post') {
+      url.search = new URLSearchParams(entries.map(function (entry) {
+        return [entry[0], typeof entry[1] === 'string' ? entry[1] : entry[1].name];
+      })).toString();
+      return follow(url, 'GET', null, event);
+    }
+    var multipart = (attribute('enctype') || '').toLowerCase() === 'multipart/form-data';
+    return follow(url, 'POST', { entries: entries, multipart: multipart }, event);
+  }
+  window.addEventListener('submit', function (event) {
+    if (!event.defaultPrevented && event.target instanceof HTMLFormElement) submitted(event.target, event.submitter || null, event);
+  });
+  // A script's form.submit() fires no submit event.
+  var submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function () {
+    if (!submitted(this, null, null)) submit.call(this);
+  };
+  var pull = null;
+  // The page's own scroller is one of the ancestors.
+  function scrolledDown(node) {
+    for (; node instanceof Element; node = node.parentElement) if (node.scrollTop > 0) return true;
+    return false;
+  }
+  window.addEventListener('touchstart', function (event) {
+    var touch = event.touches[0];
+    pull = event.touches.length === 1 && !scrolledDown(event.target) ? { x: touch.clientX, y: touch.clientY, node: event.target, far: 0 } : null;
+  }, { passive: true });
+  // Not passive: a pull must keep the browser from scrolling or reloading the app around the frame.
+  window.addEventListener('touchmove', function (event) {
+    if (!pull) return;
+    var touch = event.touches[0];
+    var down = touch.clientY - pull.y;
+    pull.far = down <= 0 || Math.abs(touch.clientX - pull.x) > down || scrolledDown(pull.node) ? 0 : down;
+    if (pull.far > 0 && event.cancelable) event.preventDefault();
+  }, { passive: false });
+  window.addEventListener('touchend', function () {
+    if (pull && pull.far >= page.pull) send({ kind: 'pulled' });
+    pull = null;
+  });
+  window.addEventListener('touchcancel', function () {
+    pull = null;
+  });
+})();`;
+}
+
+/** A form that the page handed to the app: its fields in order, and its encoding. */
+export interface PageForm {
+  entries: [string, string | Blob][];
+  multipart: boolean;
+}
+
+/** What the script of the shown page may say; anything else is not listened to. */
+export type PageMessage =
+  | { kind: 'finished' }
+  | { kind: 'pulled' }
+  | { kind: 'leaving'; address: string }
+  | { kind: 'navigate'; address: string; method: 'GET'; form: null }
+  | { kind: 'navigate'; address: string; method: 'POST'; form: PageForm };
+
+function formOf(value: unknown): PageForm | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { entries, multipart } = value as Record<string, unknown>;
+  if (!Array.isArray(entries) || typeof multipart !== 'boolean') return undefined;
+  const fields = entries.filter((entry): entry is [string, string | Blob] => Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && (typeof entry[1] === 'string' || entry[1] instanceof Blob));
+  return fields.length === entries.length ? { entries: fields, multipart } : undefined;
+}
+
+/** The message of the page named by `key`; none for anything else. */
+export function pageMessage(data: unknown, key: string): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.paymentPage !== key) return undefined;
+  const { kind, address, method } = message;
+  if (kind === 'finished' || kind === 'pulled') return { kind };
+  if (typeof address !== 'string') return undefined;
+  if (kind === 'leaving') return { kind, address };
+  if (kind !== 'navigate') return undefined;
+  if (method === 'GET' && message.form === null) return { kind, address, method, form: null };
+  const form = formOf(message.form);
+  return method === 'POST' && form ? { kind, address, method, form } : undefined;
+}
+
+function randomKey(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function bodyOf(form: PageForm): BodyInit {
+  if (form.multipart) {
+    const body = new FormData();
+    for (const [name, value] of form.entries) body.append(name, value);
+    return body;
+  }
+  return new URLSearchParams(form.entries.map(([name, value]) => [name, typeof value === 'string' ? value : value instanceof File ? value.name : '']));
 }
 
 /**
- * Browser: a frame cannot send request headers, so the first page is fetched with them and shown
- * through `srcdoc`; the session token stays in the request and never reaches an address, the
- * frame's attributes or the history. Later pages of the flow load in the frame itself. The frame
- * may run scripts and forms but open no pop-up and never navigate the app, and only the server's
- * own origin may ask for the camera or microphone. The first page runs with the app's origin
- * (so that the app can script it): it must be the server's own, as trusted as the server that
- * issued the token. Later pages can be read and scripted while they come from the app's origin,
- * which is where the server is reached here; a page of another origin is shown but not read.
+ * Browser: a frame cannot send request headers, so the app fetches every page of the server with
+ * them and shows it through `srcdoc`; the session token stays in the requests and never reaches an
+ * address, the frame's attributes or the history. The frame runs in an origin of its own (scripts
+ * and forms, no pop-ups, never a navigation of the app), so a page, and whatever it loads, can
+ * read nothing of the app. A script put into each page does what the app cannot do from outside
+ * and talks to the app by messages, which count only from the frame's page and with its key.
+ * Links and forms to the server's origin come back to the app; other origins are followed inside
+ * the frame, without the headers, and their pages are shown as they are.
  */
 export class FramePaymentWebView implements PaymentWebView {
-  private frame: HTMLIFrameElement | undefined;
-  private request: PaymentPageRequest | undefined;
+  private host: HTMLElement | undefined;
   private events: PaymentWebViewEvents | undefined;
-  /** The address of the page on its way or shown: the frame's own address is "about:srcdoc" for the first one. */
-  private address: string | undefined;
-  /** While the fetched first page is on its way, the frame's loads are not the flow's. */
-  private fetching = false;
+  private headers: readonly (readonly [string, string])[] = [];
+  /** The origin of the first request: only its pages are fetched with the headers. */
+  private pagesOrigin: string | undefined;
+  private removed: readonly string[] = [];
+  private frame: HTMLIFrameElement | undefined;
+  /** The key of the page the frame shows. */
+  private key = '';
+  /** The page of the server shown or on its way, which a reload fetches again. */
+  private current: string | undefined;
+  private shown: string | undefined;
+  /** The frame followed a link to another origin: its loads are pages the app cannot read. */
+  private away = false;
+  private loading: AbortController | undefined;
   private closed = false;
 
   constructor(
@@ -81,94 +285,118 @@ export class FramePaymentWebView implements PaymentWebView {
     private readonly send: typeof fetch = (input, init) => globalThis.fetch(input, init),
   ) {}
 
+  removeOnEveryPage(ids: readonly string[]): void {
+    this.removed = ids;
+  }
+
   open(host: HTMLElement, request: PaymentPageRequest, events: PaymentWebViewEvents): () => void {
-    this.request = request;
+    this.host = host;
     this.events = events;
-    const frame = document.createElement('iframe');
-    frame.title = 'payment';
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-    frame.setAttribute('allow', `camera ${this.serverOrigin}; microphone ${this.serverOrigin}`);
-    frame.referrerPolicy = 'no-referrer';
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
-    frame.addEventListener('load', () => this.loaded());
-    this.frame = frame;
-    host.appendChild(frame);
-    void this.loadFirstPage();
+    this.headers = request.headers;
+    this.pagesOrigin = originOf(request.url);
+    const listener = (event: MessageEvent) => this.received(event);
+    window.addEventListener('message', listener);
+    void this.load(request.url, null);
     return () => {
       this.closed = true;
-      frame.remove();
+      this.loading?.abort();
+      window.removeEventListener('message', listener);
+      this.frame?.remove();
+      this.frame = undefined;
     };
   }
 
+  /** A form's answer is not sent again: the current address is asked for anew. */
   reload(): void {
-    const view = this.sameOriginWindow();
-    if (!view || view.location.href === 'about:srcdoc') {
-      void this.loadFirstPage();
-      return;
-    }
-    view.location.reload();
+    if (this.current !== undefined && !this.closed) void this.load(this.current, null);
   }
 
-  runScript(code: string): Promise<void> {
-    const view = this.sameOriginWindow();
-    if (!view) return Promise.reject(new Error('The page is not reachable from the app'));
-    try {
-      (view as unknown as { eval(code: string): unknown }).eval(code);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+  runScript(): Promise<void> {
+    return Promise.reject(new Error('The page runs in an origin of its own: the app cannot script it'));
   }
 
-  private async loadFirstPage(): Promise<void> {
-    const { request, events, frame } = this;
-    if (!request || !events || !frame) return;
-    this.fetching = true;
-    this.started(request.url);
-    try {
-      const answer = await this.send(request.url, { method: 'GET', headers: request.headers.map(([name, value]): [string, string] => [name, value]), credentials: 'omit', cache: 'no-store' });
-      const body = await answer.text();
-      if (this.closed) return;
-      // A redirect's final address is the page shown.
-      if (answer.url && answer.url !== request.url) this.started(answer.url);
-      const html = (answer.headers.get('content-type') ?? '').includes('text/html') ? body : `<pre>${escapeText(body)}</pre>`;
-      this.fetching = false;
-      frame.srcdoc = withBase(html, this.address ?? request.url);
-    } catch {
-      this.fetching = false;
-      if (!this.closed) events.loadFailed();
-    }
-  }
-
-  private loaded(): void {
-    if (this.fetching || this.closed || !this.events) return;
-    const view = this.sameOriginWindow();
-    const here = view?.location.href;
-    if (here !== undefined && here !== 'about:srcdoc' && here !== 'about:blank' && here !== this.address) {
-      // A page that arrived without a navigation seen beforehand (a browser without the navigation events).
-      this.started(here);
-    }
-    if (here === 'about:blank') return;
-    const navigation = (view as unknown as { navigation?: NavigationTarget } | undefined)?.navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      if (!event.destination.sameDocument) this.started(event.destination.url);
-    });
-    this.events.pageFinished(here === undefined ? undefined : this.address);
-  }
-
-  private started(address: string): void {
-    this.address = address;
+  /** Fetches a page of the server with the headers (a form's body in place of their content type) and shows it. */
+  private async load(address: string, form: PageForm | null): Promise<void> {
+    this.loading?.abort();
+    const loading = new AbortController();
+    this.loading = loading;
+    this.current = address;
     this.events?.pageStarted(address);
+    const headers = this.headers.filter(([name]) => form === null || name.toLowerCase() !== 'content-type').map(([name, value]): [string, string] => [name, value]);
+    try {
+      const answer = await this.send(address, {
+        method: form === null ? 'GET' : 'POST',
+        headers,
+        body: form === null ? undefined : bodyOf(form),
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: loading.signal,
+      });
+      const body = await answer.text();
+      if (this.loading !== loading || this.closed) return;
+      this.loading = undefined;
+      // A redirect's final address is the page shown.
+      const shown = answer.url || address;
+      if (shown !== address) {
+        this.current = shown;
+        this.events?.pageStarted(shown);
+      }
+      const html = (answer.headers.get('content-type') ?? '').includes('text/html') ? body : `<pre>${escapeText(body)}</pre>`;
+      this.show(html, shown);
+    } catch {
+      if (this.loading !== loading || this.closed) return;
+      this.loading = undefined;
+      this.events?.loadFailed();
+    }
   }
 
-  /** The frame's window while its page may be read by the app. */
-  private sameOriginWindow(): Window | undefined {
-    const view = this.frame?.contentWindow ?? undefined;
-    try {
-      void view?.location.href;
-      return view?.document ? view : undefined;
-    } catch {
-      return undefined;
+  /**
+   * Every page gets a frame of its own: the first load of a new frame adds no history entry, and
+   * the messages of the page before end with its frame.
+   */
+  private show(html: string, address: string): void {
+    const { host, pagesOrigin } = this;
+    if (!host || pagesOrigin === undefined) return;
+    this.key = randomKey();
+    this.shown = address;
+    this.away = false;
+    const frame = document.createElement('iframe');
+    frame.title = 'payment';
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+    // Offered to the server's origin alone; a page in an origin of its own matches none.
+    frame.setAttribute('allow', `camera ${this.serverOrigin}; microphone ${this.serverOrigin}`);
+    frame.referrerPolicy = 'no-referrer';
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    const script = pageScript({ key: this.key, origin: pagesOrigin, address, removed: this.removed });
+    frame.srcdoc = atHeadStart(html, `${baseElement(address)}<script>${script}</script>`);
+    frame.addEventListener('load', () => {
+      if (frame === this.frame && this.away) this.events?.pageFinished(undefined);
+    });
+    if (this.frame) this.frame.replaceWith(frame);
+    else host.appendChild(frame);
+    this.frame = frame;
+  }
+
+  private received(event: MessageEvent): void {
+    const view = this.frame?.contentWindow;
+    if (!view || event.source !== view || this.closed) return;
+    const message = pageMessage(event.data, this.key);
+    if (!message) return;
+    switch (message.kind) {
+      case 'finished':
+        this.away = false;
+        this.events?.pageFinished(this.shown);
+        return;
+      case 'pulled':
+        this.events?.pulled();
+        return;
+      case 'leaving':
+        this.away = true;
+        this.events?.pageStarted(message.address);
+        return;
+      case 'navigate':
+        // Whatever the page asks, the headers go to the server's origin only.
+        if (originOf(message.address) === this.pagesOrigin) void this.load(message.address, message.form);
     }
   }
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { purple } from '@mui/material/colors';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { PaymentController } from '@/controller/payment_controller';
@@ -35,11 +37,20 @@ export function PaymentScreen({ webView }: PaymentScreenProps) {
       <Box sx={{ boxShadow: 'none' }}>
         <CustomAppBar title={tr('payment_gateway')} centerTitle bgColor="#fff" titleColor="#000" />
       </Box>
-      <Box ref={host} data-testid="payment-page" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {!canPay && (
-          <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: '#000', textAlign: 'center', p: '20px' }}>
-            {tr('connection_to_api_server_failed')}
-          </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box ref={host} data-testid="payment-page" sx={{ height: '100%' }}>
+          {!canPay && (
+            <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: '#000', textAlign: 'center', p: '20px' }}>
+              {tr('connection_to_api_server_failed')}
+            </Box>
+          )}
+        </Box>
+        {controller.isRefreshing && (
+          <CircularProgress
+            aria-label={tr('loading')}
+            size={32}
+            sx={{ position: 'absolute', top: 16, left: 'calc(50% - 16px)', color: purple[500], pointerEvents: 'none' }}
+          />
         )}
       </Box>
       {controller.isPaymentComplete && (
