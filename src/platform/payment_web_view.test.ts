@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { atHeadStart, FramePaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
+import { atHeadStart } from './payment_page_script';
+import { FramePaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
 
 const SERVER = 'https://school.example';
 const PAYMENT = `${SERVER}/api/user/make-payment?currency_code=USD`;

@@ -1,6 +1,6 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InAppBrowserPaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
+import { NativePaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
 import type { DevicePermission } from './payment_web_view_grants';
 import type { PaymentWebViewPlace, PaymentWebViewPlugin, PermissionAsk } from './payment_web_view_plugin';
 
@@ -76,6 +76,7 @@ function events() {
     pageFinished: vi.fn<PaymentWebViewEvents['pageFinished']>(),
     loadFailed: vi.fn<PaymentWebViewEvents['loadFailed']>(),
     closed: vi.fn<PaymentWebViewEvents['closed']>(),
+    pulled: vi.fn<PaymentWebViewEvents['pulled']>(),
   };
 }
 
@@ -99,11 +100,11 @@ class FakeResizeObserver {
 
 describe('the Android payment web view', () => {
   let plugin: FakePlugin;
-  let view: InAppBrowserPaymentWebView;
+  let view: NativePaymentWebView;
 
   beforeEach(() => {
     plugin = new FakePlugin();
-    view = new InAppBrowserPaymentWebView('https://school.example', plugin);
+    view = new NativePaymentWebView('https://school.example', plugin);
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterEach(() => {
