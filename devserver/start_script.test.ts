@@ -23,9 +23,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => (holder ? holder.close(() => resolve()) : resolve())));
 
 /** Runs `npm start`'s script; a script that starts its servers after all is stopped and fails the test. */
-function runStart(): Promise<{ code: number | null; stderr: string }> {
+function runStart(env: Record<string, string> = {}): Promise<{ code: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [script], { env: { ...process.env, BROWSER: 'none' }, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(process.execPath, [script], { env: { ...process.env, BROWSER: 'none', ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
     let stderr = '';
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
     const timer = setTimeout(() => child.kill('SIGTERM'), 10_000);
@@ -37,10 +37,15 @@ function runStart(): Promise<{ code: number | null; stderr: string }> {
 }
 
 describe('npm start', () => {
-  it('exits with a message, before starting anything, when the stand-in port is taken', async () => {
-    const { code, stderr } = await runStart();
+  it.each([
+    ['the stand-in port', async () => ({}), `port ${STAND_IN_PORT}, which the stand-in server needs, is already in use (DEVSERVER_PORT moves it)`],
+    // The stand-in moved to a free port, Vite sent to the held one.
+    ['the Vite port', async () => ({ DEVSERVER_PORT: String(await freePort()), VITE_PORT: String(STAND_IN_PORT) }), `port ${STAND_IN_PORT}, which the Vite dev server needs, is already in use (VITE_PORT moves it)`],
+  ])('exits before starting anything when %s is taken, naming the variables that move the ports', async (_case, env, taken) => {
+    const { code, stderr } = await runStart(await env());
     expect(code).toBe(1);
-    expect(stderr).toContain(`port ${STAND_IN_PORT}, which the stand-in server needs, is already in use`);
+    expect(stderr).toContain(taken);
+    expect(stderr).toMatch(/move the ports with DEVSERVER_PORT and VITE_PORT, for example: DEVSERVER_PORT=\d+ VITE_PORT=\d+ npm start/);
     expect(stderr).not.toContain('stopped unexpectedly');
   });
 });

@@ -113,6 +113,32 @@ test('a review: one refused stays in its dialog with its comment, one posted sho
   await expect(details.getByRole('button', { name: 'Write a Review' })).toHaveCount(0);
 });
 
+test('a review posted from far down the page leaves the student where they were', async ({ app, standIn }) => {
+  await openApp(app, { token: await studentToken(standIn.url) });
+  await navigate(app, '/bookDetailsScreen', false, 1);
+  const details = topRoute(app, '/bookDetailsScreen');
+  const view = details.locator('[data-scroll-view]');
+  const heading = details.getByRole('heading', { name: 'Book Review', level: 2 });
+  await expect(details.getByRole('list', { name: 'Book Review' }).getByRole('listitem')).toHaveCount(3);
+  // The rating summary near the top of the screen, the cover far above it.
+  const viewTop = (await view.boundingBox())!.y;
+  await view.evaluate((element, by) => element.scrollBy(0, by), (await heading.boundingBox())!.y - viewTop - 60);
+  const before = { scrollTop: await view.evaluate((element) => element.scrollTop), heading: (await heading.boundingBox())!.y };
+  expect(before.scrollTop).toBeGreaterThan(500);
+
+  await details.getByRole('button', { name: 'Write a Review' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Write a Review' });
+  await dialog.locator('label').nth(7).click();
+  await dialog.getByRole('textbox').fill('Kept my place');
+  await dialog.getByRole('button', { name: 'Post Review' }).click();
+  await expect(app.getByText('Review submitted successfully.')).toBeVisible();
+  // Reloaded: the new review is listed and the book no longer offers a review.
+  await expect(details.getByRole('list', { name: 'Book Review' }).getByRole('listitem').first()).toContainText('Kept my place');
+  await expect(details.getByRole('button', { name: 'Write a Review' })).toHaveCount(0);
+  expect(Math.abs((await view.evaluate((element) => element.scrollTop)) - before.scrollTop)).toBeLessThanOrEqual(3);
+  expect(Math.abs((await heading.boundingBox())!.y - before.heading)).toBeLessThanOrEqual(3);
+});
+
 test('the book page in Arabic and the dark theme', async ({ app }) => {
   await openApp(app);
   await storeArabic(app);

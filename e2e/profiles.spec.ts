@@ -131,6 +131,35 @@ test('a profile that fails to load says so with "retry", and can be closed', asy
   await expect(profile).toHaveCount(0);
 });
 
+for (const [language, labels] of [
+  ['English', ['Courses', 'Instructors', 'Students', 'Enrolments']],
+  ['Arabic', ['الدورات', 'المدرّبون', 'الطلاب', 'التسجيلات']],
+] as const) {
+  test(`the organisation's totals fit a 360-pixel screen in ${language}, every label whole`, async ({ app }) => {
+    await app.setViewportSize({ width: 360, height: 740 });
+    await openApp(app);
+    if (language === 'Arabic') await storeArabic(app);
+    await openApp(app);
+    await navigate(app, '/organizationScreen', false, 2);
+    const organisation = route(app, '/organizationScreen').last();
+    const cards = labels.map((label) => organisation.getByRole('group', { name: label }));
+    await expect(cards[3]).toBeVisible();
+    const fits = (element: Element) => element.scrollWidth <= element.clientWidth;
+    expect(await cards[0].evaluate((card) => card.parentElement!.scrollWidth <= card.parentElement!.clientWidth)).toBe(true);
+    for (const [at, card] of cards.entries()) {
+      const box = (await card.boundingBox())!;
+      expect(box.x, labels[at]).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, labels[at]).toBeLessThanOrEqual(360);
+      expect(await card.evaluate(fits), labels[at]).toBe(true);
+      const label = card.getByText(labels[at], { exact: true });
+      expect(await label.evaluate(fits), labels[at]).toBe(true);
+      const text = (await label.boundingBox())!;
+      expect(text.x, labels[at]).toBeGreaterThanOrEqual(box.x);
+      expect(text.x + text.width, labels[at]).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+}
+
 test('both profiles in Arabic and the dark theme', async ({ app }) => {
   await openApp(app);
   await storeArabic(app);

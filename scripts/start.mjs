@@ -32,10 +32,11 @@ function isTaken(port, hosts) {
 }
 
 const services = [
-  { name: 'the stand-in server', port: STAND_IN_PORT, hosts: ['127.0.0.1'], args: ['--import', 'tsx', 'devserver/main.ts', '--port', String(STAND_IN_PORT)] },
+  { name: 'the stand-in server', variable: 'DEVSERVER_PORT', port: STAND_IN_PORT, hosts: ['127.0.0.1'], args: ['--import', 'tsx', 'devserver/main.ts', '--port', String(STAND_IN_PORT)] },
   // Vite listens on "localhost", which may be either loopback address.
   {
     name: 'the Vite dev server',
+    variable: 'VITE_PORT',
     port: VITE_PORT,
     hosts: ['127.0.0.1', '::1'],
     args: [viteCli, '--open', '--port', String(VITE_PORT), '--strictPort'],
@@ -48,8 +49,11 @@ const taken = [];
 for (const service of services) if (await isTaken(service.port, service.hosts)) taken.push(service);
 if (taken.length > 0) {
   for (const service of taken) {
-    console.error(`npm start: port ${service.port}, which ${service.name} needs, is already in use. Stop whatever holds it and try again.`);
+    console.error(`npm start: port ${service.port}, which ${service.name} needs, is already in use (${service.variable} moves it).`);
   }
+  console.error(
+    `npm start: stop whatever holds it and try again, or move the ports with DEVSERVER_PORT and VITE_PORT, for example: DEVSERVER_PORT=${STAND_IN_PORT + 1} VITE_PORT=${VITE_PORT + 1} npm start`,
+  );
   process.exit(1);
 }
 

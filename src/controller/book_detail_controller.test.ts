@@ -116,6 +116,21 @@ describe('BookDetailController', () => {
       expect([controller.reviewPage, controller.hasMoreReviews]).toEqual([2, true]);
     });
 
+    it('keeps showing the reviews held until the reloaded first page replaces them, so the page does not shrink meanwhile', async () => {
+      let answerReload: (response: Response) => void = () => {};
+      const reload = new Promise<never>((resolve) => (answerReload = resolve as never)) as Promise<never>;
+      harness.server.on('reviews?id=3&type=book&page=1', reviewPage(1, 2), reload);
+      harness.server.on('book/3', { body: book(3) });
+      harness.server.on('user/write-review', { body: { success: true, message: 'Review submitted successfully.' } });
+      await controller.getReviews(3);
+      await controller.writeReview('Good', 3, close);
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect([controller.reviews.map((review) => review.id), controller.reviewPage]).toEqual([[1, 2], 1]);
+      answerReload(new Response(JSON.stringify(reviewPage(9, 1, 2).body), { status: 200 }));
+      await vi.waitFor(() => expect(controller.reviews.map((review) => review.id)).toEqual([9, 1, 2]));
+      expect(controller.reviewPage).toBe(2);
+    });
+
     it('starts each dialog at no stars and sends that, not the previous dialog\'s value', async () => {
       harness.server.on('user/write-review', { status: 409, body: { success: false, message: 'Already reviewed.' } });
       controller.startReview();

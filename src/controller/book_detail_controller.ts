@@ -25,6 +25,11 @@ export class BookDetailController extends Controller {
   readonly reviewText = new TextController();
   /** Grows when the review list starts again, so that a page under way for the old list is no reason to wait. */
   private reviewRound = 0;
+  /**
+   * The list starts again from page 1 but keeps showing the reviews held until that page is in,
+   * so that the page does not shrink under the student and lose their place.
+   */
+  private replaceReviews = false;
 
   /** A new repository over the registered client for each request. */
   constructor(private readonly repository: () => BookDetailRepository) {
@@ -69,7 +74,8 @@ export class BookDetailController extends Controller {
         () => this.repository().getReviews(id, this.reviewPage),
         (result) => {
           if (!result.ok) return;
-          this.reviews = [...this.reviews, ...result.value];
+          this.reviews = this.replaceReviews ? [...result.value] : [...this.reviews, ...result.value];
+          this.replaceReviews = false;
           if (result.value.length > 0) this.reviewPage++;
           else this.hasMoreReviews = false;
         },
@@ -124,7 +130,7 @@ export class BookDetailController extends Controller {
     this.forgetLatest('reviews');
     this.reviewRound++;
     this.reviewPage = 1;
-    this.reviews = [];
+    this.replaceReviews = true;
     this.hasMoreReviews = true;
   }
 }

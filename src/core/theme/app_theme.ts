@@ -73,7 +73,8 @@ export function createAppTheme(mode: 'light' | 'dark', primary: string, app: App
       divider: app.divider,
       action: { hover: app.hover },
     },
-    typography: { fontFamily: themeFontFamily },
+    // Buttons show their texts as the app writes them, not in capitals.
+    typography: { fontFamily: themeFontFamily, button: { textTransform: 'none' } },
     app,
     scheme,
     components: {

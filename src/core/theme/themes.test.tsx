@@ -34,6 +34,15 @@ describe.each<[string, Theme, { appBar: string; textButton: string; primary: str
     expect(getComputedStyle(screen.getByTestId('bar')).backgroundColor).toBe(expected.appBar);
     expect(getComputedStyle(screen.getByRole('button', { name: 'text' })).color).toBe(expected.textButton);
   });
+
+  it.each(['text', 'outlined', 'contained'] as const)('shows the text of a %s button as written, not in capitals', (variant) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Button variant={variant}>Go to Link</Button>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Go to Link' })).textTransform).toBe('none');
+  });
 });
 
 /** The contrast ratio of two opaque colours written as #RRGGBB. */

@@ -172,8 +172,10 @@ describe('phone code screen', () => {
 
   it('offers submit only with four characters, and starts without one the next time', async () => {
     openCodeScreen();
-    // Two blanks between the request and the number.
-    expect((await top().findByText(/01711111111/)).textContent).toBe('enter_the_verification_code  01711111111');
+    // Two blanks between the request and the number, which keeps its own direction.
+    const number = await top().findByText('01711111111');
+    expect(number.tagName).toBe('BDI');
+    expect(number.closest('p')?.textContent).toBe('enter_the_verification_code  01711111111');
     await typeCode('123');
     expect(submit()).toBeNull();
     await typeCode('1234');
@@ -262,7 +264,7 @@ describe('every code screen', () => {
 describe('e-mail code screen', () => {
   it('checks the code for its address and signs in', async () => {
     open('/emailVerificationScreen', { arguments: 'tahmid@example.com' });
-    expect((await top().findByText(/tahmid@example\.com/)).textContent).toBe('enter_the_verification_code  tahmid@example.com');
+    expect((await top().findByText('tahmid@example.com')).closest('p')?.textContent).toBe('enter_the_verification_code  tahmid@example.com');
     harness.server.on('email-verify', { body: { success: true, data: { token: 'email-session' } } });
     fireEvent.change(await top().findByRole('textbox', { name: 'verification_code' }), { target: { value: '5555' } });
     await act(async () => fireEvent.click(top().getByRole('button', { name: 'submit' })));

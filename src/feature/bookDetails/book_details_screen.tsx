@@ -61,11 +61,13 @@ export function BookDetailsScreen() {
     </>
   );
   const book = controller.book;
-  const shown = !controller.isLoading && book !== undefined && id !== undefined;
+  // A reload of the book held (after a review is posted) keeps the details and the student's
+  // place in them: only the first load shows the indicator.
+  const shown = book !== undefined && id !== undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>
       <CustomAppBar title={tr('book_details')} bgColor={theme.palette.primary.main} actions={actions} />
-      {controller.isLoading ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
+      {controller.isLoading && book === undefined ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
       {shown && <BookCartSection book={book} />}
     </Box>
   );

@@ -102,11 +102,11 @@ export function BookWidget({ book }: { book: BookModel }) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: '5px' }}>
         <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main }}>
-          {calculateBookPrice(book)}
+          <ServerText text={calculateBookPrice(book)} />
         </Box>
         {struck && (
           <Box component="s" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-            {`$${book.price ?? ''}`}
+            <ServerText text={`$${book.price ?? ''}`} />
           </Box>
         )}
       </Box>

@@ -49,7 +49,7 @@ function InstructorChip({ instructor }: { instructor: Instructor }) {
           <ServerText text={instructor.name} />
         </Box>
         <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), minHeight: '1.2em' }}>
-          {instructor.instructor ?? ''}
+          <ServerText text={instructor.instructor} />
         </Box>
       </Box>
     </ButtonBase>

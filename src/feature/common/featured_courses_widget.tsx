@@ -1,3 +1,4 @@
+import { ServerText } from '@/components/server_text';
 import { TitleView } from '@/components/title_view';
 import { calculateCoursePrice } from '@/core/helper/help_me';
 import { useScreenSize } from '@/core/helper/responsive_helper';
@@ -27,7 +28,7 @@ export function FeaturedCoursesWidget({ course }: { course: Course }) {
       end={<IconText icon={Images.profileSmall}>{`${course.totalEnrolls ?? 0} ${tr('enroll')}`}</IconText>}
     />
   );
-  return <CourseCard course={course} layout={layout} counts={counts} price={calculateCoursePrice(course)} />;
+  return <CourseCard course={course} layout={layout} counts={counts} price={<ServerText text={calculateCoursePrice(course)} />} />;
 }
 
 /** The featured courses strip; its "view_all" link has no destination yet. */

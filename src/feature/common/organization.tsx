@@ -48,7 +48,7 @@ export function OrganizationWidget({ organization }: { organization: Organizatio
             <ServerText text={organization.name} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), minHeight: '1.2em' }}>
-            {organization.tagline ?? ''}
+            <ServerText text={organization.tagline} />
           </Box>
         </ButtonBase>
       </Box>

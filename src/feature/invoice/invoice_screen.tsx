@@ -25,13 +25,15 @@ export function InvoiceScreen() {
       </Box>
       <Box sx={{ mt: '15px', border: `1px solid ${line}`, borderRadius: '5px', overflow: 'hidden' }}>
         <Box sx={{ height: 35, backgroundColor: line, color: theme.palette.getContrastText(line), display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px', ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall }}>
-          <span>Product</span>
+          <bdi>Product</bdi>
           <Figures cells={['Sub Total', 'Quantity', 'Total']} />
         </Box>
         {Array.from({ length: ROWS }, (_, row) => (
           <Box key={row}>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', px: '10px', py: '8px', ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
-              <Box sx={{ minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>Mathematics with Animated Video </Box>
+              <Box sx={{ minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+                <bdi>Mathematics with Animated Video </bdi>
+              </Box>
               <Figures cells={['$205.00', '01', '$205.00']} />
             </Box>
             <Box role="separator" sx={{ borderTop: `1px solid ${line}` }} />
@@ -47,11 +49,13 @@ export function InvoiceScreen() {
       </Box>
       <Box sx={{ mt: '15px', p: '10px', backgroundColor: alpha(theme.app.bodyLarge, 0.03), display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
         <Box>
-          <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, mb: '6px' }}>Seller Information</Box>
+          <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, mb: '6px' }}>
+            <bdi>Seller Information</bdi>
+          </Box>
           <UserInfo />
         </Box>
         <Box sx={{ height: 120, width: 'calc(50vw - 20px)', display: 'flex', alignItems: 'flex-end', ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-          <span>House 12, Road 4, Sample City</span>
+          <bdi>House 12, Road 4, Sample City</bdi>
         </Box>
       </Box>
     </Box>

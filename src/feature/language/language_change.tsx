@@ -56,7 +56,7 @@ export function LanguageChange() {
                 {selected ? <RadioButtonChecked /> : <RadioButtonUnchecked />}
               </Box>
               <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
-                {language.languageName}
+                <bdi>{language.languageName}</bdi>
               </Box>
             </ButtonBase>
           </Box>

@@ -42,6 +42,13 @@ describe('OrderHistoryScreen', () => {
     expect(screen.getByRole('heading', { name: 'order_history', level: 1 })).toBeInTheDocument();
   });
 
+  it('keeps the title and the fixed "Payment by" line with its method each in its own direction', async () => {
+    await openOrders({ body: { success: true, data: { order_histories: ORDERS } } });
+    const [row] = await screen.findAllByRole('listitem');
+    const isolates = [...row.querySelectorAll('bdi, [dir="ltr"]')].map((element) => element.textContent);
+    expect(isolates).toEqual(expect.arrayContaining(['Web basics', 'Payment by wallet', '$49.99', '12 May 2025']));
+  });
+
   it('is blank below the app bar without orders, with no message', async () => {
     await openOrders({ body: { success: true, data: { order_histories: [] } } });
     await waitFor(() => expect(screen.getByRole('list', { name: 'order_history' })).toBeInTheDocument());

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { RefreshIndicator } from '@/components/refresh_indicator';
+import { ServerText } from '@/components/server_text';
 import { SvgImage } from '@/components/svg_image';
 import { DownloaderController } from '@/controller/downloader_controller';
 import { OrderController } from '@/controller/order_controller';
@@ -61,7 +62,7 @@ function OrderEntry({ order, first }: { order: OrderHistory; first: boolean }) {
           component="h2"
           sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, m: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {order.title ?? ''}
+          <ServerText text={order.title} />
         </Box>
         <ButtonBase onClick={() => downloadInvoice(order)} sx={{ gap: '8px', borderRadius: '5px', p: '4px', flexShrink: 0 }}>
           <SvgImage src={Images.download} width={16} height={16} color={faded} />
@@ -71,7 +72,13 @@ function OrderEntry({ order, first }: { order: OrderHistory; first: boolean }) {
         </ButtonBase>
       </Box>
       <Box sx={{ height: 10 }} />
-      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faded }}>Payment by {order.paymentType ?? ''}</Box>
+      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faded }}>
+        {/* The fixed English phrase keeps its word order in Arabic. */}
+        <bdi>
+          {'Payment by '}
+          <ServerText text={order.paymentType} />
+        </bdi>
+      </Box>
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: faded }} dir="ltr">

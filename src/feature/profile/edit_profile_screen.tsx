@@ -174,12 +174,12 @@ function GenderField() {
           value={controller.selectedGender ?? ''}
           onChange={(event) => controller.changeGenderSelection(event.target.value)}
           inputProps={{ 'aria-labelledby': 'gender-label' }}
-          renderValue={(value) => (value === '' ? tr('select_gender') : value)}
+          renderValue={(value) => (value === '' ? tr('select_gender') : <bdi>{value}</bdi>)}
           sx={{ ...textStyle, pl: '10px', pt: '3px', pr: '5px', pb: '3px', '& .MuiSelect-select:focus': { backgroundColor: 'transparent' } }}
         >
           {controller.genderList.map((gender) => (
             <MenuItem key={gender} value={gender} sx={textStyle}>
-              {gender}
+              <bdi>{gender}</bdi>
             </MenuItem>
           ))}
         </Select>
@@ -202,7 +202,7 @@ function DateOfBirthField() {
       <FieldBox height={FIELD_HEIGHT}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px' }}>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: alpha(theme.app.bodyLarge, 0.6) }}>
-            {controller.selectedDate}
+            <bdi>{controller.selectedDate}</bdi>
           </Box>
           <SvgImage src={Images.calendar} width={20} height={20} />
         </Box>

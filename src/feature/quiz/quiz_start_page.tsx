@@ -180,7 +180,7 @@ function QuestionPicture({ address }: { address: string }) {
     <Box sx={{ mb: '8px' }}>
       {failed ? (
         <Box component="p" sx={{ m: 0 }}>
-          Could not load image
+          <bdi>Could not load image</bdi>
         </Box>
       ) : (
         <img src={address} alt="" style={{ display: 'block', maxWidth: '100%' }} onError={() => setFailed(true)} />

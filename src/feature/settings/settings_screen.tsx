@@ -49,7 +49,7 @@ export function SettingScreen() {
           <SettingRow
             icon={Images.languageChange}
             label={tr('language')}
-            end={<Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.hint }}>English</Box>}
+            end={<Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.hint }}><bdi>English</bdi></Box>}
           />
         </ButtonBase>
       </Box>

@@ -1,3 +1,4 @@
+import { ServerText } from '@/components/server_text';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
@@ -89,7 +90,9 @@ function BalanceHeader({ state }: { state: WalletScreenState }) {
         <History sx={{ fontSize: 30 }} />
       </IconButton>
       <Box sx={{ position: 'absolute', top: 151, left: 20, color: '#FFFFFF', fontWeight: 700 }}>
-        <Box sx={{ fontSize: 18 }}>Your Balance</Box>
+        <Box sx={{ fontSize: 18 }}>
+          <bdi>Your Balance</bdi>
+        </Box>
         <Box sx={{ fontSize: 34 }} data-testid="wallet-balance">
           ${state.balance.toFixed(2)}
         </Box>
@@ -116,7 +119,7 @@ function WalletMethodsSection({ methods }: { methods: readonly ShownWalletMethod
                 <span />
               </Avatar>
               <Box component="span" sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center', color: theme.app.bodyLarge }}>
-                {shown.method.name}
+                <ServerText text={shown.method.name} />
               </Box>
             </ButtonBase>
           </Box>
@@ -130,7 +133,7 @@ function RechargeSection({ state }: { state: WalletScreenState }) {
   return (
     <Box component="section" aria-label="Recharge" sx={{ px: '20px', pt: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <TextField
-        label="Enter Amount"
+        label={<bdi>Enter Amount</bdi>}
         value={state.amount}
         onChange={(event) => state.setAmount(event.target.value)}
         slotProps={{
@@ -151,7 +154,7 @@ function RechargeSection({ state }: { state: WalletScreenState }) {
           onClick={() => void state._pickImage().catch((error: unknown) => console.log('The gallery failed: ', error))}
           sx={{ flex: 1, textTransform: 'none' }}
         >
-          Fatoora
+          <bdi>Fatoora</bdi>
         </Button>
         <Button
           variant="contained"
@@ -159,7 +162,7 @@ function RechargeSection({ state }: { state: WalletScreenState }) {
           onClick={() => void state.handleRecharge()}
           sx={{ flex: 1, textTransform: 'none', backgroundColor: GREEN, '&:hover': { backgroundColor: '#388E3C' } }}
         >
-          Recharge
+          <bdi>Recharge</bdi>
         </Button>
       </Box>
       {state.pickedReceipt && <ReceiptPicture receipt={state.pickedReceipt} />}

@@ -52,9 +52,9 @@ describe('password recovery screens', () => {
 
     it('asks for the code sent to the address and offers submit only with four characters', async () => {
       await open('/forgot_password_otp_verification_screen', { arguments: EMAIL });
-      const prompt = await screen.findByText(`enter_the_verification_code ${EMAIL}`);
+      const prompt = (await screen.findByText(EMAIL)).closest('p');
       // Two blanks between the request and the address.
-      expect(prompt.textContent).toBe(`enter_the_verification_code  ${EMAIL}`);
+      expect(prompt?.textContent).toBe(`enter_the_verification_code  ${EMAIL}`);
 
       typeCode('123');
       expect(submit()).toBeNull();

@@ -33,7 +33,9 @@ export function CodeScreenLayout({ title, loading, sentTo, promptColor, onCodeCh
       <Box sx={{ m: '20px', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <Box>
           <Box component="p" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, lineHeight: 1.5, color: promptColor, textAlign: 'center', m: 0 }}>
-            {`${tr('enter_the_verification_code')}  ${sentTo}`}
+            {`${tr('enter_the_verification_code')}  `}
+            {/* A phone number keeps its "+" in front in Arabic. */}
+            <bdi>{sentTo}</bdi>
           </Box>
           <Box sx={{ height: 25 }} />
           <Box ref={codeField} sx={{ mx: 'auto', maxWidth: '100%' }} style={{ width: screen.width / 1.8 }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { ServerText } from '@/components/server_text';
 import type { GoogleAccountOption } from '@/platform/identity/identity';
 import { appNavigator } from '@/platform/state/navigator';
 import { useRouteEntry } from '@/platform/state/route_context';
@@ -44,10 +45,10 @@ export function GoogleAccountChooser({ options }: { options: readonly GoogleAcco
               }}
             >
               <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
-                {option.displayName}
+                <ServerText text={option.displayName} />
               </Box>
               <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-                {option.email}
+                <ServerText text={option.email} />
               </Box>
             </ButtonBase>
           </li>

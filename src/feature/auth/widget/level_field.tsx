@@ -5,6 +5,7 @@ import Select from '@mui/material/Select';
 import { alpha, useTheme } from '@mui/material/styles';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SchoolIcon from '@mui/icons-material/School';
+import { ServerText } from '@/components/server_text';
 import { sameLevel, type Level } from '@/data/model/auth/level';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
@@ -16,7 +17,7 @@ function LevelEntry({ level }: { level: Level }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px' }}>
       <SchoolIcon sx={{ fontSize: 24, color: LIGHT_GREY }} />
-      <span>{level.title}</span>
+      <ServerText text={level.title} />
     </Box>
   );
 }

@@ -36,11 +36,16 @@ export function Author({ title, instructor }: { title: string; instructor: BookI
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.primary.main }}>
             <ServerText text={instructor.designation} />
           </Box>
+          {/* Fixed English lines: each keeps its colon and full stop on its own side in Arabic. */}
           <Box component="span" sx={line}>
-            {'Join: '}
-            <ServerText text={instructor.joinedAt} />
+            <bdi>
+              {'Join: '}
+              <ServerText text={instructor.joinedAt} />
+            </bdi>
           </Box>
-          <Box component="span" sx={line}>{`Published ${instructor.publishedBook ?? ''} ${tr('books').toLowerCase()}.`}</Box>
+          <Box component="span" sx={line}>
+            <bdi>{`Published ${instructor.publishedBook ?? ''} ${tr('books').toLowerCase()}.`}</bdi>
+          </Box>
         </Box>
       </ButtonBase>
     </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { LoadingIndicator } from '@/components/loading_indicator';
+import { ServerText } from '@/components/server_text';
 import { SvgImage } from '@/components/svg_image';
 import { CartController } from '@/controller/cart_controller';
 import type { BookDetailData } from '@/data/model/book_detail/book_detail';
@@ -36,13 +37,13 @@ export function BookCartSection({ book }: { book: BookDetailData }) {
         )}
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
           {book.isDiscounted === true && (
-            <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge }}>{`$${book.discountedPrice ?? ''}`}</Box>
+            <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge }}><ServerText text={`$${book.discountedPrice ?? ''}`} /></Box>
           )}
           <Box
             component={book.isDiscounted === true ? 's' : 'span'}
             sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: book.isDiscounted === true ? alpha(theme.app.bodyLarge, 0.6) : theme.app.bodyLarge }}
           >
-            {bookPriceText(book.price)}
+            <ServerText text={bookPriceText(book.price)} />
           </Box>
         </Box>
       </Box>

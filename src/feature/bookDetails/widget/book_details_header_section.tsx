@@ -26,7 +26,7 @@ export function BookDetailsHeaderSection({ book }: { book: BookDetailData }) {
           >
             <SvgImage src={Images.pdfFormat} width={12} height={12} color={theme.app.card} />
             <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.card }}>
-              Ebook
+              <bdi>Ebook</bdi>
             </Box>
           </Box>
         )}
@@ -35,8 +35,11 @@ export function BookDetailsHeaderSection({ book }: { book: BookDetailData }) {
         <ServerText text={book.title} />
       </Box>
       <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-        {'by '}
-        <ServerText text={book.instructor?.name} />
+        {/* The fixed English phrase keeps its word order and the name beside it in Arabic. */}
+        <bdi>
+          {'by '}
+          <ServerText text={book.instructor?.name} />
+        </bdi>
       </Box>
       <Box sx={{ ...robotoRegular, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
         {book.isEbook === false && (
@@ -51,7 +54,7 @@ export function BookDetailsHeaderSection({ book }: { book: BookDetailData }) {
         <Box sx={{ width: '1px', height: 14, backgroundColor: alpha(theme.app.bodyLarge, 0.3) }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <StarIcon sx={{ fontSize: 14, color: amber[500] }} />
-          <span>{book.avgRatings ?? '0.0'}</span>
+          <ServerText text={book.avgRatings ?? '0.0'} />
           <span>{`(${book.totalReviews ?? ''} ${tr('review')})`}</span>
         </Box>
       </Box>
@@ -60,10 +63,10 @@ export function BookDetailsHeaderSection({ book }: { book: BookDetailData }) {
         <SvgImage src={Images.chatWithUs} width={20} height={20} />
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', fontSize: Dimensions.fontSizeSmall }}>
           <Box component="span" sx={{ ...robotoRegular, color: theme.app.bodyLarge }}>
-            Have any Questions?
+            <bdi>Have any Questions?</bdi>
           </Box>
           <Box component="span" sx={{ ...robotoMedium, color: primary }}>
-            Chat with us
+            <bdi>Chat with us</bdi>
           </Box>
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
+import { ServerText } from '@/components/server_text';
 import type { BookDetailController } from '@/controller/book_detail_controller';
 import type { Rating } from '@/data/model/book_detail/book_detail';
 import { StarBar } from '@/feature/courseDetails/widgets/star_bars';
@@ -76,10 +77,10 @@ export function BookRatingView({ rating, bookId, canReview, controller }: { rati
       <Box sx={{ height: 128, boxSizing: 'border-box', border: `1px solid ${alpha(theme.app.bodyLarge, 0.1)}`, borderRadius: '5px', px: '10px', display: 'flex', alignItems: 'center', justifyContent: 'space-around', gap: '8px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box component="span" data-testid="average" sx={{ fontWeight: 700, fontSize: 24, color: primary }}>
-            {rating.avgRating ?? '0.0'}
+            <ServerText text={rating.avgRating ?? '0.0'} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6), whiteSpace: 'nowrap' }}>
-            Out of 5
+            <bdi>Out of 5</bdi>
           </Box>
         </Box>
         <Box sx={{ width: '1px', alignSelf: 'stretch', my: '15px', backgroundColor: alpha(theme.app.bodyLarge, 0.1) }} />

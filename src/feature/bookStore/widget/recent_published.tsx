@@ -32,12 +32,15 @@ function RecentItem({ book }: { book: BookModel }) {
           <ServerText text={book.title} />
         </Box>
         <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
-          {'By '}
-          <ServerText text={book.publishedBy} />
+          {/* The fixed English phrase keeps its word order and the name beside it in Arabic. */}
+          <bdi>
+            {'By '}
+            <ServerText text={book.publishedBy} />
+          </bdi>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main }}>
-            {calculateBookPrice(book)}
+            <ServerText text={calculateBookPrice(book)} />
           </Box>
           <Box sx={{ width: 72, height: 12, display: 'flex' }}>
             <BookRatingStars rating={ratingValue(book.totalRating)} />

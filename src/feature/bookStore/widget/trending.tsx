@@ -25,11 +25,11 @@ function TrendingTile({ book }: { book: BookModel }) {
         </Box>
         <Box sx={{ display: 'flex', gap: '5px', alignItems: 'baseline' }}>
           <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main }}>
-            {calculateBookPrice(book)}
+            <ServerText text={calculateBookPrice(book)} />
           </Box>
           {book.isDiscounted === true && (
             <Box component="s" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
-              {`$${book.price ?? ''}`}
+              <ServerText text={`$${book.price ?? ''}`} />
             </Box>
           )}
         </Box>

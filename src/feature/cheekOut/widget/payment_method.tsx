@@ -31,7 +31,9 @@ function PaymentTile({ logo, name }: { logo: string; name: string }) {
   return (
     <Box data-testid="payment-method" sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '12px', border: `1px solid ${alpha(theme.app.bodyLarge, 0.1)}`, borderRadius: '8px' }}>
       <SvgImage src={logo} height={22} width="auto" />
-      <Box sx={{ flex: 1, ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>{name}</Box>
+      <Box sx={{ flex: 1, ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
+        <bdi>{name}</bdi>
+      </Box>
       <ArrowForwardIos sx={{ fontSize: 12, color: alpha(theme.app.bodyLarge, 0.6), '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </Box>
   );

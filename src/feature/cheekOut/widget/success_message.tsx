@@ -16,9 +16,11 @@ export function SuccessMessage() {
       <Box sx={{ width: 70, height: 70, borderRadius: '50%', backgroundColor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SvgImage src={Images.successful} width={36} height={36} />
       </Box>
-      <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>Successful</Box>
+      <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
+        <bdi>Successful</bdi>
+      </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), textAlign: 'center' }}>
-        Congratulations, you have completed your Purchase!
+        <bdi>Congratulations, you have completed your Purchase!</bdi>
       </Box>
       <Box sx={{ width: '100%' }}>
         {/* Without a course the classroom shows that it cannot be opened, and asks the server nothing. */}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { CustomImage } from '@/components/custom_image';
+import { ServerText } from '@/components/server_text';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
@@ -21,7 +22,7 @@ export function ChatAppBar({ user }: { user: ConversationUser }) {
           <CustomImage image={user.image} width={30} height={30} />
         </Box>
         <Box component="h1" sx={{ ...robotoRegular, m: 0, fontSize: 14, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {user.userName}
+          <ServerText text={user.userName} />
         </Box>
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { CustomImage } from '@/components/custom_image';
 import { LoadingIndicator } from '@/components/loading_indicator';
+import { ServerText } from '@/components/server_text';
 import { ChatController } from '@/controller/chat_controller';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { appNavigator } from '@/platform/state/navigator';
@@ -74,10 +75,12 @@ function ChatItem({ index, user }: { index: number; user: ConversationUser }) {
           <CustomImage image={user.image} width={50} height={50} alt={user.userName} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>{user.userName}</Box>
+          <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
+            <ServerText text={user.userName} />
+          </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faded }}>
             <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {user.message.message ?? ''}
+              <ServerText text={user.message.message} />
             </Box>
             <bdi style={{ flexShrink: 0 }}>{user.message.createdAt ?? ''}</bdi>
           </Box>

@@ -107,7 +107,7 @@ export function ButtonSection({ course }: { course: CourseDetailData }) {
           textTransform: 'none',
         }}
       >
-        Pay Now
+        <bdi>Pay Now</bdi>
       </Button>
     </Box>
   );

@@ -14,7 +14,7 @@ export function CodeInputDialog() {
   return (
     <Box role="dialog" aria-label="Enter Payment Code" sx={{ width: 320, maxWidth: 'calc(100vw - 48px)', p: '20px', borderRadius: '5px', backgroundColor: theme.app.card }}>
       <Box component="h2" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: theme.app.bodyLarge, m: 0, mb: '16px' }}>
-        Enter Payment Code
+        <bdi>Enter Payment Code</bdi>
       </Box>
       <TextField
         autoFocus
@@ -26,8 +26,12 @@ export function CodeInputDialog() {
         onChange={(event) => setCode(event.target.value)}
       />
       <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-        <Button onClick={() => appNavigator.back()}>Cancel</Button>
-        <Button onClick={() => appNavigator.back(code)}>Submit</Button>
+        <Button onClick={() => appNavigator.back()}>
+          <bdi>Cancel</bdi>
+        </Button>
+        <Button onClick={() => appNavigator.back(code)}>
+          <bdi>Submit</bdi>
+        </Button>
       </Box>
     </Box>
   );

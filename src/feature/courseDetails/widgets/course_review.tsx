@@ -153,7 +153,7 @@ export function CourseReview({ totalReviews, avgRatings, canReview, courseId }: 
         }}
       >
         <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
-          {avgRatings}
+          <ServerText text={avgRatings} />
         </Box>
         <StarBar value={starsOf(avgRatings)} size={15} label={avgRatings} />
         <Box component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>

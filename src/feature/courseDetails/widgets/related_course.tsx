@@ -74,7 +74,7 @@ export function RelatedCourseWidget({ course }: { course: Course }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
             <SvgImage src={Images.starFill} width={12} height={12} />
             <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }}>
-              {course.totalRating ?? '0.0'}
+              <ServerText text={course.totalRating ?? '0.0'} />
             </Box>
           </Box>
         </Box>

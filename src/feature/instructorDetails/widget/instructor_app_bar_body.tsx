@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
+import { ServerText } from '@/components/server_text';
 import { SvgImage } from '@/components/svg_image';
 import type { InstructorProfileData, SocialLink } from '@/data/model/instructor/instructor_profile';
 import { accentColor } from '@/feature/common/card_parts';
@@ -43,9 +44,11 @@ export function InstructorAppBarBody({ profile }: { profile: InstructorProfileDa
         <CustomImage image={profile.profilePic} width={75} height={75} fit="cover" />
       </Box>
       <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, mt: '10px' }}>
-        {profile.name}
+        <ServerText text={profile.name} />
       </Box>
-      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), mt: '5px' }}>{profile.designation}</Box>
+      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), mt: '5px' }}>
+        <ServerText text={profile.designation} />
+      </Box>
       <Box
         sx={{
           ...robotoRegular,
@@ -59,7 +62,7 @@ export function InstructorAppBarBody({ profile }: { profile: InstructorProfileDa
           overflow: 'hidden',
         }}
       >
-        {profile.about}
+        <ServerText text={profile.about} />
       </Box>
       <Box data-testid="social-links" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 15, mt: '15px' }}>
         {(profile.socialLinks ?? []).map(socialMediaItem)}

@@ -33,7 +33,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
         component="span"
         sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
-        {label}
+        <bdi>{label}</bdi>
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
+import { ServerText } from '@/components/server_text';
 import type { InstructorController } from '@/controller/instructor_controller';
 import type { Student } from '@/data/model/instructor/instructor_student_list';
 import { accentColor } from '@/feature/common/card_parts';
@@ -22,7 +23,7 @@ function studentItem(student: Student, index: number, theme: Theme) {
         </Box>
         <Box sx={{ width: 'calc(100vw / 1.9)', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
           <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
-            {student.name ?? ''}
+            <ServerText text={student.name} />
           </Box>
           <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme) }}>
             {tr('student')}

@@ -49,7 +49,7 @@ function LessonRow({ lesson, onOpen }: { lesson: Lesson; onOpen: () => void }) {
       <Box sx={{ flex: 1 }} />
       {/* Every row says "Free", whatever the lesson's own flag. */}
       <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.primary.main, flexShrink: 0 }}>
-        Free
+        <bdi>Free</bdi>
       </Box>
     </ButtonBase>
   );

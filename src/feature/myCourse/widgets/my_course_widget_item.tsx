@@ -52,7 +52,7 @@ export function MyCourseWidgetItem({ course }: { course: MyCourse }) {
         </Box>
       </Box>
       <Box component="span" sx={{ ...robotoMedium, alignSelf: 'flex-end', fontSize: Dimensions.fontSizeSmall, color: accent }}>
-        {course.completedPercentage ?? '0%'}
+        <ServerText text={course.completedPercentage ?? '0%'} />
       </Box>
       <LinearProgress
         variant="determinate"

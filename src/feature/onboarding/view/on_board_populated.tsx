@@ -5,6 +5,7 @@ import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { useCarousel } from '@/components/use_carousel';
 import { PagerDot } from '@/components/pager_dots';
+import { ServerText } from '@/components/server_text';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
@@ -90,10 +91,10 @@ export function OnBoardPopulated() {
         renderPage={() => (
           <Box sx={{ height: '100%', overflow: 'hidden', px: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             <Box component="h2" sx={textStyle}>
-              {shown?.title ?? ''}
+              <ServerText text={shown?.title} />
             </Box>
             <Box component="p" sx={textStyle}>
-              {shown?.description ?? ''}
+              <ServerText text={shown?.description} />
             </Box>
           </Box>
         )}

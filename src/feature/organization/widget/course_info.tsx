@@ -14,17 +14,20 @@ function cardWidget(labelKey: string, total: number | undefined, theme: Theme) {
       role="group"
       aria-label={tr(labelKey)}
       sx={{
-        width: 145,
-        height: '100%',
-        flexShrink: 0,
+        minWidth: 0,
+        minHeight: 44,
         boxSizing: 'border-box',
         border: `1px solid ${dark ? alpha(theme.app.bodyLarge, 0.6) : theme.app.lightPrimaryOnPage}`,
         borderRadius: '5px',
+        px: '4px',
+        py: '2px',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '10px',
-        mr: '10px',
+        textAlign: 'center',
+        // A word wider than the card breaks rather than running out of it.
+        overflowWrap: 'anywhere',
       }}
     >
       <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
@@ -37,11 +40,14 @@ function cardWidget(labelKey: string, total: number | undefined, theme: Theme) {
   );
 }
 
-/** The four totals in a sideways row; an absent total shows 0. */
+/**
+ * The four totals side by side in equal cards, each label above its number, so that the row fits
+ * the narrowest phone in either language; an absent total shows 0.
+ */
 export function CourseInformation({ profile }: { profile: OrganizationProfileData }) {
   const theme = useTheme();
   return (
-    <Box sx={{ height: 44, display: 'flex', overflowX: 'auto', px: '15px', backgroundColor: theme.app.card, scrollbarWidth: 'none' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px', px: '15px', backgroundColor: theme.app.card }}>
       {cardWidget('total_course', profile.totalCourse, theme)}
       {cardWidget('total_instructor', profile.totalInstructor, theme)}
       {cardWidget('total_students', profile.totalStudents, theme)}

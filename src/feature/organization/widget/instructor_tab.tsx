@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
+import { ServerText } from '@/components/server_text';
 import type { OrganizationController } from '@/controller/organization_controller';
 import type { Instructor } from '@/data/model/common/instructor';
 import { accentColor } from '@/feature/common/card_parts';
@@ -25,10 +26,10 @@ function instructorItem(instructor: Instructor, theme: Theme) {
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
         <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
-          {instructor.name ?? ''}
+          <ServerText text={instructor.name} />
         </Box>
         <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), minHeight: '1.2em' }}>
-          {instructor.instructor ?? ''}
+          <ServerText text={instructor.instructor} />
         </Box>
       </Box>
     </ButtonBase>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
+import { ServerText } from '@/components/server_text';
 import type { OrganizationProfileData } from '@/data/model/organization_detail/organization_profile';
 import { BookRatingStars } from '@/feature/common/book_widget';
 import { Dimensions } from '@/utils/dimensions';
@@ -38,7 +39,7 @@ export function OrganizationHeaderSection({ profile }: { profile: OrganizationPr
         sx={{ width: '100%', backgroundColor: brand, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', position: 'relative', pt: '46px' }}
       >
         <Box component="h2" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
-          {profile.name ?? ''}
+          <ServerText text={profile.name} />
         </Box>
         <Box component="bdi" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: onBrand, maxWidth: 200, display: 'block' }}>
           {profile.address ?? ''}

@@ -41,7 +41,7 @@ export function ProfileAppBarContent({ userData }: { userData: UserData | undefi
         sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: textColor, mt: '8px', textAlign: 'center' }}
         style={{ width: screen.width / 1.4 }}
       >
-        {userData?.address ?? ''}
+        <ServerText text={userData?.address} />
       </Box>
     </Box>
   );

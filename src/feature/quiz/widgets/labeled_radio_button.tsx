@@ -82,7 +82,7 @@ function PictureDialog({ address }: { address: string }) {
         />
       </Box>
       <Button variant="text" onClick={() => appNavigator.back()}>
-        Close
+        <bdi>Close</bdi>
       </Button>
     </Box>
   );

@@ -14,7 +14,8 @@ export function QuizInfoHeader({ sentence, boxes }: { sentence: ReactNode; boxes
       <SvgImage src={Images.quizBackRound} width={100} height={148} style={{ position: 'absolute', top: 0, right: 0 }} />
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: '10px' }}>
         <Box component="p" sx={{ ...robotoRegular, m: 0, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, textAlign: 'center' }}>
-          {sentence}
+          {/* The pages hand in fixed English sentences; each keeps its punctuation in Arabic. */}
+          <bdi>{sentence}</bdi>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
           {boxes.map(([value, label]) => (
@@ -25,7 +26,9 @@ export function QuizInfoHeader({ sentence, boxes }: { sentence: ReactNode; boxes
               <Box sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.palette.primary.main, whiteSpace: 'nowrap' }}>
                 <bdi>{value}</bdi>
               </Box>
-              <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, whiteSpace: 'nowrap' }}>{label}</Box>
+              <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, whiteSpace: 'nowrap' }}>
+                <bdi>{label}</bdi>
+              </Box>
             </Box>
           ))}
         </Box>

@@ -3,6 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { ServerText } from '@/components/server_text';
 import type { ShownWalletMethod } from '@/controller/wallet_screen_state';
 import type { Transaction } from '@/data/model/wallet/transaction';
 import { _launchUrl } from '@/feature/common/launch_url';
@@ -39,21 +40,41 @@ function DialogFrame({ label, title, children, actions, radius = 4, background }
   );
 }
 
+function CloseButton() {
+  return (
+    <Button onClick={() => appNavigator.back()}>
+      <bdi>Close</bdi>
+    </Button>
+  );
+}
+
 /** The history, in the order held; it scrolls inside the dialog. */
 export function TransactionsDialog({ transactions }: { transactions: readonly Transaction[] }) {
   const theme = useTheme();
   return (
     <DialogFrame
       label="Transactions History"
-      title={<Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>Transactions History</Box>}
-      actions={<Button onClick={() => appNavigator.back()}>Close</Button>}
+      title={
+        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
+          <bdi>Transactions History</bdi>
+        </Box>
+      }
+      actions={<CloseButton />}
     >
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {transactions.map((transaction, index) => (
           <Box component="li" key={index} sx={{ py: '8px' }}>
-            <Box sx={{ fontSize: 16 }}>Amount: {money(transaction.amount)}</Box>
+            {/* Fixed English lines around the server's values: each keeps its colons in Arabic. */}
+            <Box sx={{ fontSize: 16 }}>
+              <bdi>{`Amount: ${money(transaction.amount)}`}</bdi>
+            </Box>
             <Box sx={{ fontSize: 14, color: theme.app.bodyMedium }}>
-              Type: {transaction.type} - Date: {transaction.date}
+              <bdi>
+                {'Type: '}
+                <ServerText text={transaction.type} />
+                {' - Date: '}
+                <ServerText text={transaction.date} />
+              </bdi>
             </Box>
           </Box>
         ))}
@@ -75,9 +96,14 @@ export function WalletMethodDialog({ shown }: { shown: ShownWalletMethod }) {
           {logoUrl && <Avatar src={logoUrl} alt="" sx={{ width: 48, height: 48 }} />}
           <Box sx={{ minWidth: 0 }}>
             <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {method.name}
+              <ServerText text={method.name} />
             </Box>
-            <Box sx={{ fontSize: 14 }}>Number: {method.number}</Box>
+            <Box sx={{ fontSize: 14 }}>
+              <bdi>
+                {'Number: '}
+                <ServerText text={method.number} />
+              </bdi>
+            </Box>
           </Box>
         </Box>
       }
@@ -91,14 +117,17 @@ export function WalletMethodDialog({ shown }: { shown: ShownWalletMethod }) {
                 void _launchUrl(link);
               }}
             >
-              Go to Link
+              <bdi>Go to Link</bdi>
             </Button>
           )}
-          <Button onClick={() => appNavigator.back()}>Close</Button>
+          <CloseButton />
         </>
       }
     >
-      <Box sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{method.transferInfo}</Box>
+      {/* The server's instructions, lines and all, read in their own direction. */}
+      <Box dir="auto" sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>
+        {method.transferInfo}
+      </Box>
     </DialogFrame>
   );
 }
@@ -111,13 +140,15 @@ export function RechargeSuccessDialog() {
       title={null}
       actions={
         <Button onClick={() => appNavigator.back()} sx={{ color: '#FFFFFF' }}>
-          OK
+          <bdi>OK</bdi>
         </Button>
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
         <LottieAnimation asset="assets/animations/success.json" width={150} height={150} loop={false} stillAt="last" />
-        <Box sx={{ color: '#FFFFFF', fontSize: 18, textAlign: 'center' }}>Recharge Sent Successfully</Box>
+        <Box sx={{ color: '#FFFFFF', fontSize: 18, textAlign: 'center' }}>
+          <bdi>Recharge Sent Successfully</bdi>
+        </Box>
       </Box>
     </DialogFrame>
   );
