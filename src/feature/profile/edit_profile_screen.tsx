@@ -22,7 +22,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, touchArea } from '@/utils/styles';
 import { showBirthDatePicker } from './widgets/birth_date_dialog';
 
 const PHOTO_SIZE = 75;
@@ -121,6 +121,7 @@ function ProfilePhoto() {
           aria-label={tr('change_photo')}
           onClick={() => void controller.pickImage(() => platform().imagePicker.pickFromGallery())}
           sx={{
+            ...touchArea,
             position: 'absolute',
             right: 5,
             bottom: 4,

@@ -21,7 +21,9 @@ import { playSuccessSound } from './success_sound';
 import { LottieAnimation } from './widgets/lottie_animation';
 import { DEEP_PURPLE, RechargeSuccessDialog, TransactionsDialog, WalletMethodDialog } from './widgets/wallet_dialogs';
 
-const GREEN = '#4CAF50';
+// Deep enough a green for its white label to read (4.5:1 and more).
+const GREEN = '#2E7D32';
+const GREEN_HOVER = '#1B5E20';
 
 /** The toolkit's plain snack bar, not the app's red or green one. */
 function plainSnackBar(message: string): void {
@@ -157,7 +159,7 @@ function RechargeSection({ state }: { state: WalletScreenState }) {
           variant="contained"
           startIcon={<Refresh />}
           onClick={() => void state.handleRecharge()}
-          sx={{ flex: 1, textTransform: 'none', backgroundColor: GREEN, '&:hover': { backgroundColor: '#388E3C' } }}
+          sx={{ flex: 1, textTransform: 'none', backgroundColor: GREEN, '&:hover': { backgroundColor: GREEN_HOVER } }}
         >
           Recharge
         </Button>

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { SvgImage } from '@/components/svg_image';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 
 /** The demo's success dialog; nothing was paid. */
 export function SuccessMessage() {
@@ -17,7 +17,7 @@ export function SuccessMessage() {
         <SvgImage src={Images.successful} width={36} height={36} />
       </Box>
       <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>Successful</Box>
-      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), textAlign: 'center' }}>
+      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faintText(theme.app.bodyLarge), textAlign: 'center' }}>
         Congratulations, you have completed your Purchase!
       </Box>
       <Box sx={{ width: '100%' }}>

@@ -14,7 +14,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 export const HOME_APP_BAR_HEIGHT = 70;
@@ -112,7 +112,8 @@ export function HomeAppBar({ isBackButtonExist = false }: { isBackButtonExist?: 
       }}
     >
       {isBackButtonExist && (
-        <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ color: ON_BAR, width: 32, height: 40, flexShrink: 0 }}>
+        // Its touch area lies over the student's picture beside it, which gives it way.
+        <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ ...touchArea, zIndex: 1, color: ON_BAR, width: 32, height: 40, flexShrink: 0 }}>
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       )}

@@ -3,6 +3,8 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 
 const HEIGHT = 20;
+// A deep shade of the course card's blue: it reads on the bar's pale filled part and on the part left.
+const LABEL_INK = '#101030';
 
 /** A white bar of a course's progress: the filled part, the percentage over it and a knob at its end. */
 export function CustomProgressBar({ fraction }: { fraction: number }) {
@@ -32,9 +34,8 @@ export function CustomProgressBar({ fraction }: { fraction: number }) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: Dimensions.fontSizeExtraSmall,
-          color: '#FFFFFF',
-          // Above the knob, with a shadow, so that it stays readable where the knob passes under it.
-          textShadow: '0 0 3px rgba(0, 0, 0, 0.6)',
+          color: LABEL_INK,
+          // Above the knob, which it stays readable on.
           zIndex: 1,
         }}
       >
