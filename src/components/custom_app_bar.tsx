@@ -58,9 +58,10 @@ export function CustomAppBar({
       </Box>
     ) : null;
 
+  // A bar without a title is no heading: the screen's title is elsewhere on it.
   const titleView = (
     <Typography
-      component="h1"
+      component={title ? 'h1' : 'div'}
       noWrap
       sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color, m: 0, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}
     >

@@ -83,8 +83,8 @@ export function CollapsingProfile(props: CollapsingProfileProps) {
           <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ ...touchArea, color: props.backColor }}>
             <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
+          {/* The title again once the header is gone; the header's own title is the page's heading. */}
           <Box
-            component="h1"
             data-testid="collapsed-title"
             sx={{
               ...robotoSemiBold,

@@ -174,7 +174,8 @@ function GenderField() {
           displayEmpty
           value={controller.selectedGender ?? ''}
           onChange={(event) => controller.changeGenderSelection(event.target.value)}
-          inputProps={{ 'aria-labelledby': 'gender-label' }}
+          // Names the drop-down itself, not only its hidden input.
+          labelId="gender-label"
           renderValue={(value) => (value === '' ? tr('select_gender') : value)}
           sx={{ ...textStyle, pl: '10px', pt: '3px', pr: '5px', pb: '3px', '& .MuiSelect-select:focus': { backgroundColor: 'transparent' } }}
         >
@@ -194,8 +195,8 @@ function DateOfBirthField() {
   const controller = useController(UserController);
   const label = tr('Date of Birth');
   return (
+    // Named by what it shows: its label and the date.
     <ButtonBase
-      aria-label={`${label} ${controller.selectedDate}`}
       onClick={() => void controller.selectDate(showBirthDatePicker)}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '5px' }}
     >

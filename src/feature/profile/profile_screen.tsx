@@ -97,9 +97,10 @@ function ProfileContent() {
               <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, px: '16px' }}>
+              {/* The name again once the header is gone; the header's name is the page's heading. */}
               <SABT>
                 <Box
-                  component="h1"
+                  data-testid="bar-title"
                   sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: '#FFFFFF', m: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   <ServerText text={userData?.name} />

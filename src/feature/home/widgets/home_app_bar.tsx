@@ -65,7 +65,8 @@ function CartButton() {
   const cart = useController(CartController);
   const count = cart.cartList.length;
   return (
-    <IconButton aria-label={tr('cart')} onClick={() => void appNavigator.toNamed('/cart')} sx={{ width: 40, height: 40 }}>
+    // The name carries the number the badge shows.
+    <IconButton aria-label={count > 0 ? `${tr('cart')} ${count}` : tr('cart')} onClick={() => void appNavigator.toNamed('/cart')} sx={{ width: 40, height: 40 }}>
       {count > 0 && (
         <Badge
           badgeContent={count}

@@ -55,7 +55,7 @@ export function InstructorAppBarBody({ profile }: { profile: InstructorProfileDa
       <Box sx={{ width: 75, height: 75, borderRadius: '50%', overflow: 'hidden' }}>
         <CustomImage image={profile.profilePic} width={75} height={75} fit="cover" />
       </Box>
-      <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, mt: '10px' }}>
+      <Box component="h1" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, mt: '10px' }}>
         {profile.name}
       </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), mt: '5px' }}>{profile.designation}</Box>

@@ -6,13 +6,17 @@ const HEIGHT = 20;
 // A deep shade of the course card's blue: it reads on the bar's pale filled part and on the part left.
 const LABEL_INK = '#101030';
 
-/** A white bar of a course's progress: the filled part, the percentage over it and a knob at its end. */
-export function CustomProgressBar({ fraction }: { fraction: number }) {
+/**
+ * A white bar of a course's progress: the filled part, the percentage over it and a knob at its
+ * end. `label` names the bar (the course's title).
+ */
+export function CustomProgressBar({ fraction, label }: { fraction: number; label: string }) {
   const shown = Math.min(Math.max(fraction, 0), 1);
   const percent = `${shown * 100}%`;
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

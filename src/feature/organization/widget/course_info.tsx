@@ -41,7 +41,8 @@ function cardWidget(labelKey: string, total: number | undefined, theme: Theme) {
 export function CourseInformation({ profile }: { profile: OrganizationProfileData }) {
   const theme = useTheme();
   return (
-    <Box sx={{ height: 44, display: 'flex', overflowX: 'auto', px: '15px', backgroundColor: theme.app.card, scrollbarWidth: 'none' }}>
+    // The row scrolls sideways: a stop of the Tab key, so that the arrow keys scroll it too.
+    <Box role="region" aria-label={tr('summary')} tabIndex={0} sx={{ height: 44, display: 'flex', overflowX: 'auto', px: '15px', backgroundColor: theme.app.card, scrollbarWidth: 'none' }}>
       {cardWidget('total_course', profile.totalCourse, theme)}
       {cardWidget('total_instructor', profile.totalInstructor, theme)}
       {cardWidget('total_students', profile.totalStudents, theme)}

@@ -46,7 +46,7 @@ export function OrganizationHeaderSection({ profile }: { profile: OrganizationPr
         data-testid="organization-header"
         sx={{ width: '100%', backgroundColor: brand, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', position: 'relative', pt: '46px' }}
       >
-        <Box component="h2" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
+        <Box component="h1" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
           {profile.name ?? ''}
         </Box>
         <Box component="bdi" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: onBrand, maxWidth: 200, display: 'block' }}>
