@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 
-/** Out of sight yet read by screen readers, as the usual "visually hidden" pattern has it. */
+/**
+ * Out of sight yet read by screen readers, as the usual "visually hidden" pattern has it; in the
+ * font around it, so that it makes the browser fetch no bold face of its own.
+ */
 const outOfSight = {
+  font: 'inherit',
   position: 'absolute',
   width: 1,
   height: 1,
