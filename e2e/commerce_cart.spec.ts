@@ -27,7 +27,7 @@ async function serverCart(url: string, token: string): Promise<CartAnswer['data'
   return ((await answer.json()) as CartAnswer).data;
 }
 
-const cartButton = (app: Page) => app.locator('[data-route="/main"]').getByRole('button', { name: 'Cart', exact: true });
+const cartButton = (app: Page) => app.locator('[data-route="/main"]').getByRole('button', { name: /^Cart( \d+)?$/ });
 const cartPage = (app: Page) => app.locator('[data-route="/cart"]');
 const lines = (app: Page) => cartPage(app).getByTestId('cart-line');
 const line = (app: Page, title: string) => lines(app).filter({ hasText: title });

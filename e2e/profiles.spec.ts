@@ -32,7 +32,7 @@ test('an instructor from course details: the name in the collapsed bar, follow a
   await details.getByRole('button', { name: /Amina Rahman/ }).click();
 
   const profile = route(app, '/instructorDetails');
-  await expect(profile.getByRole('heading', { name: 'Amina Rahman', level: 2 })).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Amina Rahman', level: 1 })).toBeVisible();
   await expect(profile.getByRole('group', { name: 'Followers' })).toContainText('120');
   await expect(profile.getByRole('group', { name: 'Cedar Tech Institute' })).toBeVisible();
   await expect(profile.getByRole('list', { name: 'Course' }).getByRole('listitem')).toHaveCount(10);
@@ -74,7 +74,7 @@ test('an organisation from a course\'s publisher in its brand colour, both tabs,
   await details.getByRole('button', { name: /Cedar Tech Institute/ }).click();
 
   const organisation = route(app, '/organizationScreen');
-  await expect(organisation.getByRole('heading', { name: 'Cedar Tech Institute', level: 2 })).toBeVisible();
+  await expect(organisation.getByRole('heading', { name: 'Cedar Tech Institute', level: 1 })).toBeVisible();
   await expect(organisation.getByTestId('organization-header')).toHaveCSS('background-color', 'rgb(30, 136, 229)');
   await expect(organisation.getByRole('group', { name: 'Instructors' })).toContainText('25');
   await expect(organisation.getByText('contact@cedartech.example.com')).toBeVisible();
@@ -92,20 +92,20 @@ test('an organisation from a course\'s publisher in its brand colour, both tabs,
   await expect(instructors).toHaveCount(25);
 
   await organisation.getByRole('button', { name: /Daniel Okafor/ }).click();
-  await expect(route(app, '/instructorDetails').getByRole('heading', { name: 'Daniel Okafor', level: 2 })).toBeVisible();
+  await expect(route(app, '/instructorDetails').getByRole('heading', { name: 'Daniel Okafor', level: 1 })).toBeVisible();
 });
 
 test('two stacked instructor profiles each keep their own after back', async ({ app }) => {
   await openApp(app);
   await navigate(app, '/instructorDetails', false, 1);
   const first = route(app, '/instructorDetails').last();
-  await expect(first.getByRole('heading', { name: 'Amina Rahman', level: 2 })).toBeVisible();
+  await expect(first.getByRole('heading', { name: 'Amina Rahman', level: 1 })).toBeVisible();
   await expect(first.getByText('Modern HTML & CSS from Scratch')).toBeVisible();
 
   await navigate(app, '/courseDetailsScreen', false, 4);
   await route(app, '/courseDetailsScreen').getByRole('button', { name: /Daniel Okafor/ }).click();
   const second = route(app, '/instructorDetails').last();
-  await expect(second.getByRole('heading', { name: 'Daniel Okafor', level: 2 })).toBeVisible();
+  await expect(second.getByRole('heading', { name: 'Daniel Okafor', level: 1 })).toBeVisible();
   await expect(second.getByText('Android Apps with Kotlin')).toBeVisible();
   await second.getByRole('tab', { name: 'STUDENTS' }).click();
   await expect(second.getByRole('list', { name: 'Student' }).getByRole('listitem')).toHaveCount(7);
@@ -114,7 +114,7 @@ test('two stacked instructor profiles each keep their own after back', async ({ 
   await route(app, '/courseDetailsScreen').getByRole('button', { name: 'Back' }).click();
   const back = route(app, '/instructorDetails');
   await expect(back).toHaveCount(1);
-  await expect(back.getByRole('heading', { name: 'Amina Rahman', level: 2 })).toBeVisible();
+  await expect(back.getByRole('heading', { name: 'Amina Rahman', level: 1 })).toBeVisible();
   await expect(back.getByText('Modern HTML & CSS from Scratch')).toBeVisible();
   await expect(back.getByText('Android Apps with Kotlin')).toHaveCount(0);
   await back.getByRole('tab', { name: 'STUDENTS' }).click();

@@ -33,9 +33,11 @@ export function BannerSlides<S extends BannerSlide>({ slides, currentIndex, slid
           data-current={position === currentIndex || undefined}
           sx={{ flex: `0 0 ${slideWidth}`, minWidth: 0, height: '100%', px: spacing, boxSizing: 'border-box' }}
         >
+          {/* Only the slide shown is a stop of the Tab key; a tap reaches every slide. */}
           <ButtonBase
             onClick={onOpen && (() => onOpen(slide))}
             aria-label={label?.(slide, position)}
+            tabIndex={position === currentIndex ? 0 : -1}
             sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' }}
           >
             <CustomImage image={slide.image ?? ''} width="100%" height="100%" fit="cover" />

@@ -8,7 +8,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { useCanPop } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium } from '@/utils/styles';
+import { robotoMedium, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 export const APP_BAR_HEIGHT = 50;
@@ -50,7 +50,7 @@ export function CustomAppBar({
         <IconButton
           aria-label={tr('back')}
           onClick={() => (showOwnArrow && onBackPressed ? onBackPressed() : void appNavigator.back())}
-          sx={{ color, width: 40, height: 40, '&:hover': { backgroundColor: 'transparent' } }}
+          sx={{ ...touchArea, color, width: 40, height: 40, '&:hover': { backgroundColor: 'transparent' } }}
         >
           {/* The arrow points to the start of the line, as the reading direction does. */}
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
@@ -58,9 +58,10 @@ export function CustomAppBar({
       </Box>
     ) : null;
 
+  // A bar without a title is no heading: the screen's title is elsewhere on it.
   const titleView = (
     <Typography
-      component="h1"
+      component={title ? 'h1' : 'div'}
       noWrap
       sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color, m: 0, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}
     >

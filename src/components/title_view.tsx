@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 interface TitleViewProps {
@@ -23,7 +23,7 @@ export function TitleView({ title, showViewAll, onTap }: TitleViewProps) {
         <ServerText text={title} />
       </Box>
       {showViewAll && (
-        <ButtonBase onClick={() => onTap?.()} sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: linkColor }}>
+        <ButtonBase onClick={() => onTap?.()} sx={{ ...robotoRegular, ...touchArea, fontSize: Dimensions.fontSizeExtraSmall, color: linkColor }}>
           {tr('view_all')}
         </ButtonBase>
       )}

@@ -60,8 +60,22 @@ declare module '@mui/material/styles' {
 
 export type { TypographyVariantsOptions };
 
+/**
+ * The keyboard focus ring: a line in the text colour, parted from the control by a band of the
+ * page colour, so that it shows on the page, on the app bar and on filled buttons alike.
+ */
+function focusRing(app: AppColors) {
+  return { outline: `2px solid ${app.bodyLarge}`, outlineOffset: '2px', boxShadow: `0 0 0 2px ${app.page}` };
+}
+
+/** A text field's ring lies inside its box, which the field's frame may clip at its edge. */
+function fieldRing(app: AppColors) {
+  return { outline: `2px solid ${app.bodyLarge}`, outlineOffset: '-2px' };
+}
+
 /** One of the app's two themes from its primary colour and colour roles. */
 export function createAppTheme(mode: 'light' | 'dark', primary: string, app: AppColors, scheme: AppScheme): Theme {
+  const ring = focusRing(app);
   return createTheme({
     palette: {
       mode,
@@ -78,6 +92,14 @@ export function createAppTheme(mode: 'light' | 'dark', primary: string, app: App
     app,
     scheme,
     components: {
+      // Every focusable element shows the ring when the keyboard brings focus to it (the root
+      // selector outweighs the components' own "outline: 0"); a text field shows it on its box.
+      MuiCssBaseline: { styleOverrides: { ':root :focus-visible:not(.MuiInputBase-input)': ring } },
+      // A check box or switch keeps its input invisible: the ring goes on the control around it.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
+      MuiInputBase: { styleOverrides: { root: { '&:has(.MuiInputBase-input:focus-visible)': fieldRing(app) } } },
+      // A star bar's inputs are hidden too: the star the keyboard is on takes the ring.
+      MuiRating: { styleOverrides: { root: { '&.Mui-focusVisible .MuiRating-iconActive': ring } } },
       // Cards keep the card colour: no lightening overlay on raised surfaces.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: app.appBar, backgroundImage: 'none', color: '#FFFFFF' } } },

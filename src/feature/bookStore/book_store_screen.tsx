@@ -21,6 +21,7 @@ import { HighRatedBooks, PopularBooks } from './widget/popular_books';
 import { RecentPublished } from './widget/recent_published';
 import { Trending } from './widget/trending';
 import { memoView } from '@/platform/state/rebuild';
+import { HiddenScreenTitle } from '@/components/hidden_screen_title';
 
 /** Draws one section by its type; a type the store does not know, or an absent list, draws nothing. */
 function StoreSection({ section, index, controller }: { section: BookStoreData; index: number; controller: BookStoreController }) {
@@ -107,6 +108,7 @@ export function BookStoreScreen() {
   useOnFirstBuild(() => void controller.getBookStoreData());
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
+      <HiddenScreenTitle title={tr('books')} />
       <HomeAppBar isBackButtonExist />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
         {controller.isLoading && !controller.bookStoreModel ? <LoadingIndicator /> : <StoreBody controller={controller} />}

@@ -13,7 +13,7 @@ import type { Cart } from '@/data/model/cart/cart';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, touchArea, faintText } from '@/utils/styles';
 
 interface CartItemProps {
   cart: Cart;
@@ -27,7 +27,8 @@ export function CartItem({ cart, index, controller }: CartItemProps) {
   const removing = controller.isRemoving && controller.removingRow === index;
   const showsCouponField = controller.selectedRow === index && cart.couponApplied === false;
   return (
-    <Box component="li" data-testid="cart-line" sx={{ border: `1px solid ${theme.app.lightPrimaryOnPage}`, borderRadius: '10px', backgroundColor: theme.app.card, overflow: 'hidden' }}>
+    // Not clipped: the touch areas of its small buttons reach past its padding.
+    <Box component="li" data-testid="cart-line" sx={{ border: `1px solid ${theme.app.lightPrimaryOnPage}`, borderRadius: '10px', backgroundColor: theme.app.card }}>
       <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
         <Box sx={{ width: 70, height: 80, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
           {/* A picture that fails leaves its place empty. */}
@@ -47,7 +48,7 @@ export function CartItem({ cart, index, controller }: CartItemProps) {
             ) : (
               <IconButton
                 aria-label={tr('remove')}
-                sx={{ width: 30, height: 30, p: '4px', flexShrink: 0 }}
+                sx={{ ...touchArea, width: 30, height: 30, p: '4px', flexShrink: 0 }}
                 onClick={() => {
                   controller.deletingIndex(index);
                   void controller.removeFromCart(cart.id ?? 0);
@@ -68,14 +69,14 @@ export function CartItem({ cart, index, controller }: CartItemProps) {
             </Box>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px' }}>
-            <Box component="s" data-testid="list-price" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
+            <Box component="s" data-testid="list-price" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}>
               <ServerText text={cart.price ?? ''} />
             </Box>
             <Box data-testid="price-label" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: 'primary.main' }}>
               <ServerText text={calculateCartPrice(cart)} />
             </Box>
             {cart.couponApplied === false && (
-              <ButtonBase onClick={() => controller.selectedIndex(index)} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.app.textButton, px: '6px', py: '4px', borderRadius: '4px' }}>
+              <ButtonBase onClick={() => controller.selectedIndex(index)} sx={{ ...robotoMedium, ...touchArea, fontSize: Dimensions.fontSizeSmall, color: theme.app.textButton, px: '6px', py: '4px', borderRadius: '4px' }}>
                 {tr('apply_coupon')}
               </ButtonBase>
             )}
@@ -104,14 +105,15 @@ function CouponField({ cart, controller }: { cart: Cart; controller: CartControl
   return (
     <>
       <Box role="separator" sx={{ borderTop: `1px solid ${theme.app.lightPrimaryOnPage}` }} />
-      <Box sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: theme.app.card }}>
+      {/* Rounded at the line's lower start corner, as the line's frame is. */}
+      <Box sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: theme.app.card, borderEndStartRadius: '10px' }}>
         <Box
           component="input"
           value={text}
           onChange={(event: ChangeEvent<HTMLInputElement>) => (field.text = event.target.value)}
           placeholder="Coupon Code"
           aria-label="Coupon Code"
-          sx={{ flex: 1, minWidth: 0, border: 0, outline: 0, px: '12px', fontSize: 15, backgroundColor: theme.app.card, color: theme.app.bodyLarge }}
+          sx={{ flex: 1, minWidth: 0, border: 0, outline: 0, px: '12px', fontSize: 15, backgroundColor: theme.app.card, color: theme.app.bodyLarge, borderEndStartRadius: '10px' }}
         />
         <ButtonBase
           aria-label={tr('apply')}

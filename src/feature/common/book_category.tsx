@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { SvgImage } from '@/components/svg_image';
 import { TitleView } from '@/components/title_view';
@@ -8,7 +7,7 @@ import type { Category } from '@/data/model/common/category';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular } from '@/utils/styles';
+import { robotoRegular, faintText } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
@@ -41,7 +40,7 @@ function BookCategoryTile({ category }: { category: Category }) {
       <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge }}>
         <ServerText text={category.title} />
       </Box>
-      <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: grey[500] }}>
+      <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}>
         {`${category.totalCourses ?? 0} ${tr('course')}`}
       </Box>
     </ButtonBase>

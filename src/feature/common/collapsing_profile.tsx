@@ -10,7 +10,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoBold, robotoMedium, robotoSemiBold } from '@/utils/styles';
+import { robotoBold, robotoMedium, robotoSemiBold, touchArea } from '@/utils/styles';
 
 /** The collapsed bar's height; the tab bar pins under it. */
 export const COLLAPSED_BAR_HEIGHT = 56;
@@ -80,11 +80,11 @@ export function CollapsingProfile(props: CollapsingProfileProps) {
         }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${COLLAPSED_BAR_HEIGHT}px !important`, gap: '4px', px: '4px' }}>
-          <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ color: props.backColor }}>
+          <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ ...touchArea, color: props.backColor }}>
             <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
           </IconButton>
+          {/* The title again once the header is gone; the header's own title is the page's heading. */}
           <Box
-            component="h1"
             data-testid="collapsed-title"
             sx={{
               ...robotoSemiBold,

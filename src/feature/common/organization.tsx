@@ -6,7 +6,7 @@ import type { Organization } from '@/data/model/common/organization';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoMedium, robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 const LOGO_SIZE = 80;
@@ -47,7 +47,7 @@ export function OrganizationWidget({ organization }: { organization: Organizatio
           <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
             <ServerText text={organization.name} />
           </Box>
-          <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), minHeight: '1.2em' }}>
+          <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faintText(theme.app.bodyLarge), minHeight: '1.2em' }}>
             <ServerText text={organization.tagline} />
           </Box>
         </ButtonBase>

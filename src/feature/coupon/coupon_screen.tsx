@@ -11,7 +11,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, touchArea } from '@/utils/styles';
 
 const PLACEHOLDER = 'assets/images/placeholder.jpg';
 
@@ -72,7 +72,7 @@ function CouponItem({ coupon, onCopy }: { coupon: Coupon; onCopy: () => void }) 
           <Box sx={{ color: faint }}>
             <bdi>Ended: {coupon.endDate ?? ''}</bdi>
           </Box>
-          <ButtonBase onClick={onCopy} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'primary.main', px: '6px', py: '2px' }}>
+          <ButtonBase onClick={onCopy} sx={{ ...robotoMedium, ...touchArea, fontSize: Dimensions.fontSizeSmall, color: 'primary.main', px: '6px', py: '2px' }}>
             {tr('copy')}
           </ButtonBase>
         </Box>

@@ -12,6 +12,8 @@ import { FeaturedCourse } from '@/feature/common/featured_courses_widget';
 import { OfferCourses } from '@/feature/common/offer_courses';
 import { FreeCourses } from './widgets/free_course';
 import { SuggestedCourses } from './widgets/suggested_courses';
+import { HiddenScreenTitle } from '@/components/hidden_screen_title';
+import { tr } from '@/platform/state/translations';
 
 const GAP = 25;
 
@@ -63,6 +65,7 @@ export function ExploreScreen() {
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
+      <HiddenScreenTitle title={tr('explore')} />
       {body()}
     </Box>
   );

@@ -181,13 +181,13 @@ describe('HomeAppBar', () => {
   });
 
   it.each([
-    [0, null],
-    [3, '3'],
-  ])('signed in with %i cart lines, the cart button shows %j', async (lines, badge) => {
+    [0, null, 'cart'],
+    [3, '3', 'cart 3'],
+  ])('signed in with %i cart lines, the cart button shows %j and is named %j', async (lines, badge, name) => {
     await openHome({ signedIn: true, carts: lines });
     await bar().findByText('Karim Hasan');
-    const cart = bar().getByRole('button', { name: 'cart' });
     await act(async () => {});
+    const cart = bar().getByRole('button', { name });
     expect(cart.textContent || null).toBe(badge);
     expect(cart.querySelector('[data-asset]') !== null).toBe(lines > 0);
   });

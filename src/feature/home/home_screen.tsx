@@ -22,6 +22,7 @@ import { BannerView } from './widgets/banner_view';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { TopCourseWidget } from './widgets/top_courses_widget';
 import { memoView } from '@/platform/state/rebuild';
+import { HiddenScreenTitle } from '@/components/hidden_screen_title';
 
 export interface HomeScreenProps {
   /** Switches the main screen back to this tab; handed to the purchased-course strip. */
@@ -37,6 +38,7 @@ export function HomeScreen({ onBackToHome }: HomeScreenProps) {
   const theme = useTheme();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
+      <HiddenScreenTitle title={tr('home')} />
       <HomeAppBar />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
         <HomeBody onBackToHome={onBackToHome} />

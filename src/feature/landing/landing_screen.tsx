@@ -47,11 +47,15 @@ export function MainScreen() {
   const pageRef = useRef(0);
   const exitArmed = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const moreTab = useRef<HTMLButtonElement>(null);
 
   const { id: pageId } = useRouteEntry();
   const setPage = useCallback(
     (index: number) => {
       if (index === MORE_TAB) {
+        // The sheet gives the focus back to where it came from when it closes: that is "More",
+        // also when the tap that opened it focused nothing (or a screen reader's focus sat elsewhere).
+        moreTab.current?.focus({ preventScroll: true });
         void appNavigator.bottomSheet(<MenuScreen />);
         return;
       }
@@ -124,6 +128,7 @@ export function MainScreen() {
             return (
               <BottomNavigationAction
                 key={index}
+                ref={index === MORE_TAB ? moreTab : undefined}
                 value={index}
                 label={tab.label}
                 icon={tab.icon(selected ? selectedColor : dimmedColor)}

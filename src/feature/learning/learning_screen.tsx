@@ -25,7 +25,7 @@ import { usePreload } from '@/platform/state/use_preload';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { EmbeddedVideoController, embeddedVideoIdOf, isEmbeddedVideoLink } from '@/platform/video/embedded_video_player';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoSemiBold } from '@/utils/styles';
+import { robotoSemiBold, touchArea } from '@/utils/styles';
 import { showAudioPlayerDialog } from './widgets/my_audio_player';
 import { SectionCard } from './widgets/section_card';
 import { ServerText } from '@/components/server_text';
@@ -179,7 +179,7 @@ export function LearningScreen({ courseId: courseIdText, courseTitle }: { course
       <IconButton
         aria-label={tr('back')}
         onClick={() => appNavigator.back()}
-        sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', insetInlineStart: 10, color: '#fff', backgroundColor: 'rgba(0,0,0,0.3)', '&:hover': { backgroundColor: 'rgba(0,0,0,0.45)' } }}
+        sx={{ ...touchArea, position: 'absolute', top: 'env(safe-area-inset-top, 0px)', insetInlineStart: 10, color: '#fff', backgroundColor: 'rgba(0,0,0,0.3)', '&:hover': { backgroundColor: 'rgba(0,0,0,0.45)' } }}
       >
         <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>

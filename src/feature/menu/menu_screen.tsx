@@ -12,6 +12,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
 import { MenuButton } from './menu_button';
+import { HiddenScreenTitle } from '@/components/hidden_screen_title';
 
 const GRID_SPACING = 5;
 
@@ -46,6 +47,7 @@ export function MenuScreen() {
       aria-label={tr('menu')}
       sx={{ width: '100vw', backgroundColor: theme.app.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: '10px' }}
     >
+      <HiddenScreenTitle title={tr('menu')} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} sx={{ color: theme.palette.primary.main }}>
           <KeyboardArrowDown sx={{ fontSize: 30 }} />

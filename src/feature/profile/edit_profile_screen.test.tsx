@@ -74,11 +74,11 @@ describe('EditProfileScreen', () => {
     expect(harness.server.calls.filter((call) => call.path === 'user/update-profile')).toEqual([]);
   });
 
-  it('switches the gender from the list', async () => {
+  it('switches the gender from the list, which its label names', async () => {
     await openEditor();
-    fireEvent.mouseDown(await screen.findByRole('combobox'));
+    fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'gender' }));
     fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Female' }));
-    expect(screen.getByRole('combobox')).toHaveTextContent('Female');
+    expect(screen.getByRole('combobox', { name: 'gender' })).toHaveTextContent('Female');
   });
 
   describe('date of birth', () => {

@@ -22,7 +22,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, touchArea } from '@/utils/styles';
 import { showBirthDatePicker } from './widgets/birth_date_dialog';
 
 const PHOTO_SIZE = 75;
@@ -121,6 +121,7 @@ function ProfilePhoto() {
           aria-label={tr('change_photo')}
           onClick={() => void controller.pickImage(() => platform().imagePicker.pickFromGallery())}
           sx={{
+            ...touchArea,
             position: 'absolute',
             right: 5,
             bottom: 4,
@@ -173,7 +174,8 @@ function GenderField() {
           displayEmpty
           value={controller.selectedGender ?? ''}
           onChange={(event) => controller.changeGenderSelection(event.target.value)}
-          inputProps={{ 'aria-labelledby': 'gender-label' }}
+          // Names the drop-down itself, not only its hidden input.
+          labelId="gender-label"
           renderValue={(value) => (value === '' ? tr('select_gender') : <bdi>{value}</bdi>)}
           sx={{ ...textStyle, pl: '10px', pt: '3px', pr: '5px', pb: '3px', '& .MuiSelect-select:focus': { backgroundColor: 'transparent' } }}
         >
@@ -193,8 +195,8 @@ function DateOfBirthField() {
   const controller = useController(UserController);
   const label = tr('Date of Birth');
   return (
+    // Named by what it shows: its label and the date.
     <ButtonBase
-      aria-label={`${label} ${controller.selectedDate}`}
       onClick={() => void controller.selectDate(showBirthDatePicker)}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '5px' }}
     >

@@ -57,7 +57,7 @@ describe('ProfileScreen', () => {
     ['nothing without either', { ...PROFILE, email: null, phone: null }, ''],
   ])('puts %s on the contact line', async (_, data, contact) => {
     await openProfile(data);
-    const name = within(header()).getByRole('heading', { level: 2, name: 'Karim Hasan' });
+    const name = within(header()).getByRole('heading', { level: 1, name: 'Karim Hasan' });
     expect(name.nextElementSibling?.textContent).toBe(contact);
     expect(within(header()).getByText('Dhaka')).toBeInTheDocument();
   });
@@ -103,7 +103,7 @@ describe('ProfileScreen', () => {
   it('shows the name in the bar only while the header is collapsed', async () => {
     await openProfile();
     const scroller = header().parentElement!;
-    const barTitle = () => within(header()).queryByRole('heading', { level: 1 });
+    const barTitle = () => within(header()).queryByTestId('bar-title');
     expect(barTitle()).toBeNull();
 
     act(() => {

@@ -15,7 +15,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoSemiBold } from '@/utils/styles';
+import { robotoSemiBold, touchArea } from '@/utils/styles';
 import { OtherBenefit } from './widgets/other_benefit';
 import { ProfileAppBarContent } from './widgets/profile_app_bar_content';
 import { currentExtent, FlexibleSpaceContext, SABT, type FlexibleSpaceSettings } from './widgets/sabt';
@@ -93,13 +93,14 @@ function ProfileContent() {
             <ProfileAppBarContent userData={userData} />
           </FadingBackground>
           <Box sx={{ position: 'sticky', top: 0, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', px: '4px', zIndex: 1 }}>
-            <IconButton aria-label={tr('back')} onClick={() => appNavigator.back()} sx={{ color: '#FFFFFF' }}>
+            <IconButton aria-label={tr('back')} onClick={() => appNavigator.back()} sx={{ ...touchArea, color: '#FFFFFF' }}>
               <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, px: '16px' }}>
+              {/* The name again once the header is gone; the header's name is the page's heading. */}
               <SABT>
                 <Box
-                  component="h1"
+                  data-testid="bar-title"
                   sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: '#FFFFFF', m: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   <ServerText text={userData?.name} />

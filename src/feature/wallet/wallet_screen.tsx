@@ -21,8 +21,12 @@ import { appNavigator } from '@/platform/state/navigator';
 import { playSuccessSound } from './success_sound';
 import { LottieAnimation } from './widgets/lottie_animation';
 import { DEEP_PURPLE, RechargeSuccessDialog, TransactionsDialog, WalletMethodDialog } from './widgets/wallet_dialogs';
+import { HiddenScreenTitle } from '@/components/hidden_screen_title';
+import { tr } from '@/platform/state/translations';
 
-const GREEN = '#4CAF50';
+// Deep enough a green for its white label to read (4.5:1 and more).
+const GREEN = '#2E7D32';
+const GREEN_HOVER = '#1B5E20';
 
 /** The toolkit's plain snack bar, not the app's red or green one. */
 function plainSnackBar(message: string): void {
@@ -60,12 +64,14 @@ export function WalletScreen() {
   if (state.isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.app.page }}>
+        <HiddenScreenTitle title={tr('wallet')} />
         <CircularProgress aria-label="Loading" />
       </Box>
     );
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: theme.app.page }}>
+      <HiddenScreenTitle title={tr('wallet')} />
       <BalanceHeader state={state} />
       <Box sx={{ height: 20 }} />
       <WalletMethodsSection methods={state.methods} />
@@ -105,8 +111,12 @@ function BalanceHeader({ state }: { state: WalletScreenState }) {
 function WalletMethodsSection({ methods }: { methods: readonly ShownWalletMethod[] }) {
   const theme = useTheme();
   return (
-    <Box component="ul" aria-label="Payment methods" sx={{ listStyle: 'none', m: 0, p: 0, overflowX: 'auto' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', minWidth: '100%', width: 'max-content', gap: '8px' }}>
+    <Box sx={{ overflowX: 'auto' }}>
+      <Box
+        component="ul"
+        aria-label="Payment methods"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', justifyContent: 'space-evenly', minWidth: '100%', width: 'max-content', gap: '8px' }}
+      >
         {methods.map((shown) => (
           <Box component="li" key={shown.method.id}>
             <ButtonBase
@@ -160,7 +170,7 @@ function RechargeSection({ state }: { state: WalletScreenState }) {
           variant="contained"
           startIcon={<Refresh />}
           onClick={() => void state.handleRecharge()}
-          sx={{ flex: 1, textTransform: 'none', backgroundColor: GREEN, '&:hover': { backgroundColor: '#388E3C' } }}
+          sx={{ flex: 1, textTransform: 'none', backgroundColor: GREEN, '&:hover': { backgroundColor: GREEN_HOVER } }}
         >
           <bdi>Recharge</bdi>
         </Button>

@@ -69,7 +69,7 @@ export function AuthHeader({ title }: { title: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <SvgImage src="assets/logo/splash.svg" width={screen.width / 2} height={100} color={theme.palette.primary.main} />
-      <Box component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge, color: theme.app.bodyLarge, m: 0, mt: '20px', mb: '30px' }}>
+      <Box component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge, color: theme.app.bodyLarge, m: 0, mt: '20px', mb: '30px' }}>
         {title}
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoRegular } from '@/utils/styles';
+import { robotoRegular, touchArea, faintText } from '@/utils/styles';
 
 interface ExpandableTextProps {
   text: string;
@@ -38,7 +38,7 @@ export function ExpandableText({ text, trimLines, background }: ExpandableTextPr
   const link = (
     <ButtonBase
       onClick={() => setCollapsed((value) => !value)}
-      sx={{ ...robotoRegular, fontSize: 'inherit', lineHeight: 'inherit', color: alpha(theme.app.bodyLarge, 0.4), verticalAlign: 'baseline' }}
+      sx={{ ...robotoRegular, ...touchArea, fontSize: 'inherit', lineHeight: 'inherit', color: faintText(theme.app.bodyLarge), verticalAlign: 'baseline' }}
     >
       {tr(collapsed ? 'see_more' : 'read_less')}
     </ButtonBase>

@@ -11,7 +11,7 @@ import { useRouteEntry } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium } from '@/utils/styles';
+import { robotoMedium, touchArea } from '@/utils/styles';
 import { useNotified } from './use_notified';
 
 /** The review dialog of one book page: stars, a comment and the post button. */
@@ -38,7 +38,7 @@ export function PostReview({ bookId, controller }: { bookId: number; controller:
         <Box component="h2" sx={{ ...robotoMedium, m: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
           {tr('rating')}
         </Box>
-        <ButtonBase aria-label={tr('close')} onClick={closeDialog} sx={{ width: 24, height: 24, borderRadius: '50%' }}>
+        <ButtonBase aria-label={tr('close')} onClick={closeDialog} sx={{ ...touchArea, width: 24, height: 24, borderRadius: '50%' }}>
           <SvgImage src={Images.cancel} width={8} height={8} color={theme.app.bodyLarge} />
         </ButtonBase>
       </Box>

@@ -49,7 +49,7 @@ function Carousel({ slides, currentIndex, onSelected }: { slides: readonly Slide
         sx={{ overflow: 'hidden' }}
         style={{ height: storeBannerHeight(width) }}
       >
-        <BannerSlides slides={slides} currentIndex={currentIndex} slideWidth="95%" spacing="4px" />
+        <BannerSlides slides={slides} currentIndex={currentIndex} slideWidth="95%" spacing="4px" label={(slide, position) => slide.title ?? `${position + 1} / ${slides.length}`} />
       </Box>
       <BannerDots
         count={slides.length}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { ServerText } from '@/components/server_text';
 import { TitleView } from '@/components/title_view';
@@ -12,7 +12,7 @@ import { HorizontalStrip, StripSection } from '@/feature/common/horizontal_strip
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, faintText } from '@/utils/styles';
 
 function RecentItem({ book }: { book: BookModel }) {
   const theme = useTheme();
@@ -31,7 +31,7 @@ function RecentItem({ book }: { book: BookModel }) {
         <Box component="h3" sx={{ ...robotoMedium, m: 0, fontSize: Dimensions.fontSizeSmall, color: theme.app.bodyLarge, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           <ServerText text={book.title} />
         </Box>
-        <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
+        <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}>
           {/* The fixed English phrase keeps its word order and the name beside it in Arabic. */}
           <bdi>
             {'By '}

@@ -9,7 +9,7 @@ import { cardBorder } from '@/feature/common/card_parts';
 import { HorizontalStrip, StripSection } from '@/feature/common/horizontal_strip';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 
 /** A trending book: cover, title and price; not tappable. */
 function TrendingTile({ book }: { book: BookModel }) {
@@ -28,7 +28,7 @@ function TrendingTile({ book }: { book: BookModel }) {
             <ServerText text={calculateBookPrice(book)} />
           </Box>
           {book.isDiscounted === true && (
-            <Box component="s" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
+            <Box component="s" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}>
               <ServerText text={`$${book.price ?? ''}`} />
             </Box>
           )}

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { CustomButton } from '@/components/custom_button';
 import { SvgImage } from '@/components/svg_image';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 
 /** The demo's success dialog; nothing was paid. */
 export function SuccessMessage() {
@@ -19,7 +19,7 @@ export function SuccessMessage() {
       <Box sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }}>
         <bdi>Successful</bdi>
       </Box>
-      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), textAlign: 'center' }}>
+      <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faintText(theme.app.bodyLarge), textAlign: 'center' }}>
         <bdi>Congratulations, you have completed your Purchase!</bdi>
       </Box>
       <Box sx={{ width: '100%' }}>

@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { SvgImage } from '@/components/svg_image';
 import { tr } from '@/platform/state/translations';
 import { Images } from '@/utils/images';
-import { robotoRegular } from '@/utils/styles';
+import { robotoRegular, touchArea } from '@/utils/styles';
 
 interface InputWidgetProps {
   text: string;
@@ -27,7 +27,7 @@ export function InputWidget({ text, onTextChange, inputRef, onSend, onAttach, is
         <AddIcon />
       </IconButton>
       <InputWidget.inputField text={text} onTextChange={onTextChange} inputRef={inputRef} dark={dark} />
-      <IconButton aria-label={tr('send')} onClick={onSend} sx={{ width: 30, height: 30, p: 0, mb: '2px' }}>
+      <IconButton aria-label={tr('send')} onClick={onSend} sx={{ ...touchArea, width: 30, height: 30, p: 0, mb: '2px' }}>
         <SvgImage src={Images.sendMessage} width={20} height={20} style={{ transform: isLtr ? 'rotate(180deg)' : undefined }} />
       </IconButton>
     </Box>

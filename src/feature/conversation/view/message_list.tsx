@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme, type Theme } from '@mui/material/styles';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import Lightbox from 'yet-another-react-lightbox';
@@ -16,6 +17,10 @@ import { messageItems, sizeText, type MessageItem } from '../message_items';
 import { VideoMessagePreview } from './video_message_builder';
 
 export const BUBBLE_COLOUR = 'rgba(35,164,98,0.059)';
+/** Dates, file sizes and "sending": a grey that reads at 4.5:1 on the page and the bubbles of either theme. */
+const quiet = (theme: Theme) => (theme.palette.mode === 'dark' ? '#999999' : '#6E6E6E');
+/** A link's blue, deep enough to read on the light bubbles, light enough on the dark ones. */
+const linkColour = (theme: Theme) => (theme.palette.mode === 'dark' ? '#1E88E5' : '#1565C0');
 // Virtuoso counts item positions from here, so that older pages can be put above without a jump.
 const FIRST_INDEX = 1_000_000;
 /** How near the oldest message shown the student must come for the next older page to be asked for. */
@@ -74,7 +79,7 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
   const renderItem = (_: number, item: MessageItem) => {
     if (item.kind === 'header') {
       return (
-        <Box role="separator" sx={{ ...robotoRegular, textAlign: 'center', fontSize: 11, color: '#999999', pt: '16px', pb: '4px' }}>
+        <Box role="separator" sx={{ ...robotoRegular, textAlign: 'center', fontSize: 11, color: quiet, pt: '16px', pb: '4px' }}>
           <bdi>{item.text}</bdi>
         </Box>
       );
@@ -209,6 +214,7 @@ function Bubble({ own, message, children }: { own: boolean; message: ChatMessage
 }
 
 function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessage; colour: string; onPreviewWanted: MessageListProps['onPreviewWanted'] }) {
+  const theme = useTheme();
   const tokens = useMemo(() => tokenize(message.text ?? ''), [message.text]);
   const firstLink = tokens.map((token) => (token.isLink && token.t === 'url' ? webAddressOf(token.toHref('https'))?.href : undefined)).find((address) => address !== undefined);
   useEffect(() => {
@@ -227,7 +233,7 @@ function TextContent({ message, colour, onPreviewWanted }: { message: ChatMessag
           void _launchUrl(address);
         };
         return (
-          <a key={index} href={address} onClick={open} onAuxClick={open} style={{ color: '#1E88E5' }}>
+          <a key={index} href={address} onClick={open} onAuxClick={open} style={{ color: linkColour(theme) }}>
             {token.toString()}
           </a>
         );
@@ -261,7 +267,7 @@ function FileContent({ message, own, colour, onTap }: { message: ChatMessage; ow
       </Box>
       <Box sx={{ minWidth: 0 }} dir="auto">
         <Box sx={{ ...robotoRegular, fontSize: 12, color: colour, overflowWrap: 'anywhere' }}>{message.name}</Box>
-        <Box sx={{ ...robotoRegular, fontSize: 10, color: '#999999' }}>{sizeText(message.size)}</Box>
+        <Box sx={{ ...robotoRegular, fontSize: 10, color: quiet }}>{sizeText(message.size)}</Box>
       </Box>
     </ButtonBase>
   );
@@ -269,7 +275,7 @@ function FileContent({ message, own, colour, onTap }: { message: ChatMessage; ow
 
 function SendState({ message, onResend }: { message: ChatMessage; onResend: (message: ChatMessage) => void }) {
   if (message.state === 'sending') {
-    return <Box sx={{ ...robotoRegular, fontSize: 10, color: '#999999', mt: '2px' }}>{tr('sending')}</Box>;
+    return <Box sx={{ ...robotoRegular, fontSize: 10, color: quiet, mt: '2px' }}>{tr('sending')}</Box>;
   }
   return (
     <ButtonBase onClick={() => onResend(message)} sx={{ ...robotoRegular, fontSize: 11, color: '#D32F2F', mt: '2px', borderRadius: '4px', px: '4px' }}>

@@ -5,7 +5,7 @@ import type { Features } from '@/data/model/course_detail/course_detail';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 
 const TILE_RATIO = 32 / 7;
 
@@ -61,7 +61,8 @@ export function CourseFeatures({ features }: { features: Features }) {
                 ...robotoRegular,
                 alignSelf: 'center',
                 fontSize: Dimensions.fontSizeSmall,
-                color: alpha(theme.app.bodyLarge, 0.6),
+                // On the tile's tint, which takes some of the contrast.
+                color: faintText(theme.app.bodyLarge),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -8,7 +8,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoMedium, robotoRegular, robotoSemiBold, faintText } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 import { StarBar } from './star_bars';
 
@@ -156,7 +156,7 @@ export function CourseReview({ totalReviews, avgRatings, canReview, courseId }: 
           <ServerText text={avgRatings} />
         </Box>
         <StarBar value={starsOf(avgRatings)} size={15} label={avgRatings} />
-        <Box component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}>
+        <Box component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}>
           {`(${totalReviews} Review)`}
         </Box>
       </Box>

@@ -14,7 +14,7 @@ import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular, robotoSemiBold } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 
 export const HOME_APP_BAR_HEIGHT = 70;
@@ -65,7 +65,8 @@ function CartButton() {
   const cart = useController(CartController);
   const count = cart.cartList.length;
   return (
-    <IconButton aria-label={tr('cart')} onClick={() => void appNavigator.toNamed('/cart')} sx={{ width: 40, height: 40 }}>
+    // The name carries the number the badge shows.
+    <IconButton aria-label={count > 0 ? `${tr('cart')} ${count}` : tr('cart')} onClick={() => void appNavigator.toNamed('/cart')} sx={{ width: 40, height: 40 }}>
       {count > 0 && (
         <Badge
           badgeContent={count}
@@ -112,7 +113,8 @@ export function HomeAppBar({ isBackButtonExist = false }: { isBackButtonExist?: 
       }}
     >
       {isBackButtonExist && (
-        <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ color: ON_BAR, width: 32, height: 40, flexShrink: 0 }}>
+        // Its touch area lies over the student's picture beside it, which gives it way.
+        <IconButton aria-label={tr('back')} onClick={() => void appNavigator.back()} sx={{ ...touchArea, zIndex: 1, color: ON_BAR, width: 32, height: 40, flexShrink: 0 }}>
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       )}

@@ -6,7 +6,7 @@ import type { InstructorProfileData } from '@/data/model/instructor/instructor_p
 import { accentColor } from '@/feature/common/card_parts';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, faintText } from '@/utils/styles';
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   const theme = useTheme();
@@ -31,7 +31,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
       {children}
       <Box
         component="span"
-        sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: alpha(theme.app.bodyLarge, 0.5), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: faintText(theme.app.bodyLarge), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         <bdi>{label}</bdi>
       </Box>

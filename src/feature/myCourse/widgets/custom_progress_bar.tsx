@@ -3,14 +3,20 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 
 const HEIGHT = 20;
+// A deep shade of the course card's blue: it reads on the bar's pale filled part and on the part left.
+const LABEL_INK = '#101030';
 
-/** A white bar of a course's progress: the filled part, the percentage over it and a knob at its end. */
-export function CustomProgressBar({ fraction }: { fraction: number }) {
+/**
+ * A white bar of a course's progress: the filled part, the percentage over it and a knob at its
+ * end. `label` names the bar (the course's title).
+ */
+export function CustomProgressBar({ fraction, label }: { fraction: number; label: string }) {
   const shown = Math.min(Math.max(fraction, 0), 1);
   const percent = `${shown * 100}%`;
   return (
     <Box
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
@@ -32,9 +38,8 @@ export function CustomProgressBar({ fraction }: { fraction: number }) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: Dimensions.fontSizeExtraSmall,
-          color: '#FFFFFF',
-          // Above the knob, with a shadow, so that it stays readable where the knob passes under it.
-          textShadow: '0 0 3px rgba(0, 0, 0, 0.6)',
+          color: LABEL_INK,
+          // Above the knob, which it stays readable on.
           zIndex: 1,
         }}
       >

@@ -78,7 +78,7 @@ function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
         {`${course.completedLessons ?? 0} / ${course.totalLessons ?? 0} Lessons`}
       </Box>
       <Box sx={{ height: 5, flexShrink: 0 }} />
-      <CustomProgressBar fraction={calculatePercentage(course.completedPercentage)} />
+      <CustomProgressBar fraction={calculatePercentage(course.completedPercentage)} label={course.title ?? 'No Title Available'} />
       <Box sx={{ height: 5, flexShrink: 0 }} />
     </ButtonBase>
   );

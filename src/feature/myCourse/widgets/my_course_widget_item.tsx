@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import type { MyCourse } from '@/data/model/my_course/my_course';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, faintText } from '@/utils/styles';
 import { calculatePercentage, openClassroom } from './my_course_widget';
 import { ServerText } from '@/components/server_text';
 
@@ -45,7 +45,7 @@ export function MyCourseWidgetItem({ course }: { course: MyCourse }) {
           <Box
             component="span"
             dir="ltr"
-            sx={{ ...robotoRegular, alignSelf: 'flex-start', fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.5) }}
+            sx={{ ...robotoRegular, alignSelf: 'flex-start', fontSize: Dimensions.fontSizeExtraSmall, color: faintText(theme.app.bodyLarge) }}
           >
             {`${course.completedLessons ?? 0} Lesson / ${course.totalLessons ?? 0} Lesson`}
           </Box>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { socialIcon } from '@/feature/instructorDetails/widget/instructor_app_bar_body';
-import { brandColor, ratingStars } from './organization_header_section';
+import { brandColor, ratingStars, textOnBrand } from './organization_header_section';
 
 const PRIMARY = '#0052CC';
 
@@ -15,6 +15,15 @@ describe('profile header rules', () => {
     ['red', PRIMARY],
   ])('reads the brand colour %j as %s', (value, colour) => {
     expect(brandColor(value, PRIMARY)).toBe(colour);
+  });
+
+  it.each([
+    ['#1E88E5FF', '#151417'],
+    ['#2E7D32FF', '#FFFFFF'],
+    ['#FFEB3BFF', '#151417'],
+    ['#0D47A1FF', '#FFFFFF'],
+  ])('writes on the brand colour %s in %s, the one that reads better on it', (brand, text) => {
+    expect(textOnBrand(brand)).toBe(text);
   });
 
   it.each([

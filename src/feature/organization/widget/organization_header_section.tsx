@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { ServerText } from '@/components/server_text';
 import type { OrganizationProfileData } from '@/data/model/organization_detail/organization_profile';
@@ -14,6 +14,14 @@ import { robotoRegular } from '@/utils/styles';
 export function brandColor(value: string | undefined, fallback: string): string {
   const digits = /^#([0-9a-fA-F]{6})$/.exec(value?.trim() ?? '')?.[1];
   return digits ? `#${digits.toUpperCase()}FF` : fallback;
+}
+
+const LIGHT_ON_BRAND = '#FFFFFF';
+const DARK_ON_BRAND = '#151417';
+
+/** The text on an organisation's own brand colour, which may be anything: white or near-black, whichever reads better on it. */
+export function textOnBrand(brand: string): string {
+  return getContrastRatio(LIGHT_ON_BRAND, brand) >= getContrastRatio(DARK_ON_BRAND, brand) ? LIGHT_ON_BRAND : DARK_ON_BRAND;
 }
 
 /** The rating text as a number of stars; none when absent or not a number from 0 to 5. */
@@ -31,14 +39,15 @@ export function OrganizationHeaderSection({ profile }: { profile: OrganizationPr
   const theme = useTheme();
   const brand = brandColor(profile.brandColor, theme.palette.primary.main);
   const stars = ratingStars(profile.rating);
-  const onBrand = theme.app.card;
+  // On the theme's primary colour the header keeps the theme's text.
+  const onBrand = brand === theme.palette.primary.main ? theme.app.card : textOnBrand(brand);
   return (
     <Box sx={{ height: 240, backgroundColor: theme.app.card, position: 'relative' }}>
       <Box
         data-testid="organization-header"
         sx={{ width: '100%', backgroundColor: brand, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', position: 'relative', pt: '46px' }}
       >
-        <Box component="h2" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
+        <Box component="h1" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, color: onBrand, m: 0 }}>
           <ServerText text={profile.name} />
         </Box>
         <Box component="bdi" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: onBrand, maxWidth: 200, display: 'block' }}>

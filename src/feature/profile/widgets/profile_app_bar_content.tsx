@@ -31,7 +31,7 @@ export function ProfileAppBarContent({ userData }: { userData: UserData | undefi
       <Box sx={{ width: 70, height: 70, borderRadius: '50px', overflow: 'hidden', flexShrink: 0 }}>
         <CustomImage image={userData?.image ?? ''} width={70} height={70} fit="cover" placeholder="assets/images/placeholder.jpg" alt={userData?.name ?? ''} />
       </Box>
-      <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: textColor, m: 0, mt: '10px', textAlign: 'center' }}>
+      <Box component="h1" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: textColor, m: 0, mt: '10px', textAlign: 'center' }}>
         <ServerText text={userData?.name} />
       </Box>
       <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: textColor, mt: '5px', minHeight: '1em', textAlign: 'center' }}>

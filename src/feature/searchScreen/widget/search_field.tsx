@@ -13,7 +13,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoRegular } from '@/utils/styles';
+import { robotoRegular, touchArea } from '@/utils/styles';
 
 /** The text of a field model, redrawn on every change. */
 export function useFieldText(field: TextController): string {
@@ -40,7 +40,7 @@ export function SearchField() {
           leaveSearch(controller);
           appNavigator.back();
         }}
-        sx={{ color: theme.app.bodyLarge }}
+        sx={{ ...touchArea, color: theme.app.bodyLarge }}
       >
         <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </IconButton>
