@@ -65,8 +65,8 @@ const zones = [
   {
     target: inLayers('controller'),
     from: [...inLayers(...above, 'feature', 'components'), file('src/data/provider/client_api.ts')],
-    except: ['**/src/components/custom_snackbar.ts', '**/src/components/text_controller.ts'],
-    message: 'A controller imports no view (the snack bar and the text field model are the exceptions) and reaches the server through its repository.',
+    except: ['**/src/components/custom_snackbar.ts'],
+    message: 'A controller imports no view (the snack bar is the exception) and reaches the server through its repository.',
   },
   {
     target: inLayers('components'),

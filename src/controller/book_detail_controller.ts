@@ -1,5 +1,5 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { BookDetailData } from '@/data/model/book_detail/book_detail';
 import type { Review } from '@/data/model/review/user_review';
 import { failureMessage } from '@/data/provider/result';

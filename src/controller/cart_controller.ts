@@ -1,5 +1,5 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { Calculations } from '@/data/model/cart/calculations';
 import type { Cart } from '@/data/model/cart/cart';
 import { failureMessage, type Result } from '@/data/provider/result';

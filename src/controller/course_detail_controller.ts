@@ -1,5 +1,5 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { CourseInCartMark } from '@/controller/cart_controller';
 import type { CourseDetail } from '@/data/model/course_detail/course_detail';
 import type { Review } from '@/data/model/review/user_review';

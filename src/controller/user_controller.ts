@@ -1,5 +1,5 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { PageStillOpen } from '@/platform/state/route_context';
 import { endSession, signOut } from '@/controller/sign_out';
 import { UserData } from '@/data/model/user_model/user_data';

@@ -1,5 +1,5 @@
 import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { Level } from '@/data/model/auth/level';
 import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
