@@ -79,6 +79,11 @@ const zones = [
     message: 'The helpers sit below the controllers: route names, codecs, themes and constants import no controller, repository or view.',
   },
   {
+    target: inLayers('utils'),
+    from: inLayers(...Object.keys(layers).filter((name) => name !== 'utils' && name !== 'platform')),
+    message: 'Sizes, asset names, styles and constants stand on the platform alone: they import no record, theme or helper.',
+  },
+  {
     target: inLayers('feature'),
     from: [...inLayers(...above, 'repository'), file('src/data/provider/client_api.ts'), file('src/data/provider/checker_api.ts')],
     // The wallet tab is no route that could declare its state, so its page builds that state through its binding.

@@ -7,11 +7,10 @@ import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
-import type { LanguageModel } from '@/data/model/response/language_model';
 import { AuthRepo } from '@/repository/auth_repo';
 import { SplashRepo } from '@/repository/splash_repo';
 import { UserRepo } from '@/repository/user_repo';
-import { AppConstants } from '@/utils/app_constants';
+import { AppConstants, type LanguageModel } from '@/utils/app_constants';
 import { assetUrl } from '@/utils/asset_url';
 import { Messages } from '@/utils/messages';
 

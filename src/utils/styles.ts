@@ -1,10 +1,11 @@
-import { robotoFontFamily } from '@/core/theme/theme_fonts';
-
 /** A font family and weight; users spread it and add their own size and colour. */
 export interface FontStyle {
   readonly fontFamily: string;
   readonly fontWeight: number;
 }
+
+/** The shared text styles' font stack. */
+const robotoFontFamily = '"Roboto", "Noto Sans Arabic", sans-serif';
 
 const roboto = (fontWeight: number): FontStyle => Object.freeze({ fontFamily: robotoFontFamily, fontWeight });
 

@@ -7,7 +7,7 @@ import { HtmlViewController } from '@/controller/html_view_controller';
 import { isOpenableLink } from '@/platform/link_opener';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
-import { htmlPageOf, htmlTitle, type HtmlType } from '@/utils/html_type';
+import { htmlPageOf, htmlTitle, type HtmlType } from '@/feature/html/html_type';
 import { LINK_ELEMENTS, prepareHtml } from './prepare_html';
 
 /** Links leave the app through the link opener, and only web, mail and phone links open at all. */
