@@ -46,16 +46,10 @@ const zones = [
     message: 'Records know only records and the platform.',
   },
   {
-    target: ['src/data/provider/!(checker_api).ts'],
+    // The response checker reports an ended session or a failure; the app layer shows it.
+    target: inLayers('provider'),
     from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
     message: 'The REST client layer knows only records and the platform.',
-  },
-  {
-    // The response checker ends the session and shows the failure: the one call from the data layer upward.
-    target: ['src/data/provider/checker_api.ts'],
-    from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
-    except: ['**/src/controller/auth_controller.ts', '**/src/components/custom_snackbar.ts'],
-    message: 'The response checker reaches up only to sign out and to show the failure.',
   },
   {
     target: inLayers('repository'),
