@@ -4,6 +4,8 @@ export interface FontStyle {
   readonly fontWeight: number;
 }
 
+/** The themes' font stack; the fonts themselves come with the theme (`core/theme/theme_fonts`). */
+export const themeFontFamily = '"Ubuntu", "Noto Sans Arabic", sans-serif';
 /** The shared text styles' font stack. */
 const robotoFontFamily = '"Roboto", "Noto Sans Arabic", sans-serif';
 
