@@ -59,8 +59,7 @@ const zones = [
   {
     target: inLayers('controller'),
     from: [...inLayers(...above, 'feature', 'components'), file('src/data/provider/client_api.ts')],
-    except: ['**/src/components/custom_snackbar.ts'],
-    message: 'A controller imports no view (the snack bar is the exception) and reaches the server through its repository.',
+    message: 'A controller imports no view (its messages come through the port its registration hands it) and reaches the server through its repository.',
   },
   {
     target: inLayers('components'),

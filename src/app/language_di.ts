@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { AuthController } from '@/controller/auth_controller';
 import { LocalizationController, type TextsLoader } from '@/controller/localization_controller';
 import { SplashController } from '@/controller/splash_controller';
@@ -68,8 +69,8 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
   registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts), shared);
   registry.lazyPut(ThemeController, () => new ThemeController(store), shared);
   // The session controller goes with the account pages that made it, as its forms do.
-  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
-  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)), shared);
+  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store), snackBarMessages));
+  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store), snackBarMessages), shared);
   return tables;
 }
 
