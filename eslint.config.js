@@ -38,6 +38,17 @@ const file = (path) => path.replace(/\.(tsx?)$/, '.@($1)');
 const inLayers = (...names) => names.flatMap((name) => layers[name]).map((path) => (/\.tsx?$/.test(path) ? file(path) : `${path}/**`));
 const above = ['app', 'test'];
 
+// A feature (each folder directly under src/feature/, and each page file beside them) imports only
+// its own files, the views two features share in src/feature/common and the layers below.
+const features = readdirSync('src/feature', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() || /^[^.]+\.tsx?$/.test(entry.name))
+  .map((entry) => (entry.isDirectory() ? `src/feature/${entry.name}/**` : file(`src/feature/${entry.name}`)));
+const featureZones = features.map((feature) => ({
+  target: [feature],
+  from: features.filter((other) => other !== feature && other !== 'src/feature/common/**'),
+  message: 'A feature imports only its own files, src/feature/common and the layers below: a view two features show lives in common, or in components when it reads no controller.',
+}));
+
 const zones = [
   { target: inLayers('platform'), from: inLayers(...Object.keys(layers).filter((name) => name !== 'platform')), message: 'The platform layer imports nothing of the app.' },
   {
@@ -83,6 +94,7 @@ const zones = [
     except: ['**/src/app/initial_binding/wallet_binding.ts'],
     message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by the app layer, not the other way round.',
   },
+  ...featureZones,
   { target: inLayers('test'), from: ['e2e/**'], message: 'The unit harness does not reach into the browser tests.' },
 ];
 

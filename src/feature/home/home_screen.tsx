@@ -17,9 +17,9 @@ import { CourseInstructor } from '@/feature/common/course_instructor';
 import { ExploreByCategoryWidget } from '@/feature/common/explore_by_category';
 import { FeaturedCourse } from '@/feature/common/featured_courses_widget';
 import { OfferCourses } from '@/feature/common/offer_courses';
-import { MyCourseWidget } from '@/feature/myCourse/widgets/my_course_widget';
+import { MyCourseWidget } from '@/components/my_course_widget';
 import { BannerView } from './widgets/banner_view';
-import { HomeAppBar } from './widgets/home_app_bar';
+import { HomeAppBar } from '@/feature/common/home_app_bar';
 import { TopCourseWidget } from './widgets/top_courses_widget';
 import { memoView } from '@/platform/state/rebuild';
 

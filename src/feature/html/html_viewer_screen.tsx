@@ -8,7 +8,7 @@ import { isOpenableLink } from '@/platform/link_opener';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
 import { htmlPageOf, htmlTitle, type HtmlType } from '@/feature/html/html_type';
-import { LINK_ELEMENTS, prepareHtml } from './prepare_html';
+import { LINK_ELEMENTS, prepareHtml } from '@/components/prepare_html';
 
 /** Links leave the app through the link opener, and only web, mail and phone links open at all. */
 function openLink(event: MouseEvent<HTMLElement>): void {
