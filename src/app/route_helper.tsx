@@ -26,7 +26,7 @@ import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { AppConstants } from '@/utils/app_constants';
 import { loadOnce } from '@/utils/load_once';
-import { htmlTypeOf } from '@/feature/html/html_type';
+import { htmlTypeOf } from '@/utils/html_type';
 import { SplashScreen } from '@/feature/splash_screen';
 import { prefetchPage } from '@/app/next_page_prefetch';
 import { fetchDocumentAhead } from '@/feature/learning/pdf/document_ahead';
