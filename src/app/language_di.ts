@@ -13,7 +13,6 @@ import { SplashRepo } from '@/repository/splash_repo';
 import { UserRepo } from '@/repository/user_repo';
 import { AppConstants, type LanguageModel } from '@/utils/app_constants';
 import { assetUrl } from '@/utils/asset_url';
-import { Messages } from '@/utils/messages';
 
 /** Loads the language asset of one code as a flat table of texts. */
 export type LanguageLoader = (languageCode: string) => Promise<unknown>;
@@ -52,7 +51,7 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
         .then((json) => {
           tables = { ...tables, [key]: toTable(json) };
           const first = AppConstants.languages[0];
-          configureTranslations(new Messages(tables).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+          configureTranslations(tables, { languageCode: first.languageCode, countryCode: first.countryCode });
         })
         .finally(() => loading.delete(key));
       loading.set(key, pending);

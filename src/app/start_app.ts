@@ -17,7 +17,6 @@ import { followResponseChecks } from '@/app/response_checks';
 import { appNavigator } from '@/platform/state/navigator';
 import { configureTranslations } from '@/platform/state/translations';
 import { AppConstants } from '@/utils/app_constants';
-import { Messages } from '@/utils/messages';
 
 export interface StartOptions {
   facilities: PlatformFacilities;
@@ -63,7 +62,7 @@ let stopResponseChecks: (() => void) | undefined;
  */
 export function prepareRootView(languages: TranslationTables, options: { startRoute?: '/splash' | null } = {}): void {
   const first = AppConstants.languages[0];
-  configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+  configureTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
   new InitialBinding().dependencies();
   // Each test starts the app again: the reaction is replaced, never doubled.
   stopResponseChecks?.();
