@@ -37,7 +37,7 @@ export class DownloaderController extends Controller {
   /** The student refused the storage permission at the last question. */
   private storageRefused = false;
 
-  /** The device's downloader, handed in by whoever first asks for a download. */
+  /** The device's downloader and the messages port, handed in by whoever first asks for a download. */
   constructor(
     private readonly downloader: FileDownloader,
     private readonly messages: Messages,
