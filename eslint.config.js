@@ -38,6 +38,17 @@ const file = (path) => path.replace(/\.(tsx?)$/, '.@($1)');
 const inLayers = (...names) => names.flatMap((name) => layers[name]).map((path) => (/\.tsx?$/.test(path) ? file(path) : `${path}/**`));
 const above = ['app', 'test'];
 
+// A feature (each folder directly under src/feature/, and each page file beside them) imports only
+// its own files, the views two features share in src/feature/common and the layers below.
+const features = readdirSync('src/feature', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() || /^[^.]+\.tsx?$/.test(entry.name))
+  .map((entry) => (entry.isDirectory() ? `src/feature/${entry.name}/**` : file(`src/feature/${entry.name}`)));
+const featureZones = features.map((feature) => ({
+  target: [feature],
+  from: features.filter((other) => other !== feature && other !== 'src/feature/common/**'),
+  message: 'A feature imports only its own files, src/feature/common and the layers below: a view two features show lives in common, or in components when it reads no controller.',
+}));
+
 const zones = [
   { target: inLayers('platform'), from: inLayers(...Object.keys(layers).filter((name) => name !== 'platform')), message: 'The platform layer imports nothing of the app.' },
   {
@@ -46,16 +57,10 @@ const zones = [
     message: 'Records know only records and the platform.',
   },
   {
-    target: ['src/data/provider/!(checker_api).ts'],
+    // The response checker reports an ended session or a failure; the app layer shows it.
+    target: inLayers('provider'),
     from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
     message: 'The REST client layer knows only records and the platform.',
-  },
-  {
-    // The response checker ends the session and shows the failure: the one call from the data layer upward.
-    target: ['src/data/provider/checker_api.ts'],
-    from: inLayers(...above, 'feature', 'components', 'controller', 'repository'),
-    except: ['**/src/controller/auth_controller.ts', '**/src/components/custom_snackbar.ts'],
-    message: 'The response checker reaches up only to sign out and to show the failure.',
   },
   {
     target: inLayers('repository'),
@@ -65,8 +70,7 @@ const zones = [
   {
     target: inLayers('controller'),
     from: [...inLayers(...above, 'feature', 'components'), file('src/data/provider/client_api.ts')],
-    except: ['**/src/components/custom_snackbar.ts', '**/src/components/text_controller.ts'],
-    message: 'A controller imports no view (the snack bar and the text field model are the exceptions) and reaches the server through its repository.',
+    message: 'A controller imports no view (its messages come through the port its registration hands it) and reaches the server through its repository.',
   },
   {
     target: inLayers('components'),
@@ -79,12 +83,18 @@ const zones = [
     message: 'The helpers sit below the controllers: route names, codecs, themes and constants import no controller, repository or view.',
   },
   {
+    target: inLayers('utils'),
+    from: inLayers(...Object.keys(layers).filter((name) => name !== 'utils' && name !== 'platform')),
+    message: 'Sizes, asset names, styles and constants stand on the platform alone: they import no record, theme or helper.',
+  },
+  {
     target: inLayers('feature'),
     from: [...inLayers(...above, 'repository'), file('src/data/provider/client_api.ts'), file('src/data/provider/checker_api.ts')],
     // The wallet tab is no route that could declare its state, so its page builds that state through its binding.
     except: ['**/src/app/initial_binding/wallet_binding.ts'],
     message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by the app layer, not the other way round.',
   },
+  ...featureZones,
   { target: inLayers('test'), from: ['e2e/**'], message: 'The unit harness does not reach into the browser tests.' },
 ];
 

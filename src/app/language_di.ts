@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { AuthController } from '@/controller/auth_controller';
 import { LocalizationController, type TextsLoader } from '@/controller/localization_controller';
 import { SplashController } from '@/controller/splash_controller';
@@ -7,13 +8,11 @@ import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
-import type { LanguageModel } from '@/data/model/response/language_model';
 import { AuthRepo } from '@/repository/auth_repo';
 import { SplashRepo } from '@/repository/splash_repo';
 import { UserRepo } from '@/repository/user_repo';
-import { AppConstants } from '@/utils/app_constants';
+import { AppConstants, type LanguageModel } from '@/utils/app_constants';
 import { assetUrl } from '@/utils/asset_url';
-import { Messages } from '@/utils/messages';
 
 /** Loads the language asset of one code as a flat table of texts. */
 export type LanguageLoader = (languageCode: string) => Promise<unknown>;
@@ -52,7 +51,7 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
         .then((json) => {
           tables = { ...tables, [key]: toTable(json) };
           const first = AppConstants.languages[0];
-          configureTranslations(new Messages(tables).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+          configureTranslations(tables, { languageCode: first.languageCode, countryCode: first.countryCode });
         })
         .finally(() => loading.delete(key));
       loading.set(key, pending);
@@ -69,8 +68,8 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
   registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts), shared);
   registry.lazyPut(ThemeController, () => new ThemeController(store), shared);
   // The session controller goes with the account pages that made it, as its forms do.
-  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store)));
-  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store)), shared);
+  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store), snackBarMessages));
+  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store), snackBarMessages), shared);
   return tables;
 }
 

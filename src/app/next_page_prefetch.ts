@@ -1,4 +1,4 @@
-import { themeFontFamily } from '@/core/theme/theme_fonts';
+import { themeFontFamily } from '@/utils/styles';
 import { tr } from '@/platform/state/translations';
 import { assetUrl } from '@/utils/asset_url';
 import { Images } from '@/utils/images';

@@ -56,7 +56,7 @@ export function lazyPage<P extends Record<string, any>>(load: () => Promise<Comp
 }
 
 const UpdateScreen = lazyPage(() => import('@/feature/root/view/update_screen').then((m) => m.UpdateScreen));
-const NotFoundScreen = lazyPage(() => import('@/feature/root/view/not_found_screen').then((m) => m.NotFoundScreen));
+const NotFoundScreen = lazyPage(() => import('@/components/not_found_screen').then((m) => m.NotFoundScreen));
 const ForgotPasswordScreen = lazyPage(() => import('@/feature/auth/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
 const ForgotPasswordOTPVerificationScreen = lazyPage(() =>
   import('@/feature/auth/forgot_password/otp_verification_screen').then((m) => m.ForgotPasswordOTPVerificationScreen),
@@ -71,12 +71,12 @@ const NotificationScreen = lazyPage(() => import('@/feature/notification/notific
 const CourseCategoryScreen = lazyPage(() => import('@/feature/courseCategory/course_category').then((m) => m.CourseCategoryScreen));
 const AllCourseScreen = lazyPage(() => import('@/feature/allCourse/all_course_screen').then((m) => m.AllCourseScreen));
 
-const MainScreen = lazyPage(() => import('@/feature/landing/landing_screen').then((m) => m.MainScreen));
+const MainScreen = lazyPage(() => import('@/app/landing_screen').then((m) => m.MainScreen));
 const OnBoardingScreen = lazyPage(() => import('@/feature/onboarding/view/onboarding_screen').then((m) => m.OnBoardingScreen));
 const HtmlViewerScreen = lazyPage(() => import('@/feature/html/html_viewer_screen').then((m) => m.HtmlViewerScreen));
 const ContactUsPage = lazyPage(() => import('@/feature/html/contact_us_page').then((m) => m.ContactUsPage));
 const SettingScreen = lazyPage(() => import('@/feature/settings/settings_screen').then((m) => m.SettingScreen));
-const LanguageChange = lazyPage(() => import('@/feature/language/language_change').then((m) => m.LanguageChange));
+const LanguageChange = lazyPage(() => import('@/feature/common/language_change').then((m) => m.LanguageChange));
 
 const SignInScreen = lazyPage(() => import('@/feature/auth/sign_in_screen').then((m) => m.SignInScreen));
 const SignUpScreen = lazyPage(() => import('@/feature/auth/sign_up_screen').then((m) => m.SignUpScreen));

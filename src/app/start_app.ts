@@ -13,10 +13,10 @@ import { WalletService } from '@/services/wallet_service';
 import type { LanguageLoader } from '@/app/language_di';
 import { RouteHelper } from '@/app/route_helper';
 import { InitialBinding } from '@/app/initial_binding/initial_binding';
+import { followResponseChecks } from '@/app/response_checks';
 import { appNavigator } from '@/platform/state/navigator';
 import { configureTranslations } from '@/platform/state/translations';
 import { AppConstants } from '@/utils/app_constants';
-import { Messages } from '@/utils/messages';
 
 export interface StartOptions {
   facilities: PlatformFacilities;
@@ -53,6 +53,8 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
   return tables;
 }
 
+let stopResponseChecks: (() => void) | undefined;
+
 /**
  * What the root view needs before its first render: the translation tables, every feature
  * controller's registration, the route table and, unless a test opens its own, the start route.
@@ -60,8 +62,11 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
  */
 export function prepareRootView(languages: TranslationTables, options: { startRoute?: '/splash' | null } = {}): void {
   const first = AppConstants.languages[0];
-  configureTranslations(new Messages(languages).keys, { languageCode: first.languageCode, countryCode: first.countryCode });
+  configureTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
   new InitialBinding().dependencies();
+  // Each test starts the app again: the reaction is replaced, never doubled.
+  stopResponseChecks?.();
+  stopResponseChecks = followResponseChecks();
   // The root view's three, made here so that its render only finds them.
   for (const type of [ThemeController, LocalizationController, SplashController] as TypeKey<unknown>[]) registry.find(type, null);
   appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);

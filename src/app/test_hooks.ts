@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
 
@@ -8,7 +9,7 @@ let heard = false;
 /** The downloader as the order history reaches it: registered at the first download. */
 const downloader = () =>
   import('@/controller/downloader_controller').then(({ DownloaderController }) => {
-    const controller = DownloaderController.obtain(platform().fileDownloader);
+    const controller = DownloaderController.obtain(platform().fileDownloader, snackBarMessages);
     if (!heard) {
       heard = true;
       controller.listen(() => reports.push(...[...controller.tasks.values()].slice(-1)));

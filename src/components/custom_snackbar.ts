@@ -1,3 +1,4 @@
+import type { Messages } from '@/platform/state/messages';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 
 /** Shows a message in a floating bar: red for an error, green otherwise; nothing for an empty one. */
@@ -10,3 +11,6 @@ export function customSnackBar(message: string | null | undefined, { isError = t
     durationMs: 2000,
   });
 }
+
+/** The controllers' messages, shown as these bars. */
+export const snackBarMessages: Messages = { show: customSnackBar };

@@ -8,7 +8,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/platform/state/text_controller';
 
 /** The keyboard a field asks for; it also decides the field's autofill hint. */
 export const InputType = {

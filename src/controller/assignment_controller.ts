@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { deviceFileFromBlob, type DeviceFile } from '@/data/provider/api_response';
 import { failureMessage, type Result } from '@/data/provider/result';
@@ -18,7 +18,10 @@ export class AssignmentController extends Controller {
   /** A submission is on its way; further taps send nothing until it is answered. */
   isSubmitting = false;
 
-  constructor(private readonly repository: () => AssignmentRepository) {
+  constructor(
+    private readonly repository: () => AssignmentRepository,
+    private readonly messages: Messages,
+  ) {
     super();
   }
 
@@ -49,13 +52,13 @@ export class AssignmentController extends Controller {
     const file = this.pickedFile;
     if (!file) return;
     await this.oneAtATime('submit', () =>
-      this.whileLoading(async () => showSubmissionAnswer(await this.repository().submitAssignment(String(assignmentId), file)), 'isSubmitting'),
+      this.whileLoading(async () => showSubmissionAnswer(this.messages, await this.repository().submitAssignment(String(assignmentId), file)), 'isSubmitting'),
     );
   }
 }
 
 /** Green only for a 200 that does not say "success": false; every refusal is red. */
-function showSubmissionAnswer(result: Result<void>): void {
-  if (result.ok) customSnackBar(result.message === undefined ? undefined : tr(result.message), { isError: false });
-  else customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
+function showSubmissionAnswer(messages: Messages, result: Result<void>): void {
+  if (result.ok) messages.show(result.message === undefined ? undefined : tr(result.message), { isError: false });
+  else messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
 }

@@ -1,5 +1,6 @@
 import type { Level } from '@/data/model/auth/level';
 import type { GoogleAccountChooser } from '@/platform/identity/identity';
+import type { Messages } from '@/platform/state/messages';
 import type { PageStillOpen } from '@/platform/state/route_context';
 import type { AuthRepo } from '@/repository/auth_repo';
 import { AuthState } from './auth/auth_state';
@@ -15,8 +16,8 @@ import { facebookAuth, socialLogin } from './auth/social_sign_in';
  * reached through the repository.
  */
 export class AuthController extends AuthState {
-  constructor(authRepo: AuthRepo) {
-    super(authRepo);
+  constructor(authRepo: AuthRepo, messages: Messages) {
+    super(authRepo, messages);
   }
 
   override onInit(): void {

@@ -1,5 +1,5 @@
-import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import type { Messages } from '@/platform/state/messages';
+import { TextController } from '@/platform/state/text_controller';
 import type { BookDetailData } from '@/data/model/book_detail/book_detail';
 import type { Review } from '@/data/model/review/user_review';
 import { failureMessage } from '@/data/provider/result';
@@ -32,7 +32,7 @@ export class BookDetailController extends Controller {
   private replaceReviews = false;
 
   /** A new repository over the registered client for each request. */
-  constructor(private readonly repository: () => BookDetailRepository) {
+  constructor(private readonly repository: () => BookDetailRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -57,7 +57,7 @@ export class BookDetailController extends Controller {
             return;
           }
           if (result.failure.kind === 'undecodable') console.log('The book could not be read: ', result.failure.error);
-          customSnackBar(profileFailure(result.failure).snack);
+          this.messages.show(profileFailure(result.failure).snack);
         },
       );
     });
@@ -113,12 +113,12 @@ export class BookDetailController extends Controller {
         const result = await this.repository().writeReview(id, this.ratingValue, comment);
         if (!result.ok) {
           if (result.failure.kind === 'undecodable') console.log('The review answer could not be read: ', result.failure.error);
-          customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
+          this.messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
           return;
         }
         this.reviewText.clear();
         closeDialog();
-        customSnackBar(result.message, { isError: false });
+        this.messages.show(result.message, { isError: false });
         this.restartReviews();
         void this.getBookDetail(id);
         void this.getReviews(id);

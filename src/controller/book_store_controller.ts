@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { BookModel } from '@/data/model/book/book_model';
 import type { BookStoreModel } from '@/data/model/book_store_model/book_store_model';
 import { failureMessage } from '@/data/provider/result';
@@ -16,7 +16,7 @@ export class BookStoreController extends Controller {
   allBooks: BookModel[] = [];
 
   /** A new repository over the registered client for each request. */
-  constructor(private readonly repository: () => BookStoreRepository) {
+  constructor(private readonly repository: () => BookStoreRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -38,7 +38,7 @@ export class BookStoreController extends Controller {
           return;
         }
         if (result.failure.kind === 'undecodable') console.log('The book store could not be read: ', result.failure.error);
-        customSnackBar(failureMessage(result.failure));
+        this.messages.show(failureMessage(result.failure));
       }),
     );
   }

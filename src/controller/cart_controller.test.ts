@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
 import { CartRepository } from '@/repository/cart_repository';
@@ -29,7 +30,7 @@ describe('CartController', () => {
   /** A cart that has loaded `first`, with the course-details page's mark given. */
   async function loadedCart(first: Answer, courseDetails?: CourseInCartMark): Promise<CartController> {
     harness.server.on('user/carts', first);
-    const controller = new CartController(new CartRepository(harness.api), { isLoggedIn: () => true, courseDetails: () => courseDetails });
+    const controller = new CartController(new CartRepository(harness.api), { isLoggedIn: () => true, courseDetails: () => courseDetails }, snackBarMessages);
     await controller.getCartList();
     harness.server.calls.length = 0;
     return controller;

@@ -1,5 +1,5 @@
-import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import type { Messages } from '@/platform/state/messages';
+import { TextController } from '@/platform/state/text_controller';
 import type { Calculations } from '@/data/model/cart/calculations';
 import type { Cart } from '@/data/model/cart/cart';
 import { failureMessage, type Result } from '@/data/provider/result';
@@ -40,6 +40,7 @@ export class CartController extends Controller {
   constructor(
     readonly cartRepo: CartRepository,
     private readonly seams: CartControllerSeams,
+    private readonly messages: Messages,
   ) {
     super();
   }
@@ -55,12 +56,12 @@ export class CartController extends Controller {
   /** `type` is "course" or "book". Answers whether the item went into the cart. */
   async addToCart(id: number, type: string): Promise<boolean> {
     if (!this.seams.isLoggedIn()) {
-      customSnackBar(tr('login_to_add_this_to_cart'));
+      this.messages.show(tr('login_to_add_this_to_cart'));
       return false;
     }
     return this.whileLoading(async () => {
       const result = await this.cartRepo.addToCart(id, type);
-      showAnswer(result, 'Error adding to cart: ');
+      showAnswer(this.messages, result, 'Error adding to cart: ');
       await this.getCartList();
       const added = result.ok;
       // Only the course that went into the cart is marked, and only when it went in.
@@ -76,8 +77,8 @@ export class CartController extends Controller {
   applyCoupon(code: string, id: string, type: string): Promise<void> {
     return this.oneAtATime('applyCoupon', () => this.whileLoading(async () => {
       const result = await this.cartRepo.applyCoupon(code, id, type);
-      if (!result.ok && result.failure.kind === 'refused') customSnackBar(failureMessage(result.failure) ?? couponComplaint(result.failure));
-      else showAnswer(result, 'Error applying coupon: ');
+      if (!result.ok && result.failure.kind === 'refused') this.messages.show(failureMessage(result.failure) ?? couponComplaint(result.failure));
+      else showAnswer(this.messages, result, 'Error applying coupon: ');
       await this.getCartList();
     }, 'isApplying'));
   }
@@ -98,7 +99,7 @@ export class CartController extends Controller {
    */
   removeFromCart(id: number): Promise<void> {
     return this.oneAtATime(`removeFromCart ${id}`, () => this.whileLoading(async () => {
-      showAnswer(await this.cartRepo.removeFromCart(id));
+      showAnswer(this.messages, await this.cartRepo.removeFromCart(id));
       await this.reload();
       this.deletingIndex(-1);
     }, 'isRemoving'));
@@ -129,9 +130,9 @@ export class CartController extends Controller {
  * The server's message, green when the request was taken and red when refused; a request that
  * failed in transport shows nothing and is logged under `logLine`.
  */
-function showAnswer(result: Result<void>, logLine?: string): void {
-  if (result.ok) customSnackBar(result.message, { isError: false });
-  else if (result.failure.kind === 'refused') customSnackBar(result.failure.message, { isError: true });
+function showAnswer(messages: Messages, result: Result<void>, logLine?: string): void {
+  if (result.ok) messages.show(result.message, { isError: false });
+  else if (result.failure.kind === 'refused') messages.show(result.failure.message, { isError: true });
   else if (logLine && result.failure.kind === 'noAnswer' && result.failure.error !== undefined) console.log(logLine, result.failure.error);
-  else customSnackBar(undefined, { isError: true });
+  else messages.show(undefined, { isError: true });
 }

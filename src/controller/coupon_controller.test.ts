@@ -1,5 +1,6 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { discountLabel, Coupon } from '@/data/model/coupon_list/coupon';
 import { CouponList } from '@/data/model/coupon_list/coupon_list';
 import { FakeClipboard } from '@/platform/clipboard';
@@ -13,7 +14,7 @@ const coupons = (list: unknown[]) => ({ body: { success: true, message: '', data
 describe('CouponController', () => {
   let harness: AppHarness;
   let clipboard: FakeClipboard;
-  const controller = () => new CouponController(() => new CouponRepository(harness.api), clipboard);
+  const controller = () => new CouponController(() => new CouponRepository(harness.api), clipboard, snackBarMessages);
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { CouponList } from '@/data/model/coupon_list/coupon_list';
 import type { Clipboard } from '@/platform/clipboard';
 import { Controller } from '@/platform/state/controller';
@@ -14,6 +14,7 @@ export class CouponController extends Controller {
   constructor(
     private readonly repository: () => CouponRepository,
     private readonly clipboard: Clipboard,
+    private readonly messages: Messages,
   ) {
     super();
   }
@@ -27,6 +28,6 @@ export class CouponController extends Controller {
   }
 
   async copyCodeToClipBoard(code: string): Promise<void> {
-    if (await this.clipboard.writeText(code)) customSnackBar(tr('copied_to_clipboard'), { isError: false });
+    if (await this.clipboard.writeText(code)) this.messages.show(tr('copied_to_clipboard'), { isError: false });
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { ConfigModel } from '@/data/model/config_model';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { registry } from '@/platform/state/registry';
@@ -77,7 +78,7 @@ describe('CourseDetailController', () => {
 
   it('plays a file preview in the shared player and keeps the started flag after stopping', async () => {
     const player = { playVideo: vi.fn(async () => {}), stopPlayer: vi.fn(async () => {}) };
-    const own = new CourseDetailController(controller.repository, { previewPlayer: () => player });
+    const own = new CourseDetailController(controller.repository, { previewPlayer: () => player }, snackBarMessages);
     harness.server.on('course/12?currency=EUR', course({ video_source: 'upload', video_link: 'preview.mp4' }));
     await own.getCourseDetail(12);
     own.updateVideoUrl(undefined);

@@ -1,5 +1,5 @@
-import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import type { Messages } from '@/platform/state/messages';
+import { TextController } from '@/platform/state/text_controller';
 import type { CourseInCartMark } from '@/controller/cart_controller';
 import type { CourseDetail } from '@/data/model/course_detail/course_detail';
 import type { Review } from '@/data/model/review/user_review';
@@ -59,7 +59,8 @@ export class CourseDetailController extends Controller implements CourseInCartMa
 
   constructor(
     readonly repository: CourseDetailsRepository,
-    private readonly seams: CourseDetailSeams = {},
+    private readonly seams: CourseDetailSeams,
+    private readonly messages: Messages,
   ) {
     super();
   }
@@ -82,7 +83,7 @@ export class CourseDetailController extends Controller implements CourseInCartMa
           }
           // An unloaded configuration or an answer that does not decode.
           if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error loading the course details: ', result.failure.error);
-          customSnackBar(courseDetailFailureText(result.failure));
+          this.messages.show(courseDetailFailureText(result.failure));
         },
       ),
     );
@@ -152,10 +153,10 @@ export class CourseDetailController extends Controller implements CourseInCartMa
     if (result.ok) {
       this.reviewText.clear();
       closeDialog?.();
-      customSnackBar(result.message, { isError: false });
+      this.messages.show(result.message, { isError: false });
     } else {
       if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error posting the review: ', result.failure.error);
-      customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
+      this.messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
     }
     if (!result.ok && result.failure.kind === 'noAnswer') return;
     this.reviewPage = 1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFileDownloader } from '@/platform/file_downloader';
-import { appSnackbars } from '@/platform/state/snackbar_queue';
+import { FakeMessages } from '@/platform/state/messages';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 import { DOWNLOADER_PORT_NAME, DownloaderController } from './downloader_controller';
@@ -11,10 +11,12 @@ const DOWNLOADS = '/storage/emulated/0/Download';
 
 describe('DownloaderController', () => {
   let downloader: FakeFileDownloader;
+  let messages: FakeMessages;
 
   beforeEach(async () => {
     const harness = await setUpApp({ preferences: { lms_token: 'abc' } });
     downloader = harness.facilities.fileDownloader;
+    messages = new FakeMessages();
   });
 
   afterEach(() => {
@@ -24,12 +26,12 @@ describe('DownloaderController', () => {
 
   it('is registered at the first download only, and kept for the next', () => {
     expect(registry.isRegistered(DownloaderController)).toBe(false);
-    const first = DownloaderController.obtain(downloader);
-    expect(DownloaderController.obtain(downloader)).toBe(first);
+    const first = DownloaderController.obtain(downloader, messages);
+    expect(DownloaderController.obtain(downloader, messages)).toBe(first);
   });
 
   it('queues two downloads into the same folder under their titles, with the notification that opens the file', async () => {
-    const controller = DownloaderController.obtain(downloader);
+    const controller = DownloaderController.obtain(downloader, messages);
     await controller.downloadFile(INVOICE);
     await controller.downloadFile({ invoiceLink: 'https://school.example/storage/invoices/8.pdf', title: 'Invoice 8' });
     expect(downloader.queued.map((request) => [request.url, request.savedDir, request.fileName])).toEqual([
@@ -45,15 +47,15 @@ describe('DownloaderController', () => {
     ['an empty address', { invoiceLink: '', title: 'Invoice 7' }],
     ['no address', { title: 'Invoice 7' }],
   ])('says it failed and queues nothing for %s', async (_, file) => {
-    await DownloaderController.obtain(downloader).downloadFile(file);
+    await DownloaderController.obtain(downloader, messages).downloadFile(file);
     expect(downloader.queued).toEqual([]);
-    expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
+    expect(messages.shown).toEqual([{ message: 'failed_to_download', isError: true }]);
   });
 
   it('says it failed when the downloader refuses the address', async () => {
     downloader.refuses = true;
-    await DownloaderController.obtain(downloader).downloadFile({ invoiceLink: '//evil.example/invoice.pdf', title: 'Invoice 7' });
-    expect([appSnackbars.current?.message, appSnackbars.current?.backgroundColor]).toEqual(['failed_to_download', '#F44336']);
+    await DownloaderController.obtain(downloader, messages).downloadFile({ invoiceLink: '//evil.example/invoice.pdf', title: 'Invoice 7' });
+    expect(messages.shown).toEqual([{ message: 'failed_to_download', isError: true }]);
   });
 
   it.each<[string, Partial<FakeFileDownloader>, string[], number, string | undefined]>([
@@ -66,14 +68,14 @@ describe('DownloaderController', () => {
     ['no folder at all', { downloads: null, external: null }, [], 0, 'failed_to_download'],
   ])('with %s', async (_, device, asked, queued, message) => {
     Object.assign(downloader, device);
-    await DownloaderController.obtain(downloader).downloadFile(INVOICE);
+    await DownloaderController.obtain(downloader, messages).downloadFile(INVOICE);
     expect([downloader.asked, downloader.queued.length]).toEqual([asked, queued]);
-    expect(appSnackbars.current?.message).toBe(message);
+    expect(messages.shown).toEqual(message === undefined ? [] : [{ message, isError: true }]);
   });
 
   it('asks again at the next download after a refusal, and queues once granted', async () => {
     Object.assign(downloader, { sdkLevel: 28 });
-    const controller = DownloaderController.obtain(downloader);
+    const controller = DownloaderController.obtain(downloader, messages);
     await controller.downloadFile(INVOICE);
     downloader.grantsStorage = true;
     await controller.downloadFile(INVOICE);
@@ -82,12 +84,12 @@ describe('DownloaderController', () => {
 
   it('saves into the app folder when there is no download folder', async () => {
     downloader.downloads = null;
-    await DownloaderController.obtain(downloader).downloadFile(INVOICE);
+    await DownloaderController.obtain(downloader, messages).downloadFile(INVOICE);
     expect(downloader.queued[0].savedDir).toBe(downloader.external);
   });
 
   it('hears each report of the worker through the named port', async () => {
-    const controller = DownloaderController.obtain(downloader);
+    const controller = DownloaderController.obtain(downloader, messages);
     const heard = vi.fn();
     controller.listen(heard);
     downloader.callback!('task-1', 2, 40);
@@ -98,8 +100,8 @@ describe('DownloaderController', () => {
   });
 
   it('lets a second controller take the port name over, and drops reports without a port', async () => {
-    const first = DownloaderController.obtain(downloader);
-    const second = new DownloaderController(downloader);
+    const first = DownloaderController.obtain(downloader, messages);
+    const second = new DownloaderController(downloader, messages);
     second.onInit();
     DownloaderController.downloadCallback('task-9', 2, 10);
     await vi.waitFor(() => expect(second.tasks.get('task-9')).toEqual({ status: 2, progress: 10 }));

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import { DownloadTaskStatus, type DownloadRequest, type FileDownloader } from '@/platform/file_downloader';
 import { PortNames, ReceivePort } from '@/platform/file_downloader_port';
 import { Controller } from '@/platform/state/controller';
@@ -37,14 +37,17 @@ export class DownloaderController extends Controller {
   /** The student refused the storage permission at the last question. */
   private storageRefused = false;
 
-  /** The device's downloader, handed in by whoever first asks for a download. */
-  constructor(private readonly downloader: FileDownloader) {
+  /** The device's downloader and the messages port, handed in by whoever first asks for a download. */
+  constructor(
+    private readonly downloader: FileDownloader,
+    private readonly messages: Messages,
+  ) {
     super();
   }
 
-  /** The registered controller, registered now over `downloader` when there is none yet. */
-  static obtain(downloader: FileDownloader): DownloaderController {
-    return registry.findExisting(DownloaderController) ?? registry.put(DownloaderController, new DownloaderController(downloader));
+  /** The registered controller, registered now over `downloader` and `messages` when there is none yet. */
+  static obtain(downloader: FileDownloader, messages: Messages): DownloaderController {
+    return registry.findExisting(DownloaderController) ?? registry.put(DownloaderController, new DownloaderController(downloader, messages));
   }
 
   /** In the downloader's worker, which shares no memory with the app: only the port reaches it. */
@@ -68,12 +71,12 @@ export class DownloaderController extends Controller {
     await this._retryRequestPermission();
     const link = file.invoiceLink;
     if (!link) {
-      customSnackBar(tr('failed_to_download'));
+      this.messages.show(tr('failed_to_download'));
       return;
     }
     if (this._localPath === undefined) {
       // The next tap asks again; a permission refused for good is given back in the system settings.
-      customSnackBar(tr(this.storageRefused ? 'storage_permission_denied' : 'failed_to_download'));
+      this.messages.show(tr(this.storageRefused ? 'storage_permission_denied' : 'failed_to_download'));
       return;
     }
     const request: DownloadRequest = {
@@ -90,7 +93,7 @@ export class DownloaderController extends Controller {
     };
     // A refused request (an address that is not an absolute web address) leaves no task to report
     // its failure, so it is said here, as for a missing address.
-    if ((await this.downloader.enqueue(request)) === null) customSnackBar(tr('failed_to_download'));
+    if ((await this.downloader.enqueue(request)) === null) this.messages.show(tr('failed_to_download'));
   }
 
   /** A second controller takes the name over from an earlier one. */

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Explore } from '@/data/model/explore';
 import { failureMessage } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
@@ -9,7 +9,7 @@ export class ExploreController extends Controller {
   private _explore: Explore | undefined;
   isLoading = false;
 
-  constructor(readonly exploreRepository: ExploreRepository) {
+  constructor(readonly exploreRepository: ExploreRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -31,7 +31,7 @@ export class ExploreController extends Controller {
       }
       // An unloaded configuration or an answer that does not decode.
       if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error fetching explore data: ', result.failure.error);
-      customSnackBar(failureMessage(result.failure));
+      this.messages.show(failureMessage(result.failure));
     });
   }
 }

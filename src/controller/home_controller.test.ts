@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { ConfigModel } from '@/data/model/config_model';
 import { ApiResponse } from '@/data/provider/api_response';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
@@ -28,7 +29,7 @@ describe('HomeController', () => {
   beforeEach(async () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     harness = await setUpApp();
-    home = new HomeController(new HomeRepository(harness.api, () => 'USD'));
+    home = new HomeController(new HomeRepository(harness.api, () => 'USD'), snackBarMessages);
   });
 
   afterEach(() => tearDownApp());

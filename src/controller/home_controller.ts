@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Course } from '@/data/model/common/course';
 import type { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
 import { failureMessage } from '@/data/provider/result';
@@ -16,7 +16,7 @@ export class HomeController extends Controller {
   nextPage = 1;
   isPaginating = false;
 
-  constructor(readonly homeRepository: HomeRepository) {
+  constructor(readonly homeRepository: HomeRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -35,7 +35,7 @@ export class HomeController extends Controller {
         return;
       }
       if (result.failure.kind === 'undecodable') console.log('Error reading home data: ', result.failure.error);
-      customSnackBar(failureMessage(result.failure));
+      this.messages.show(failureMessage(result.failure));
     });
   }
 

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Course } from '@/data/model/common/course';
 import type { InstructorProfileData } from '@/data/model/instructor/instructor_profile';
 import type { Student } from '@/data/model/instructor/instructor_student_list';
@@ -23,7 +23,7 @@ export class InstructorController extends Controller {
   students: Student[] = [];
   isStudentLoading = false;
 
-  constructor(readonly instructorRepository: InstructorRepository) {
+  constructor(readonly instructorRepository: InstructorRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -55,7 +55,7 @@ export class InstructorController extends Controller {
         if (result.failure.kind === 'undecodable') console.log('The instructor profile could not be read: ', result.failure.error);
         const { snack, shown } = profileFailure(result.failure);
         if (!this.instructorProfile) this.loadFailure = shown;
-        customSnackBar(snack);
+        this.messages.show(snack);
       }),
     );
   }

@@ -1,8 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import type { PreferenceStore } from '@/platform/preference_store';
 import { setTranslationLocale, type AppLocale } from '@/platform/state/translations';
-import { AppConstants } from '@/utils/app_constants';
-import type { LanguageModel } from '@/data/model/response/language_model';
+import { AppConstants, type LanguageModel } from '@/utils/app_constants';
 
 /** Makes the texts of a language available: a promise while they load, nothing when they are in. */
 export type TextsLoader = (locale: AppLocale) => Promise<void> | undefined;

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Course } from '@/data/model/common/course';
 import type { Instructor } from '@/data/model/common/instructor';
 import type { OrganizationProfileData } from '@/data/model/organization_detail/organization_profile';
@@ -23,7 +23,7 @@ export class OrganizationController extends Controller {
   instructors: Instructor[] = [];
   isInstructorLoading = false;
 
-  constructor(readonly organizationRepository: OrganizationRepository) {
+  constructor(readonly organizationRepository: OrganizationRepository, private readonly messages: Messages) {
     super();
   }
 
@@ -55,7 +55,7 @@ export class OrganizationController extends Controller {
         if (result.failure.kind === 'undecodable') console.log('The organisation profile could not be read: ', result.failure.error);
         const { snack, shown } = profileFailure(result.failure);
         if (!this.profileData) this.loadFailure = shown;
-        customSnackBar(snack);
+        this.messages.show(snack);
       }),
     );
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { GivenAnswer, isFilledShortAnswer, isRightChoice } from '@/data/model/quiz/given_answer';
 import { QuestionType, Questions } from '@/data/model/quiz/questions';
 import { QuizHeader } from '@/data/model/quiz/quiz';
@@ -59,7 +60,7 @@ describe('QuizController', () => {
     userName = 'Sara Ahmed';
     // The same builder as at start-up, with a name the test controls.
     registry.reset();
-    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(harness.api), { userName: async () => userName }));
+    registry.lazyPut(QuizController, () => new QuizController(new QuizRepository(harness.api), { userName: async () => userName }, snackBarMessages));
     controller = registry.find(QuizController);
   });
 
@@ -163,7 +164,7 @@ describe('QuizController', () => {
       await controller.submitQuizResults(answers);
       expect(vi.getTimerCount()).toBe(0);
 
-      const next = new QuizController(new QuizRepository(harness.api), { userName: async () => userName });
+      const next = new QuizController(new QuizRepository(harness.api), { userName: async () => userName }, snackBarMessages);
       next.startCountdown();
       expect(vi.getTimerCount()).toBe(1);
       next.dispose();

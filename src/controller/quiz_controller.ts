@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import type { QuizHeader } from '@/data/model/quiz/quiz';
 import type { QuizModel } from '@/data/model/quiz/quiz_model';
@@ -48,6 +48,7 @@ export class QuizController extends Controller {
   constructor(
     readonly quizRepository: QuizRepository,
     private readonly options: QuizControllerOptions,
+    private readonly messages: Messages,
   ) {
     super();
   }
@@ -121,7 +122,7 @@ export class QuizController extends Controller {
       const userName = await this.options.userName();
       if (userName === '') {
         console.log('User name is not available. Aborting submission.');
-        customSnackBar(tr('quiz_no_user_name'));
+        this.messages.show(tr('quiz_no_user_name'));
         return false;
       }
       console.log('User name fetched: ' + userName);
@@ -142,11 +143,11 @@ export class QuizController extends Controller {
       const { failure } = sent;
       if (failure.kind === 'noAnswer' && failure.error !== undefined) throw failure.error;
       console.log('Failed to submit quiz results: ' + failureText(failure, ''));
-      customSnackBar(failureMessage(failure) ?? tr('quiz_result_not_sent'));
+      this.messages.show(failureMessage(failure) ?? tr('quiz_result_not_sent'));
       return false;
     } catch (error) {
       console.log('Error submitting quiz results: ', error);
-      customSnackBar(tr('quiz_result_not_sent'));
+      this.messages.show(tr('quiz_result_not_sent'));
       return false;
     }
   }

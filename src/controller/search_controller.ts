@@ -1,4 +1,4 @@
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 import type { Course } from '@/data/model/common/course';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';

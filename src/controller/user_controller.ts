@@ -1,5 +1,5 @@
-import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import type { Messages } from '@/platform/state/messages';
+import { TextController } from '@/platform/state/text_controller';
 import type { PageStillOpen } from '@/platform/state/route_context';
 import { endSession, signOut } from '@/controller/sign_out';
 import { UserData } from '@/data/model/user_model/user_data';
@@ -66,7 +66,7 @@ export class UserController extends Controller {
   /** Stays chosen after a save, so the next save sends it again. */
   pickedImage: DeviceFile | undefined;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(readonly userRepo: UserRepo, private readonly messages: Messages) {
     super();
   }
 
@@ -129,10 +129,10 @@ export class UserController extends Controller {
       console.log(this.selectedGender);
       const result = await this.userRepo.editProfile(userData, this.pickedImage);
       if (result.ok) {
-        customSnackBar(result.message ?? 'Profile updated successfully', { isError: false });
+        this.messages.show(result.message ?? 'Profile updated successfully', { isError: false });
         await this.getUserProfile();
       } else {
-        customSnackBar(updateFault(result.failure) ?? failureMessage(result.failure) ?? SOMETHING_WENT_WRONG);
+        this.messages.show(updateFault(result.failure) ?? failureMessage(result.failure) ?? SOMETHING_WENT_WRONG);
       }
     });
   }
@@ -147,7 +147,7 @@ export class UserController extends Controller {
     return this.oneAtATime('removeUser', async () => {
       const result = await this.userRepo.deleteUser();
       if (result.ok) {
-        customSnackBar(tr('your_account_remove_successfully'), { isError: false });
+        this.messages.show(tr('your_account_remove_successfully'), { isError: false });
         // The account is gone either way; only the page that asked moves on to the sign-in.
         if (isOpen()) signOut('/profile');
         else endSession();

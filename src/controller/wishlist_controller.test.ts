@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { WishListRepository } from '@/repository/wish_list_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
@@ -22,7 +23,7 @@ describe('WishListController', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     harness = await setUpApp({ preferences: { lms_token: 'abc' } });
     cart = { addToCart: vi.fn(async () => true) };
-    controller = new WishListController(new WishListRepository(harness.api), { cart: () => cart });
+    controller = new WishListController(new WishListRepository(harness.api), { cart: () => cart }, snackBarMessages);
   });
 
   afterEach(() => tearDownApp());

@@ -1,4 +1,4 @@
-import { customSnackBar } from '@/components/custom_snackbar';
+import type { Messages } from '@/platform/state/messages';
 import type { Course } from '@/data/model/common/course';
 import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
@@ -25,6 +25,7 @@ export class WishListController extends Controller {
   constructor(
     readonly wishListRepository: WishListRepository,
     private readonly seams: WishListSeams,
+    private readonly messages: Messages,
   ) {
     super();
   }
@@ -63,7 +64,7 @@ export class WishListController extends Controller {
   async addToCart(id: number): Promise<void> {
     const added = await this.seams.cart().addToCart(id, 'course');
     if (!added) return;
-    customSnackBar(tr('added_to_cart'), { isError: false });
+    this.messages.show(tr('added_to_cart'), { isError: false });
     if (!this.wishListCourses.some((course) => course.id === id)) return;
     const response = await this.toggle(id, 'course');
     if (!response) return;
@@ -91,6 +92,6 @@ export class WishListController extends Controller {
   /** The server's message, translated: green when it agreed, red when it refused. */
   private showToggled(result: Result<void>): void {
     const message = result.ok ? result.message : failureMessage(result.failure);
-    customSnackBar(tr(message ?? ''), { isError: !result.ok });
+    this.messages.show(tr(message ?? ''), { isError: !result.ok });
   }
 }

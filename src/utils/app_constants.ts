@@ -1,4 +1,9 @@
-import type { LanguageModel } from '@/data/model/response/language_model';
+/** One language the app offers; the list is the app's own, never read from the server. */
+export interface LanguageModel {
+  readonly languageName: string;
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
 
 /** Build settings; a device build names its own server through VITE_API_BASE_URL. */
 const configuredBaseUrl = import.meta.env.VITE_API_BASE_URL as string | undefined;

@@ -1,4 +1,3 @@
-import type { PageItem, Pages } from '@/data/model/config_model';
 import { tr } from '@/platform/state/translations';
 
 /** The static information pages. */
@@ -14,14 +13,13 @@ interface HtmlPageKind {
   /** The "page" query value of the "/html" route. */
   pageValue: string;
   title: () => string;
-  entry: (pages: Pages) => PageItem | undefined;
 }
 
 const KINDS: Record<HtmlType, HtmlPageKind> = {
-  termsAndConditions: { pageValue: 'terms_and_conditions', title: () => tr('terms_and_conditions'), entry: (pages) => pages.termsConditions },
-  privacyPolicy: { pageValue: 'privacy_policy', title: () => tr('privacy_policy'), entry: (pages) => pages.privacyPolicy },
-  helpAndSupport: { pageValue: 'help_and_support', title: () => tr('help_and_support'), entry: (pages) => pages.helpSupport },
-  aboutUs: { pageValue: 'about_us', title: () => tr('about_us'), entry: (pages) => pages.aboutUs },
+  termsAndConditions: { pageValue: 'terms_and_conditions', title: () => tr('terms_and_conditions') },
+  privacyPolicy: { pageValue: 'privacy_policy', title: () => tr('privacy_policy') },
+  helpAndSupport: { pageValue: 'help_and_support', title: () => tr('help_and_support') },
+  aboutUs: { pageValue: 'about_us', title: () => tr('about_us') },
 };
 
 /** The kind a "page" value names; any other value, or none, is About us. */
@@ -32,6 +30,3 @@ export function htmlTypeOf(pageValue: string | undefined): HtmlType {
 
 /** The page's translated title. */
 export const htmlTitle = (type: HtmlType): string => KINDS[type].title();
-
-/** The configuration entry whose description the page shows. */
-export const htmlPageOf = (type: HtmlType, pages: Pages): PageItem | undefined => KINDS[type].entry(pages);

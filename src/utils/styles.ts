@@ -1,11 +1,15 @@
 import { alpha } from '@mui/material/styles';
-import { robotoFontFamily } from '@/core/theme/theme_fonts';
 
 /** A font family and weight; users spread it and add their own size and colour. */
 export interface FontStyle {
   readonly fontFamily: string;
   readonly fontWeight: number;
 }
+
+/** The themes' font stack; the fonts themselves come with the theme (`core/theme/theme_fonts`). */
+export const themeFontFamily = '"Ubuntu", "Noto Sans Arabic", sans-serif';
+/** The shared text styles' font stack. */
+const robotoFontFamily = '"Roboto", "Noto Sans Arabic", sans-serif';
 
 const roboto = (fontWeight: number): FontStyle => Object.freeze({ fontFamily: robotoFontFamily, fontWeight });
 

@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { BookDetailController } from '@/controller/book_detail_controller';
 import { BookStoreController } from '@/controller/book_store_controller';
 import { ApiClient } from '@/data/provider/client_api';
@@ -10,8 +11,8 @@ import { BookStoreRepository } from '@/repository/book_store_repository';
  * related book over a book), and each holds a details controller of its own built by this, the
  * same builder that the start-up bindings register.
  */
-export const newBookStoreController = () => new BookStoreController(() => new BookStoreRepository(registry.find(ApiClient)));
-export const newBookDetailController = () => new BookDetailController(() => new BookDetailRepository(registry.find(ApiClient)));
+export const newBookStoreController = () => new BookStoreController(() => new BookStoreRepository(registry.find(ApiClient)), snackBarMessages);
+export const newBookDetailController = () => new BookDetailController(() => new BookDetailRepository(registry.find(ApiClient)), snackBarMessages);
 
 /** Registers the book store's controllers, which load with its code; answers those its page uses. */
 export function bookStoreControllers(): TypeKey<unknown>[] {

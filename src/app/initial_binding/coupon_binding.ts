@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { CouponController } from '@/controller/coupon_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { createClipboard } from '@/platform/clipboard';
@@ -9,6 +10,6 @@ import { CouponRepository } from '@/repository/coupon_repository';
  * start-up code; a registration made before stays in force. Answers the controllers its page uses.
  */
 export function bindCouponController(): TypeKey<unknown>[] {
-  registry.lazyPut(CouponController, () => new CouponController(() => new CouponRepository(registry.find(ApiClient)), createClipboard()));
+  registry.lazyPut(CouponController, () => new CouponController(() => new CouponRepository(registry.find(ApiClient)), createClipboard(), snackBarMessages));
   return [CouponController];
 }

@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { AuthController } from '@/controller/auth_controller';
 import { CertificateController } from '@/controller/certificate_controller';
@@ -72,30 +73,37 @@ const shared = { lifetime: 'shared' } as const;
 export class InitialBinding {
   dependencies(): void {
     registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), preferences())), shared);
-    registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences())));
+    registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), preferences()), snackBarMessages));
     registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRepo(client())));
     registry.lazyPut(LanguageController, () => new LanguageController());
-    registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency)));
+    registry.lazyPut(HomeController, () => new HomeController(new HomeRepository(client(), defaultCurrency), snackBarMessages));
     registry.lazyPut(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
     registry.lazyPut(OnBoardController, () => new OnBoardController(new OnBoardRepository(client())));
-    registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency)));
+    registry.lazyPut(ExploreController, () => new ExploreController(new ExploreRepository(client(), defaultCurrency), snackBarMessages));
     // Each details page has its own; the preview plays in the hosted-video player its route makes.
     // That player goes with the page, before the page's views stop it: the stop finds it gone and
     // builds none for the page beneath, where it would stay.
     registry.lazyPut(
       CourseDetailController,
       () =>
-        new CourseDetailController(new CourseDetailsRepository(client(), defaultCurrency), {
-          previewPlayer: () => registry.findExisting(MyVideoPlayerController),
-        }),
+        new CourseDetailController(
+          new CourseDetailsRepository(client(), defaultCurrency),
+          { previewPlayer: () => registry.findExisting(MyVideoPlayerController) },
+          snackBarMessages,
+        ),
       { lifetime: 'page' },
     );
     registry.lazyPut(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
-    registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
+    registry.lazyPut(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }, snackBarMessages));
     // The cart marks the open details page's course, and never builds a details controller for it.
     registry.lazyPut(
       CartController,
-      () => new CartController(new CartRepository(client()), { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) }),
+      () =>
+        new CartController(
+          new CartRepository(client()),
+          { isLoggedIn: isSignedIn, courseDetails: () => registry.findExisting(CourseDetailController) },
+          snackBarMessages,
+        ),
       shared,
     );
     // The category list shows the categories of its last opening while it loads them again.
@@ -136,19 +144,23 @@ export class InitialBinding {
     );
     registry.lazyPut(MeetingController, () => new MeetingController(new MeetingRepository(client())));
     // Assignments: a new repository over the registered client for each request.
-    registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client())));
+    registry.lazyPut(AssignmentController, () => new AssignmentController(() => new AssignmentRepository(client()), snackBarMessages));
     // The result goes out under the student's name; a quiz reached without the home bar (which
     // loads the profile) loads it first.
     registry.lazyPut(
       QuizController,
       () =>
-        new QuizController(new QuizRepository(client()), {
-          userName: async () => {
-            const user = registry.find(UserController);
-            if (user.getFullName() === '') await user.getUserProfile();
-            return user.getFullName();
+        new QuizController(
+          new QuizRepository(client()),
+          {
+            userName: async () => {
+              const user = registry.find(UserController);
+              if (user.getFullName() === '') await user.getUserProfile();
+              return user.getFullName();
+            },
           },
-        }),
+          snackBarMessages,
+        ),
     );
     registry.lazyPut(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
     registry.lazyPut(ResourceController, () => new ResourceController(new ResourceRepository(client())));

@@ -1,3 +1,4 @@
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { InstructorController } from '@/controller/instructor_controller';
 import { OrganizationController } from '@/controller/organization_controller';
 import { ApiClient } from '@/data/provider/client_api';
@@ -10,8 +11,8 @@ import { OrganizationRepository } from '@/repository/organization_repository';
  * instructor), and each page holds a controller of its own built by these, the same builders
  * that the start-up bindings register.
  */
-export const newInstructorController = () => new InstructorController(new InstructorRepository(registry.find(ApiClient)));
-export const newOrganizationController = () => new OrganizationController(new OrganizationRepository(registry.find(ApiClient)));
+export const newInstructorController = () => new InstructorController(new InstructorRepository(registry.find(ApiClient)), snackBarMessages);
+export const newOrganizationController = () => new OrganizationController(new OrganizationRepository(registry.find(ApiClient)), snackBarMessages);
 
 /** Each instructor's page has a profile controller of its own, registered when its code loads. */
 export function instructorControllers(): TypeKey<unknown>[] {

@@ -1,5 +1,5 @@
-import { customSnackBar } from '@/components/custom_snackbar';
-import { TextController } from '@/components/text_controller';
+import type { Messages } from '@/platform/state/messages';
+import { TextController } from '@/platform/state/text_controller';
 import type { Level } from '@/data/model/auth/level';
 import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
@@ -37,7 +37,10 @@ export abstract class AuthState extends Controller {
   readonly changePasswordController = new TextController();
   readonly newPasswordConfirmController = new TextController();
 
-  constructor(readonly authRepo: AuthRepo) {
+  constructor(
+    readonly authRepo: AuthRepo,
+    readonly messages: Messages,
+  ) {
     super();
   }
 
@@ -67,7 +70,7 @@ export abstract class AuthState extends Controller {
       try {
         await flow();
       } catch (error) {
-        customSnackBar(errorText(error));
+        this.messages.show(errorText(error));
       }
     });
   }
@@ -90,13 +93,13 @@ export async function answered<T>(pending: Promise<Result<T>>): Promise<Result<T
  * A code resend: the server's message, green when it sent a new code and red when it did not.
  * True when it sent one and the page that asked is still open to count down.
  */
-export async function resend(pending: () => Promise<Result<void>>, isOpen: () => boolean): Promise<boolean> {
+export async function resend(messages: Messages, pending: () => Promise<Result<void>>, isOpen: () => boolean): Promise<boolean> {
   try {
     const result = await answered(pending());
-    customSnackBar(result.ok ? result.message : failureMessage(result.failure), { isError: !result.ok });
+    messages.show(result.ok ? result.message : failureMessage(result.failure), { isError: !result.ok });
     return result.ok && isOpen();
   } catch (error) {
-    customSnackBar(errorText(error));
+    messages.show(errorText(error));
     return false;
   }
 }

@@ -1,4 +1,3 @@
-import { customSnackBar } from '@/components/custom_snackbar';
 import { hideKeyboard } from '@/platform/keyboard';
 import { appNavigator } from '@/platform/state/navigator';
 import type { PageStillOpen } from '@/platform/state/route_context';
@@ -21,10 +20,10 @@ export function login(auth: AuthState, isOpen: PageStillOpen): Promise<boolean> 
           if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
           return true;
         }
-        customSnackBar(isDeviceLimit(result.failure) ? DEVICE_LIMIT_TEXT : `Login failed: ${statusTextOf(result.failure) ?? 'Unknown error'}`);
+        auth.messages.show(isDeviceLimit(result.failure) ? DEVICE_LIMIT_TEXT : `Login failed: ${statusTextOf(result.failure) ?? 'Unknown error'}`);
         return false;
       } catch (error) {
-        customSnackBar(`An error occurred: ${errorText(error)}`);
+        auth.messages.show(`An error occurred: ${errorText(error)}`);
         return false;
       }
     }),

@@ -1,4 +1,3 @@
-import { customSnackBar } from '@/components/custom_snackbar';
 import { failureMessage, failureText, fieldFault } from '@/data/provider/result';
 import { appNavigator } from '@/platform/state/navigator';
 import type { PageStillOpen } from '@/platform/state/route_context';
@@ -16,13 +15,13 @@ export async function getPhoneLoginOTP(auth: AuthState, isOpen: PageStillOpen): 
       const result = await answered(auth.authRepo.getPhoneLoginOTP(number));
       if (!result.ok) {
         const { failure } = result;
-        customSnackBar(fieldFault(failure, 'phone') ?? failureMessage(failure) ?? failureText(failure));
+        auth.messages.show(fieldFault(failure, 'phone') ?? failureMessage(failure) ?? failureText(failure));
       } else if (result.value) {
         if (isOpen()) void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: true } });
         auth.phoneController.clear();
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
       } else {
-        customSnackBar(result.message);
+        auth.messages.show(result.message);
       }
     }),
   );
@@ -38,7 +37,7 @@ export function verifyLoginPhoneOtp(auth: AuthState, phone: string, isOpen: Page
         if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
       } else {
         const { failure } = result;
-        customSnackBar(fieldFault(failure, 'phone') ?? fieldFault(failure, 'otp') ?? failureMessage(failure));
+        auth.messages.show(fieldFault(failure, 'phone') ?? fieldFault(failure, 'otp') ?? failureMessage(failure));
       }
     }),
   );
@@ -46,5 +45,5 @@ export function verifyLoginPhoneOtp(auth: AuthState, phone: string, isOpen: Page
 
 /** True when the server sent a new code and the page that asked is still open to count down. */
 export function resendPhoneOTP(auth: AuthState, phone: string, isOpen: PageStillOpen): Promise<boolean> {
-  return auth.oneAtATime('resendPhoneOTP', () => resend(() => auth.authRepo.resendPhoneOTP(phone), isOpen));
+  return auth.oneAtATime('resendPhoneOTP', () => resend(auth.messages, () => auth.authRepo.resendPhoneOTP(phone), isOpen));
 }

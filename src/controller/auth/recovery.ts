@@ -1,4 +1,3 @@
-import { customSnackBar } from '@/components/custom_snackbar';
 import { failureMessage, fieldFault, type Failure } from '@/data/provider/result';
 import { hideKeyboard } from '@/platform/keyboard';
 import { appNavigator } from '@/platform/state/navigator';
@@ -18,10 +17,10 @@ export async function forgetPasswordOTP(auth: AuthState, isOpen: PageStillOpen):
     await auth.runFlow(async () => {
       const result = await answered(auth.authRepo.forgetPasswordOTP(email));
       if (result.ok) {
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
         if (isOpen()) void appNavigator.toNamed('/forgot_password_otp_verification_screen', { arguments: email });
       } else {
-        customSnackBar(refusalOf(result.failure, 'email'));
+        auth.messages.show(refusalOf(result.failure, 'email'));
       }
     });
   });
@@ -33,7 +32,7 @@ export function verifyOTPForForgotPassword(auth: AuthState, email: string, isOpe
     hideKeyboard();
     await auth.runFlow(async () => {
       const result = await answered(auth.authRepo.verifyOTPForForgotPassword(email, auth.verificationCode));
-      if (!result.ok) customSnackBar(refusalOf(result.failure, 'email'));
+      if (!result.ok) auth.messages.show(refusalOf(result.failure, 'email'));
       else if (isOpen()) void appNavigator.toNamed('/new_password_screen');
     });
   });
@@ -52,10 +51,10 @@ export function resetPassword(auth: AuthState, isOpen: PageStillOpen): Promise<v
         auth.newPasswordConfirmController.clear();
         auth.verificationCode = '';
         auth.emailController.clear();
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
         if (isOpen()) void appNavigator.offAllNamed(link('/sign-in', { page: '/changePasswordScreen' }));
       } else {
-        customSnackBar(refusalOf(result.failure, 'password'));
+        auth.messages.show(refusalOf(result.failure, 'password'));
       }
     });
   });

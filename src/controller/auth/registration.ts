@@ -1,4 +1,3 @@
-import { customSnackBar } from '@/components/custom_snackbar';
 import { SignUpBody } from '@/data/model/auth/sign_up_body';
 import { failureMessage } from '@/data/provider/result';
 import { answerStatus } from '@/repository/auth_repo';
@@ -16,8 +15,8 @@ export async function fetchLevels(auth: AuthState): Promise<void> {
   await auth.whileLoading(async () => {
     const result = await auth.authRepo.getLevels();
     if (result.ok) auth.levels = result.value;
-    else if (result.failure.kind === 'undecodable') customSnackBar(`An error occurred while fetching levels: ${errorText(result.failure.error)}`);
-    else customSnackBar(`Failed to fetch levels. Status code: ${answerStatus(result.failure)}`);
+    else if (result.failure.kind === 'undecodable') auth.messages.show(`An error occurred while fetching levels: ${errorText(result.failure.error)}`);
+    else auth.messages.show(`Failed to fetch levels. Status code: ${answerStatus(result.failure)}`);
   });
 }
 
@@ -35,14 +34,14 @@ export function registration(auth: AuthState, isOpen: PageStillOpen): Promise<vo
       let refused = false;
       try {
         if (auth.passwordController.text !== auth.confirmPasswordController.text) {
-          customSnackBar(tr('password_missmatch'));
+          auth.messages.show(tr('password_missmatch'));
           return;
         }
         const email = auth.emailController.text.trim();
         const password = auth.passwordController.text;
         firebaseUser = (await auth.authRepo.identity.firebaseAuth.createUserWithEmailAndPassword(email, password)).user;
         if (!firebaseUser) {
-          customSnackBar('User registration failed');
+          auth.messages.show('User registration failed');
           return;
         }
         const body = SignUpBody.make({
@@ -57,15 +56,15 @@ export function registration(auth: AuthState, isOpen: PageStillOpen): Promise<vo
         const result = await answered(auth.authRepo.registration(body));
         if (!result.ok) {
           refused = true;
-          customSnackBar(failureMessage(result.failure) ?? 'Failed to register on backend');
+          auth.messages.show(failureMessage(result.failure) ?? 'Failed to register on backend');
           return;
         }
         // First the server's word on the account, then the sign-in's own outcome.
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
         await loginAfterRegistration(auth, email, password, isOpen);
       } catch (error) {
-        if (error instanceof FirebaseAuthError) customSnackBar(error.message || 'Firebase registration failed');
-        else customSnackBar(errorText(error));
+        if (error instanceof FirebaseAuthError) auth.messages.show(error.message || 'Firebase registration failed');
+        else auth.messages.show(errorText(error));
       } finally {
         if (firebaseUser && refused) await removeFirebaseUser(auth, firebaseUser);
       }
@@ -95,15 +94,15 @@ export function registrationWithPhoneNumber(auth: AuthState, isOpen: PageStillOp
       });
       const result = await answered(auth.authRepo.registerWithPhoneNumber(body));
       if (!result.ok) {
-        customSnackBar(failureMessage(result.failure) ?? tr('something_wrong'));
+        auth.messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
       } else if (result.value) {
         if (isOpen()) void appNavigator.toNamed('/verificationScreen', { arguments: { number, isLogin: false } });
         auth.firstNameController.clear();
         auth.lastNameController.clear();
         auth.phoneController.clear();
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
       } else {
-        customSnackBar(result.message);
+        auth.messages.show(result.message);
       }
     });
   });
@@ -116,9 +115,9 @@ export function verifyPhoneOtp(auth: AuthState, phone: string, isOpen: PageStill
       const result = await answered(auth.authRepo.verifyPhoneOTP(phone, auth.verificationCode));
       if (result.ok) {
         if (isOpen()) void appNavigator.offAllNamed(link('/sign-in', { page: '/sign-up' }));
-        customSnackBar(result.message, { isError: false });
+        auth.messages.show(result.message, { isError: false });
       } else {
-        customSnackBar(failureMessage(result.failure));
+        auth.messages.show(failureMessage(result.failure));
       }
     }),
   );
@@ -134,7 +133,7 @@ export function verifyEmailOTP(auth: AuthState, email: string, isOpen: PageStill
         for (const field of [auth.firstNameController, auth.lastNameController, auth.emailController]) field.clear();
         if (isOpen()) void appNavigator.offAllNamed(MAIN_ROUTE);
       } else {
-        customSnackBar(failureMessage(result.failure));
+        auth.messages.show(failureMessage(result.failure));
       }
     }),
   );
@@ -142,5 +141,5 @@ export function verifyEmailOTP(auth: AuthState, email: string, isOpen: PageStill
 
 /** True when the server sent a new code and the page that asked is still open to count down. */
 export function resendEmailOTP(auth: AuthState, email: string, isOpen: PageStillOpen): Promise<boolean> {
-  return auth.oneAtATime('resendEmailOTP', () => resend(() => auth.authRepo.resendEmailOTP(email), isOpen));
+  return auth.oneAtATime('resendEmailOTP', () => resend(auth.messages, () => auth.authRepo.resendEmailOTP(email), isOpen));
 }

@@ -1,4 +1,3 @@
-import { customSnackBar } from '@/components/custom_snackbar';
 import { SocialLogInBody } from '@/data/model/auth/social_log_in_body';
 import { optText, type JsonObject } from '@/data/model/json_decoder';
 import { failureText } from '@/data/provider/result';
@@ -51,7 +50,7 @@ async function loginWithSocialMedia(auth: AuthState, body: SocialLogInBody, isOp
   await auth.whileLoading(async () => {
     const result = await answered(auth.authRepo.loginWithSocialMedia(body));
     if (!result.ok) {
-      customSnackBar(statusTextOf(result.failure));
+      auth.messages.show(statusTextOf(result.failure));
       return;
     }
     auth.openSession(result.value);

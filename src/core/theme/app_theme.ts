@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import { themeFontFamily } from './theme_fonts';
+import { themeFontFamily } from '@/utils/styles';
 
 /** The theme's colour roles beyond MUI's own palette; every view reads its colours from here. */
 export interface AppColors {

@@ -1,12 +1,14 @@
-import { AuthController } from '@/controller/auth_controller';
-import { customSnackBar } from '@/components/custom_snackbar';
 import { isJsonObject } from '@/data/model/json_decoder';
-import { appNavigator } from '@/platform/state/navigator';
-import { registry } from '@/platform/state/registry';
+import { EventSource } from '@/platform/state/event_source';
 import { ApiResponse } from './api_response';
 import type { Failure } from './result';
 import { ApiClient } from './client_api';
-import { link } from '@/core/helper/route_names';
+
+/** What the response checker reports: the session ended, or a request failed with this text. */
+export type ApiCheck = { kind: 'sessionEnded' } | { kind: 'failed'; message: string };
+
+/** The checker's reports; the app signs out or shows the failure (`app/response_checks`). */
+export const apiChecks = new EventSource<ApiCheck>();
 
 /**
  * The shared reaction to a failed request. Only an unauthorised answer ends the session; any
@@ -14,12 +16,7 @@ import { link } from '@/core/helper/route_names';
  */
 export const ApiChecker = {
   checkApi(response: ApiResponse): void {
-    if (response.statusCode === 401) {
-      registry.find(AuthController).clearSharedData();
-      void appNavigator.offAllNamed(link('/sign-in', { page: 'splash' }));
-      return;
-    }
-    customSnackBar(failureText(response));
+    apiChecks.emit(response.statusCode === 401 ? { kind: 'sessionEnded' } : { kind: 'failed', message: failureText(response) });
   },
 
   /** The same reaction for a repository's failure; a request that threw reads as no connection. */

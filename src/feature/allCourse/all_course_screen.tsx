@@ -7,7 +7,7 @@ import { CourseController } from '@/controller/course_controller';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
-import { NoDataScreen } from '@/feature/root/view/no_data_screen';
+import { NoDataScreen } from '@/components/no_data_screen';
 
 interface AllCourseScreenProps {
   /** The "categoryID" of the route. */

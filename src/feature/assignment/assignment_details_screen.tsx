@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { AssignmentController } from '@/controller/assignment_controller';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { fileNameOf } from '@/data/provider/api_response';
-import { HtmlText, useHtmlTextReady } from '@/feature/courseDetails/widgets/html_text';
+import { HtmlText, useHtmlTextReady } from '@/components/html_text';
 import { tr, translationLocale } from '@/platform/state/translations';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';

@@ -6,7 +6,7 @@ import { ListScaffold } from '@/components/list_scaffold';
 import { CertificateController } from '@/controller/certificate_controller';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { Course } from '@/data/model/common/course';
-import { NoDataScreen, NoDataType } from '@/feature/root/view/no_data_screen';
+import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { UserController } from '@/controller/user_controller';
 import { appNavigator } from '@/platform/state/navigator';
+import { FakeMessages } from '@/platform/state/messages';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -15,7 +16,7 @@ describe('ConfirmationDialog', () => {
   const onYesPressed = vi.fn();
 
   beforeEach(() => {
-    user = registry.put(UserController, new UserController(undefined as never));
+    user = registry.put(UserController, new UserController(undefined as never, new FakeMessages()));
     appNavigator.configure([{ name: '/profile', page: () => <p>Profile</p> }]);
     renderWithTheme(<NavigatorView rebuildKey="" />);
     act(() => {

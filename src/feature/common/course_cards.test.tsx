@@ -6,7 +6,7 @@ import { Category } from '@/data/model/common/category';
 import { Course } from '@/data/model/common/course';
 import { appNavigator } from '@/platform/state/navigator';
 import { renderWithTheme } from '@/test/render_with_theme';
-import { ExploreCourseWidget } from '@/feature/explore/widgets/explore_course_widget';
+import { ExploreCourseWidget } from '@/feature/common/explore_course_widget';
 import { CourseWidget } from './course_widget';
 import { ExploreByCategoryWidget } from './explore_by_category';
 import { FeaturedCourse, FeaturedCoursesWidget } from './featured_courses_widget';

@@ -9,7 +9,7 @@ import { configureTranslations, setTranslationLocale } from '@/platform/state/tr
 import { renderWithTheme } from '@/test/render_with_theme';
 import { InputType } from '@/components/custom_text_field';
 import { CustomTextField } from './custom_text_field';
-import { TextController } from '@/components/text_controller';
+import { TextController } from '@/platform/state/text_controller';
 
 // Nothing else unmounts the views between tests.
 afterEach(cleanup);

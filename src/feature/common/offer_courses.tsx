@@ -1,7 +1,7 @@
 import { TitleView } from '@/components/title_view';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';
-import { EXPLORE_CARD_HEIGHT, ExploreCourseWidget } from '@/feature/explore/widgets/explore_course_widget';
+import { EXPLORE_CARD_HEIGHT, ExploreCourseWidget } from '@/feature/common/explore_course_widget';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 
 /** The offered courses strip, explore cards without a "view_all" link. */

@@ -5,7 +5,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { TitleView } from '@/components/title_view';
 import { Course } from '@/data/model/common/course';
 import { Instructor } from '@/data/model/common/instructor';
-import { prepareHtml } from '@/feature/html/prepare_html';
+import { prepareHtml } from '@/components/prepare_html';
 import { AnswerBox } from '@/feature/quiz/widgets/answer_box';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { CourseInstructor } from './course_instructor';

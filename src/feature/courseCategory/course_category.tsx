@@ -13,7 +13,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 import { cardBorder } from '@/feature/common/card_parts';
 import { openCategoryCourses } from '@/feature/common/explore_by_category';
-import { NoDataScreen } from '@/feature/root/view/no_data_screen';
+import { NoDataScreen } from '@/components/no_data_screen';
 import { ServerText } from '@/components/server_text';
 
 /** The list of every course category; each opening loads it again, showing the last list meanwhile. */

@@ -23,7 +23,7 @@ import { CourseFeatures } from './widgets/course_features';
 import { CourseOverView } from './widgets/course_overview';
 import { CourseReview } from './widgets/course_review';
 import { FrequentlyAskQuestion } from './widgets/frequently_ask_question';
-import { useHtmlTextReady } from './widgets/html_text';
+import { useHtmlTextReady } from '@/components/html_text';
 import { PreviewArea } from './widgets/preview_area';
 import { RelatedCourse } from './widgets/related_course';
 

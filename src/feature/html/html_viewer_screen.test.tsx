@@ -6,7 +6,7 @@ import { NavigatorView } from '@/platform/state/navigator_view';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
-import { prepareHtml } from './prepare_html';
+import { prepareHtml } from '@/components/prepare_html';
 
 const page = (description: string, id = 1) => ({ id, title: 'Title', description });
 const allPages = {

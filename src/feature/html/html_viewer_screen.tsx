@@ -4,11 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { HtmlViewController } from '@/controller/html_view_controller';
+import type { Pages } from '@/data/model/config_model';
 import { isOpenableLink } from '@/platform/link_opener';
 import { platform } from '@/platform/platform';
 import { useController } from '@/platform/state/use_controller';
-import { htmlPageOf, htmlTitle, type HtmlType } from '@/utils/html_type';
-import { LINK_ELEMENTS, prepareHtml } from './prepare_html';
+import { htmlTitle, type HtmlType } from '@/utils/html_type';
+import { LINK_ELEMENTS, prepareHtml } from '@/components/prepare_html';
 
 /** Links leave the app through the link opener, and only web, mail and phone links open at all. */
 function openLink(event: MouseEvent<HTMLElement>): void {
@@ -20,6 +21,14 @@ function openLink(event: MouseEvent<HTMLElement>): void {
   if (isOpenableLink(url)) void platform().linkOpener.open(url);
 }
 
+/** The configuration entry whose description each page shows. */
+const PAGE_ENTRY: Record<HtmlType, keyof Pages> = {
+  termsAndConditions: 'termsConditions',
+  privacyPolicy: 'privacyPolicy',
+  helpAndSupport: 'helpSupport',
+  aboutUs: 'aboutUs',
+};
+
 function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
   const theme = useTheme();
   const controller = useController(HtmlViewController);
@@ -27,7 +36,7 @@ function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
   useEffect(() => void controller.getPagesContent(), [controller]);
 
   const pages = controller.pagesContent;
-  const description = pages ? htmlPageOf(htmlType, pages)?.description : undefined;
+  const description = pages ? pages[PAGE_ENTRY[htmlType]]?.description : undefined;
   const html = useMemo(() => (description === undefined ? undefined : prepareHtml(description)), [description]);
 
   if (controller.isLoading && !pages) return <LoadingIndicator />;

@@ -11,7 +11,7 @@ import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { LanguageChange } from '@/feature/language/language_change';
+import { LanguageChange } from '@/feature/common/language_change';
 import { robotoMedium } from '@/utils/styles';
 import { link, type Destination } from '@/core/helper/route_names';
 

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { snackBarMessages } from '@/components/custom_snackbar';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { RefreshIndicator } from '@/components/refresh_indicator';
 import { ServerText } from '@/components/server_text';
@@ -48,7 +49,7 @@ function OrderHistoryBody() {
 
 /** Registered at the first download and kept; the download runs on without the page. */
 function downloadInvoice(order: OrderHistory): void {
-  void DownloaderController.obtain(platform().fileDownloader).downloadFile(order);
+  void DownloaderController.obtain(platform().fileDownloader, snackBarMessages).downloadFile(order);
 }
 
 function OrderEntry({ order, first }: { order: OrderHistory; first: boolean }) {

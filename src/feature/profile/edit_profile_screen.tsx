@@ -11,7 +11,7 @@ import { CustomImage } from '@/components/custom_image';
 import { InputType } from '@/components/custom_text_field';
 import { CustomTextField } from '@/feature/common/custom_text_field';
 import { FieldBox } from '@/components/field_box';
-import type { TextController } from '@/components/text_controller';
+import type { TextController } from '@/platform/state/text_controller';
 import { SvgImage } from '@/components/svg_image';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';

@@ -11,7 +11,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { LanguageChange } from '@/feature/language/language_change';
+import { LanguageChange } from '@/feature/common/language_change';
 import { robotoRegular } from '@/utils/styles';
 
 function SettingRow({ icon, label, end }: { icon: string; label: ReactNode; end: ReactNode }) {

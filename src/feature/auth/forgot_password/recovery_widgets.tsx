@@ -1,6 +1,6 @@
 import { CustomTextField } from '@/feature/common/custom_text_field';
 import { SvgImage } from '@/components/svg_image';
-import type { TextController } from '@/components/text_controller';
+import type { TextController } from '@/platform/state/text_controller';
 import { AuthFieldBox } from '@/feature/auth/widget/auth_form';
 import { Images } from '@/utils/images';
 

@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { ServerText } from '@/components/server_text';
 import type { BookDetailController } from '@/controller/book_detail_controller';
 import type { Rating } from '@/data/model/book_detail/book_detail';
-import { StarBar } from '@/feature/courseDetails/widgets/star_bars';
+import { StarBar } from '@/components/star_bars';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';

@@ -5,7 +5,7 @@ import { CustomTextField } from '@/feature/common/custom_text_field';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import type { BookDetailController } from '@/controller/book_detail_controller';
-import { ReviewRatingBar } from '@/feature/courseDetails/widgets/star_bars';
+import { ReviewRatingBar } from '@/components/star_bars';
 import { appNavigator } from '@/platform/state/navigator';
 import { useRouteEntry } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { ReviewItem } from '@/components/review_item';
 import type { BookDetailController } from '@/controller/book_detail_controller';
-import { ReviewItem } from '@/feature/courseDetails/widgets/course_review';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular } from '@/utils/styles';

@@ -6,7 +6,7 @@ import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { useRouteArgument } from '@/core/helper/route_names';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
-import { NotFoundScreen } from '@/feature/root/view/not_found_screen';
+import { NotFoundScreen } from '@/components/not_found_screen';
 import { appNavigator } from '@/platform/state/navigator';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { AttachmentSheet } from './attachment_sheet';

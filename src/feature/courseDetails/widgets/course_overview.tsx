@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CourseDetailData } from '@/data/model/course_detail/course_detail';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular, robotoSemiBold } from '@/utils/styles';
-import { HtmlText } from './html_text';
+import { HtmlText } from '@/components/html_text';
 import { ServerText } from '@/components/server_text';
 
 /** Title, short description and the formatted description. */

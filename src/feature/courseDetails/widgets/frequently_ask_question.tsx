@@ -8,7 +8,7 @@ import type { Faq } from '@/data/model/course_detail/course_detail';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoSemiBold } from '@/utils/styles';
-import { HtmlText } from './html_text';
+import { HtmlText } from '@/components/html_text';
 import { ServerText } from '@/components/server_text';
 
 function FaqItem({ faq }: { faq: Faq }) {

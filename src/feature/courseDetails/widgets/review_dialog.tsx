@@ -10,7 +10,7 @@ import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoSemiBold } from '@/utils/styles';
-import { ReviewRatingBar } from './star_bars';
+import { ReviewRatingBar } from '@/components/star_bars';
 
 /** The student's rating and review of a course, posted from the course page. */
 export function ReviewDialog({ courseId }: { courseId: number }) {

@@ -4,7 +4,7 @@ import type { Course } from '@/data/model/common/course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
 import { HorizontalStrip, StripSection } from '@/feature/common/horizontal_strip';
-import { EXPLORE_CARD_HEIGHT, ExploreCourseWidget } from './explore_course_widget';
+import { EXPLORE_CARD_HEIGHT, ExploreCourseWidget } from '@/feature/common/explore_course_widget';
 
 /** A heading over a strip of explore course cards, drawn even when there are none. */
 export function ExploreCourseStrip({ title, courses }: { title: string; courses: readonly Course[] }) {

@@ -6,7 +6,7 @@ import { CustomImage } from '@/components/custom_image';
 import type { MyCourse } from '@/data/model/my_course/my_course';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium, robotoRegular, faintText } from '@/utils/styles';
-import { calculatePercentage, openClassroom } from './my_course_widget';
+import { calculatePercentage, openClassroom } from '@/components/my_course_widget';
 import { ServerText } from '@/components/server_text';
 
 const DARK_ACCENT = '#448AFF';

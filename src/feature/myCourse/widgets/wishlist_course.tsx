@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { WishListController } from '@/controller/wishlist_controller';
-import { CourseRow } from '@/feature/searchScreen/widget/course_row';
+import { CourseRow } from '@/feature/common/course_row';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';

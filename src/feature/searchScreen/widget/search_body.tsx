@@ -5,7 +5,7 @@ import type { Course } from '@/data/model/common/course';
 import { registry } from '@/platform/state/registry';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
-import { CourseRow } from './course_row';
+import { CourseRow } from '@/feature/common/course_row';
 
 /** The found courses under a count line; "add_to_cart" moves a course through the wish list's cart step. */
 export function SearchBody({ courses }: { courses: readonly Course[] }) {

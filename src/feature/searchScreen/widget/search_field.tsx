@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { SvgImage } from '@/components/svg_image';
-import type { TextController } from '@/components/text_controller';
+import type { TextController } from '@/platform/state/text_controller';
 import { SearchController } from '@/controller/search_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';

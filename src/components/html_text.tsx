@@ -5,7 +5,7 @@ import { loadOnce } from '@/utils/load_once';
 
 // The sanitiser is the heaviest code of the page: it loads beside the course's request, not
 // before it; a showing after a failure tries again.
-const preparer = loadOnce(() => import('@/feature/html/prepare_html').then((module) => module.prepareHtml));
+const preparer = loadOnce(() => import('@/components/prepare_html').then((module) => module.prepareHtml));
 
 /** Whether the course texts can be drawn; the first call starts loading what they need. */
 export function useHtmlTextReady(): boolean {
