@@ -60,12 +60,12 @@ export function BookDetailsScreen() {
       </IconButton>
     </>
   );
-  const book = controller.book;
-  const shown = !controller.isLoading && book !== undefined && id !== undefined;
+  const { status, value: book } = controller.book;
+  const shown = status === 'ready' && book !== undefined && id !== undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>
       <CustomAppBar title={tr('book_details')} bgColor={theme.palette.primary.main} actions={actions} />
-      {controller.isLoading ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
+      {status === 'loading' ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
       {shown && <BookCartSection book={book} />}
     </Box>
   );
