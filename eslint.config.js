@@ -15,7 +15,7 @@ const layers = {
   feature: ['src/feature'],
   components: ['src/components'],
   controller: ['src/controller'],
-  repository: ['src/repository', 'src/services'],
+  repository: ['src/repository'],
   provider: ['src/data/provider'],
   records: ['src/data/model', 'src/core/common_model'],
   core: ['src/core/helper', 'src/core/theme'],

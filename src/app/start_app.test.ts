@@ -7,7 +7,7 @@ import { ApiClient } from '@/data/provider/client_api';
 import { toTable } from '@/app/language_di';
 import { InitialBinding } from '@/app/initial_binding/initial_binding';
 import { registry } from '@/platform/state/registry';
-import { WalletService } from '@/services/wallet_service';
+import { WalletRepository } from '@/repository/wallet_repository';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 
 afterEach(tearDownApp);
@@ -25,7 +25,7 @@ describe('start-up', () => {
     const { api } = await setUpApp();
     new InitialBinding().dependencies();
     expect(registry.find(ApiClient)).toBe(api);
-    expect(registry.find(WalletService).apiClient).toBe(api);
+    expect(registry.find(WalletRepository).apiClient).toBe(api);
   });
 
   it('keeps the core controllers of the first registration', async () => {
@@ -38,7 +38,7 @@ describe('start-up', () => {
 
   it('goes on without push messaging when it fails', async () => {
     await setUpApp({ before: (facilities) => (facilities.push.failWith = new Error('messaging unavailable')) });
-    expect(registry.isRegistered(WalletService)).toBe(true);
+    expect(registry.isRegistered(WalletRepository)).toBe(true);
   });
 });
 

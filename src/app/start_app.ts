@@ -9,7 +9,7 @@ import type { PreferenceStore } from '@/platform/preference_store';
 import { registry, type TypeKey } from '@/platform/state/registry';
 import type { TranslationTables } from '@/platform/state/translations';
 import { AuthRepo } from '@/repository/auth_repo';
-import { WalletService } from '@/services/wallet_service';
+import { WalletRepository } from '@/repository/wallet_repository';
 import type { LanguageLoader } from '@/app/language_di';
 import { RouteHelper } from '@/app/route_helper';
 import { InitialBinding } from '@/app/initial_binding/initial_binding';
@@ -49,7 +49,7 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
     // Nothing depends on push messaging.
   }
 
-  registry.put(WalletService, new WalletService(apiClient));
+  registry.put(WalletRepository, new WalletRepository(apiClient));
   return tables;
 }
 

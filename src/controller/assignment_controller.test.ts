@@ -21,7 +21,7 @@ const snackbar = () => {
 describe('AssignmentController', () => {
   let harness: AppHarness;
   let controller: AssignmentController;
-  const titles = () => controller.assignmentList.map((entry) => entry.title);
+  const titles = () => (controller.assignments.value ?? []).map((entry) => entry.title);
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -59,7 +59,7 @@ describe('AssignmentController', () => {
       harness.server.on(LIST, { body: TWO }, failure);
       await controller.getAssignmentList();
       const seen: boolean[] = [];
-      controller.listen(() => seen.push(controller.isLoading));
+      controller.listen(() => seen.push(controller.assignments.loading));
       await controller.getAssignmentList();
       expect(titles()).toEqual(['Essay', 'Poster']);
       expect(seen).toEqual([true, false]);

@@ -4,16 +4,16 @@ import { deviceFileFromBlob, type DeviceFile } from '@/data/provider/api_respons
 import { failureMessage, type Result } from '@/data/provider/result';
 import type { FilePicker } from '@/platform/file_picker';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { tr } from '@/platform/state/translations';
 import type { AssignmentRepository } from '@/repository/assignment_repository';
 
 /** The student's assignments, and the answer file of the assignment whose details are open. */
 export class AssignmentController extends Controller {
-  /** The list is being fetched. */
-  isLoading = false;
   /** The details page's ready signal: unset until the first details page resets the form. */
   _isLoading: boolean | undefined;
-  assignmentList: Assignments[] = [];
+  /** A failed or unreadable answer keeps the list as it was, without a message. */
+  readonly assignments = new LoadState<Assignments[]>();
   pickedFile: DeviceFile | undefined;
   /** A submission is on its way; further taps send nothing until it is answered. */
   isSubmitting = false;
@@ -25,13 +25,8 @@ export class AssignmentController extends Controller {
     super();
   }
 
-  /** A failed or unreadable answer keeps the list as it was, without a message. */
   async getAssignmentList(): Promise<void> {
-    await this.whileLoading(async () => {
-      const result = await this.repository().getAssignmentList();
-      if (result.ok) this.assignmentList = [...result.value];
-      else if (result.failure.kind === 'undecodable') console.log('The assignment list could not be read: ', result.failure.error);
-    });
+    await this.load(() => this.repository().getAssignmentList(), { log: 'The assignment list could not be read: ', into: this.assignments });
   }
 
   /** The page's file chooser; a cancelled chooser keeps the file picked before. */

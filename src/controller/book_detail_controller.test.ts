@@ -28,9 +28,9 @@ describe('BookDetailController', () => {
     harness.server.on('reviews?id=3&type=book&page=1', reviewPage(1, 2));
     controller.open(3);
     await vi.waitFor(() => expect(controller.reviews).toHaveLength(2));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.book.loading).toBe(false));
     expect(harness.server.calls.map((call) => call.path)).toEqual(['book/3', 'reviews?id=3&type=book&page=1']);
-    expect([controller.book?.title, controller.book?.relatedBooks?.[0].id, controller.book?.ratingCounts?.totalReview, controller.reviewPage]).toEqual(['Book 3', 4, 2, 2]);
+    expect([controller.book.value?.title, controller.book.value?.relatedBooks?.[0].id, controller.book.value?.ratingCounts?.totalReview, controller.reviewPage]).toEqual(['Book 3', 4, 2, 2]);
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('BookDetailController', () => {
   ])('after %s holds no book and shows the message in red', async (_, answer, message) => {
     harness.server.on('book/3', answer);
     await controller.getBookDetail(3);
-    expect([controller.isLoading, controller.book]).toEqual([false, undefined]);
+    expect([controller.book.loading, controller.book.value]).toEqual([false, undefined]);
     expect(appSnackbars.current?.message).toBe(message);
   });
 
@@ -55,10 +55,10 @@ describe('BookDetailController', () => {
     await controller.getBookDetail(3);
     answerFirst(new Response(JSON.stringify(book(3, { title: 'Older' })), { status: 200 }));
     await first;
-    expect(controller.book?.title).toBe('Newer');
+    expect(controller.book.value?.title).toBe('Newer');
     harness.server.on('book/3', { status: 500, body: { message: 'Down' } });
     await controller.getBookDetail(3);
-    expect([controller.book?.title, controller.isLoading]).toEqual(['Newer', false]);
+    expect([controller.book.value?.title, controller.book.loading]).toEqual(['Newer', false]);
   });
 
   it('pages the reviews: the counter moves on past a page with reviews, an empty page ends the list, a failed one changes nothing', async () => {
@@ -88,9 +88,9 @@ describe('BookDetailController', () => {
     await vi.waitFor(() => expect(controller.reviews).toHaveLength(2));
     other.open(4);
     await vi.waitFor(() => expect(other.hasMoreReviews).toBe(false));
-    await vi.waitFor(() => expect(other.isLoading || controller.isLoading).toBe(false));
-    expect([controller.book?.title, controller.reviewPage, controller.hasMoreReviews]).toEqual(['Book 3', 2, true]);
-    expect([other.book?.title, other.reviews, other.reviewPage]).toEqual(['Book 4', [], 1]);
+    await vi.waitFor(() => expect(other.book.loading || controller.book.loading).toBe(false));
+    expect([controller.book.value?.title, controller.reviewPage, controller.hasMoreReviews]).toEqual(['Book 3', 2, true]);
+    expect([other.book.value?.title, other.reviews, other.reviewPage]).toEqual(['Book 4', [], 1]);
   });
 
   describe('writing a review', () => {
@@ -124,7 +124,7 @@ describe('BookDetailController', () => {
       harness.server.on('user/write-review', { body: { success: true, message: 'Review submitted successfully.' } });
       await controller.getReviews(3);
       await controller.writeReview('Good', 3, close);
-      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      await vi.waitFor(() => expect(controller.book.loading).toBe(false));
       expect([controller.reviews.map((review) => review.id), controller.reviewPage]).toEqual([[1, 2], 1]);
       answerReload(new Response(JSON.stringify(reviewPage(9, 1, 2).body), { status: 200 }));
       await vi.waitFor(() => expect(controller.reviews.map((review) => review.id)).toEqual([9, 1, 2]));

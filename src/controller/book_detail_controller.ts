@@ -5,17 +5,18 @@ import type { Review } from '@/data/model/review/user_review';
 import { failureMessage } from '@/data/provider/result';
 import { hideKeyboard } from '@/platform/keyboard';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { tr } from '@/platform/state/translations';
 import type { BookDetailRepository } from '@/repository/book_detail_repository';
-import { profileFailure } from './profile_failure';
+import { profileFailure } from '@/repository/profile_failure';
 
 /**
  * One book's details page: the book, its review pages and the review being written. One instance
  * serves one page, so a related book opened on top keeps its own book, reviews and page counter.
  */
 export class BookDetailController extends Controller {
-  isLoading = false;
-  book: BookDetailData | undefined;
+  /** The newest load's answer decides; a failure keeps the book held. */
+  readonly book = new LoadState<BookDetailData>();
   reviewPage = 1;
   reviews: Review[] = [];
   hasMoreReviews = true;
@@ -42,24 +43,13 @@ export class BookDetailController extends Controller {
     void this.getReviews(id);
   }
 
-  /**
-   * Loads the book; the newest call's answer decides. A failure keeps the book held and shows why
-   * in red: a 200 that is not "success" only with the server's message.
-   */
-  getBookDetail(id: number): Promise<void> {
-    return this.whileLoading(async () => {
-      await this.latest(
-        'book',
-        () => this.repository().getBookDetail(id),
-        (result) => {
-          if (result.ok) {
-            this.book = result.value;
-            return;
-          }
-          if (result.failure.kind === 'undecodable') console.log('The book could not be read: ', result.failure.error);
-          this.messages.show(profileFailure(result.failure).snack);
-        },
-      );
+  /** A failure shows why in red: a 200 that is not "success" only with the server's message. */
+  async getBookDetail(id: number): Promise<void> {
+    await this.load(() => this.repository().getBookDetail(id), {
+      log: 'The book could not be read: ',
+      into: this.book,
+      newest: 'book',
+      failed: (failure) => this.messages.show(profileFailure(failure).snack),
     });
   }
 
@@ -110,12 +100,11 @@ export class BookDetailController extends Controller {
     return this.oneAtATime('post', () =>
       this.whileLoading(async () => {
         hideKeyboard();
-        const result = await this.repository().writeReview(id, this.ratingValue, comment);
-        if (!result.ok) {
-          if (result.failure.kind === 'undecodable') console.log('The review answer could not be read: ', result.failure.error);
-          this.messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
-          return;
-        }
+        const result = await this.load(() => this.repository().writeReview(id, this.ratingValue, comment), {
+          log: 'The review answer could not be read: ',
+          failed: (failure) => this.messages.show(failureMessage(failure) ?? tr('something_wrong')),
+        });
+        if (!result.ok) return;
         this.reviewText.clear();
         closeDialog();
         this.messages.show(result.message, { isError: false });

@@ -26,8 +26,8 @@ describe('BookStoreController', () => {
     await controller.getBookStoreData();
     await vi.waitFor(() => expect(controller.allBooks).toHaveLength(2));
     expect(harness.server.calls.map((call) => call.path)).toEqual(['book-store', 'latest-books?page=1']);
-    expect(controller.bookStoreModel?.data?.map((section) => section.sectionType)).toEqual(['popular_books', 'sliders']);
-    expect([controller.page, controller.isLoading]).toEqual([2, false]);
+    expect(controller.bookStore.value?.data?.map((section) => section.sectionType)).toEqual(['popular_books', 'sliders']);
+    expect([controller.page, controller.bookStore.loading]).toEqual([2, false]);
   });
 
   it('moves the page counter on only past a page with books; a failed or empty page asks for the same page again', async () => {
@@ -53,7 +53,7 @@ describe('BookStoreController', () => {
     harness.server.on('book-store', sections('trending_books'), failure);
     await controller.getBookStoreData();
     await controller.getBookStoreData();
-    expect([controller.bookStoreModel?.data?.[0].sectionType, controller.isLoading]).toEqual(['trending_books', false]);
+    expect([controller.bookStore.value?.data?.[0].sectionType, controller.bookStore.loading]).toEqual(['trending_books', false]);
     expect(appSnackbars.current?.message).toBe(message);
   });
 });

@@ -3,13 +3,14 @@ import type { BookModel } from '@/data/model/book/book_model';
 import type { BookStoreModel } from '@/data/model/book_store_model/book_store_model';
 import { failureMessage } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { BookStoreRepository } from '@/repository/book_store_repository';
 
 /** The book store: its server-ordered sections and the grid of all books, which only grows. */
 export class BookStoreController extends Controller {
   currentIndex = 0;
-  isLoading = false;
-  bookStoreModel: BookStoreModel | undefined;
+  /** A failure keeps the sections held and shows the server's message in red, if it sent one. */
+  readonly bookStore = new LoadState<BookStoreModel>();
   /** The next page of all books to ask for. */
   page = 1;
   isPaging = false;
@@ -25,20 +26,13 @@ export class BookStoreController extends Controller {
     void this.getLatestBooks();
   }
 
-  /**
-   * A call while the sections load joins that load. A failure keeps the sections held and shows
-   * the server's message in red, if it sent one.
-   */
-  getBookStoreData(): Promise<void> {
-    return this.oneAtATime('sections', () =>
-      this.whileLoading(async () => {
-        const result = await this.repository().getBookStoreData();
-        if (result.ok) {
-          this.bookStoreModel = result.value;
-          return;
-        }
-        if (result.failure.kind === 'undecodable') console.log('The book store could not be read: ', result.failure.error);
-        this.messages.show(failureMessage(result.failure));
+  /** A call while the sections load joins that load. */
+  async getBookStoreData(): Promise<void> {
+    await this.oneAtATime('sections', () =>
+      this.load(() => this.repository().getBookStoreData(), {
+        log: 'The book store could not be read: ',
+        into: this.bookStore,
+        failed: (failure) => this.messages.show(failureMessage(failure)),
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
-import { WalletService } from '@/services/wallet_service';
+import { WalletRepository } from '@/repository/wallet_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { ButtonSectionController, CODE_PAYMENT_FAILED, PAYMENT_SUCCESSFUL, WALLET_PAYMENT_FAILED } from './button_section_controller';
 
@@ -14,7 +14,7 @@ describe('ButtonSectionController', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     harness = await setUpApp({ preferences: { lms_token: 'abc' } });
-    section = new ButtonSectionController(new WalletService(harness.api));
+    section = new ButtonSectionController(new WalletRepository(harness.api));
   });
 
   afterEach(() => tearDownApp());

@@ -1,7 +1,7 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { Controller } from '@/platform/state/controller';
 import { registry } from '@/platform/state/registry';
-import { WalletService } from '@/services/wallet_service';
+import { WalletRepository } from '@/repository/wallet_repository';
 
 export const PAYMENT_SUCCESSFUL = 'Payment successful. Course access granted.';
 export const WALLET_PAYMENT_FAILED = 'Payment failed. Please try again or use a different payment method.';
@@ -21,28 +21,31 @@ export class ButtonSectionController extends Controller {
   isChecking = true;
   isPurchased = false;
 
-  constructor(readonly walletService: WalletService) {
+  constructor(readonly walletRepository: WalletRepository) {
     super();
   }
 
-  /** A section's own controller, over the registered wallet service (which holds no state). */
+  /** A section's own controller, over the registered wallet repository (which holds no state). */
   static forSection(): ButtonSectionController {
-    return new ButtonSectionController(registry.find(WalletService));
+    return new ButtonSectionController(registry.find(WalletRepository));
   }
 
-  /** Without an id the section stays checking. An answer that arrives after the section went is dropped. */
+  /**
+   * Without an id the section stays checking; any failure reads as not purchased. An answer that
+   * arrives after the section went is dropped.
+   */
   async checkPurchaseStatus(courseId: number | undefined, stillShown: () => boolean = () => true): Promise<void> {
     if (courseId === undefined) return;
-    const purchased = await this.walletService.checkPurchaseStatus(courseId);
+    const result = await this.walletRepository.checkPurchaseStatus(courseId);
     if (!stillShown() || this.isClosed) return;
-    this.isPurchased = purchased;
+    this.isPurchased = result.ok && result.value;
     this.isChecking = false;
     this.update();
   }
 
   /** After a payment the server is asked again, so a bought course no longer offers "Pay Now". */
   async payWithWallet(courseId: number, stillShown: () => boolean = () => true): Promise<void> {
-    const paid = await this.walletService.payWithWalletForCourse(courseId);
+    const paid = (await this.walletRepository.payWithWalletForCourse(courseId)).ok;
     plainSnackBar(paid ? PAYMENT_SUCCESSFUL : WALLET_PAYMENT_FAILED);
     if (paid) await this.checkPurchaseStatus(courseId, stillShown);
   }
@@ -50,7 +53,7 @@ export class ButtonSectionController extends Controller {
   /** An absent or empty code sends nothing. */
   async payWithCode(code: string | undefined, courseId: number, stillShown: () => boolean = () => true): Promise<void> {
     if (!code) return;
-    const paid = await this.walletService.payWithCode(code, courseId);
+    const paid = (await this.walletRepository.payWithCode(code, courseId)).ok;
     plainSnackBar(paid ? PAYMENT_SUCCESSFUL : CODE_PAYMENT_FAILED);
     if (paid) await this.checkPurchaseStatus(courseId, stillShown);
   }

@@ -114,11 +114,8 @@ export class CartController extends Controller {
 
   /** A failed or undecodable answer keeps the lines and totals shown before. */
   private async reload(): Promise<void> {
-    const result = await this.cartRepo.getCartList();
-    if (!result.ok) {
-      if (result.failure.kind === 'undecodable') console.log('Error reading the cart: ', result.failure.error);
-      return;
-    }
+    const result = await this.load(() => this.cartRepo.getCartList(), { log: 'Error reading the cart: ' });
+    if (!result.ok) return;
     const data = result.value;
     if (!data) return;
     this.calculations = data.calculations;

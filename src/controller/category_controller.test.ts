@@ -6,7 +6,7 @@ import { CategoryController } from './category_controller';
 
 const TRICKY = 'C# & C++: 100% Practice';
 const categories = (...titles: string[]) => ({ body: { success: true, message: '', data: { categories: titles.map((title, index) => ({ id: index + 1, title })) } } });
-const titles = (controller: CategoryController) => controller.categoryList?.map((category) => category.title);
+const titles = (controller: CategoryController) => controller.categories.value?.map((category) => category.title);
 
 describe('CategoryController', () => {
   let harness: AppHarness;
@@ -21,7 +21,7 @@ describe('CategoryController', () => {
   afterEach(() => tearDownApp());
 
   it('holds no list before its first load, then the categories in the server order', async () => {
-    expect(controller.categoryList).toBeUndefined();
+    expect(controller.categories.value).toBeUndefined();
     harness.server.on('categories', categories('Art', TRICKY, 'Music'));
     await controller.getCategoryList();
     expect(titles(controller)).toEqual(['Art', TRICKY, 'Music']);
@@ -34,7 +34,7 @@ describe('CategoryController', () => {
   ])('has an empty list after an answer %s, whatever its "success"', async (_case, answer) => {
     harness.server.on('categories', answer);
     await controller.getCategoryList();
-    expect(controller.categoryList).toEqual([]);
+    expect(controller.categories.value).toEqual([]);
   });
 
   it('keeps the old tiles during a reload and replaces them when the answer arrives', async () => {

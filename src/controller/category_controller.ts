@@ -1,22 +1,21 @@
 import type { Category } from '@/data/model/common/category';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { CategoryRepository } from '@/repository/category_repository';
 
 /** All course categories. */
 export class CategoryController extends Controller {
-  /** Absent until the first successful load; a later load keeps it on screen until its answer. */
-  categoryList: Category[] | undefined;
+  /**
+   * None until the first successful load; a later load keeps it on screen until its answer. A
+   * failed answer changes nothing and shows nothing.
+   */
+  readonly categories = new LoadState<Category[]>();
 
   constructor(readonly categoryRepository: CategoryRepository) {
     super();
   }
 
-  /** A failed answer changes nothing and shows nothing. */
   async getCategoryList(): Promise<void> {
-    this.update();
-    const result = await this.categoryRepository.getCategoryList();
-    if (result.ok) this.categoryList = result.value;
-    else if (result.failure.kind === 'undecodable') console.log('Error reading categories: ', result.failure.error);
-    this.update();
+    await this.load(() => this.categoryRepository.getCategoryList(), { log: 'Error reading categories: ', into: this.categories });
   }
 }

@@ -30,7 +30,7 @@ describe('CertificateController', () => {
     it('holds the courses in the server order, whatever "success" says', async () => {
       harness.server.on('user/certificates', { body: { success: false, data: { courses: [{ id: 2, title: 'JavaScript' }, { id: 1, title: 'HTML' }] } } });
       await controller.getCourseBasedOnCertificate();
-      expect(controller.certificateCourseList?.map((course) => course.title)).toEqual(['JavaScript', 'HTML']);
+      expect(controller.certificateCourses.value?.map((course) => course.title)).toEqual(['JavaScript', 'HTML']);
     });
 
     it.each<[string, Answer]>([
@@ -40,7 +40,7 @@ describe('CertificateController', () => {
     ])('is empty for %s', async (_case, answer) => {
       harness.server.on('user/certificates', answer);
       await controller.getCourseBasedOnCertificate();
-      expect(controller.certificateCourseList).toEqual([]);
+      expect(controller.certificateCourses.value).toEqual([]);
     });
 
     it.each<[string, Answer, string]>([
@@ -49,12 +49,12 @@ describe('CertificateController', () => {
     ])('stays absent after %s, which is shown and can be asked again', async (_case, answer, shown) => {
       harness.server.on('user/certificates', answer);
       await controller.getCourseBasedOnCertificate();
-      expect([controller.certificateCourseList, controller.loadFailure]).toEqual([undefined, shown]);
+      expect([controller.certificateCourses.value, controller.certificateCourses.failure]).toEqual([undefined, shown]);
       expect(appSnackbars.current?.message).toBe(shown);
 
       harness.server.on('user/certificates', courses({ id: 1 }));
       await controller.getCourseBasedOnCertificate();
-      expect([controller.certificateCourseList?.length, controller.loadFailure]).toEqual([1, undefined]);
+      expect([controller.certificateCourses.value?.length, controller.certificateCourses.failure]).toEqual([1, undefined]);
     });
 
     it('ends the session on an unauthorised answer and opens the sign-in page', async () => {

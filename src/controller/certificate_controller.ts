@@ -1,9 +1,9 @@
 import type { Course } from '@/data/model/common/course';
-import { ApiChecker } from '@/data/provider/checker_api';
 import { failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
-import { tr } from '@/platform/state/translations';
+import { LoadState } from '@/platform/state/load_state';
 import type { CertificateRepository } from '@/repository/certificate_repository';
+import { checkUnlessUnreadable } from './check_failure';
 
 /**
  * The certificate download address. The server reads the session token from the query, so the
@@ -15,10 +15,8 @@ export function certificateDownloadAddress(baseUrl: string, courseId: string, to
 
 /** The courses the student holds a certificate for, and the download address of one of them. */
 export class CertificateController extends Controller {
-  /** Absent until an answer has been read. */
-  certificateCourseList: Course[] | undefined;
-  /** Why the last list request failed; none once one succeeds. */
-  loadFailure: string | undefined;
+  /** Asked afresh at each opening; a failure holds no list and says why. */
+  readonly certificateCourses = new LoadState<Course[]>();
   /** The last address built for a download; it carries the session token. */
   downloadLink: string | undefined;
 
@@ -28,18 +26,13 @@ export class CertificateController extends Controller {
 
   /** The body's "success" is not looked at: a 200 answer is the list, an absent one an empty list. */
   async getCourseBasedOnCertificate(): Promise<void> {
-    this.certificateCourseList = undefined;
-    this.loadFailure = undefined;
-    const result = await this.certificateRepository.getCertificateBasedCourseList();
-    if (result.ok) this.certificateCourseList = [...result.value];
-    else if (result.failure.kind === 'undecodable') {
-      console.log('Certificates could not be read: ', result.failure.error);
-      this.loadFailure = tr('something_wrong');
-    } else {
-      this.loadFailure = failureText(result.failure);
-      ApiChecker.checkFailure(result.failure);
-    }
-    this.update();
+    this.certificateCourses.value = undefined;
+    await this.load(() => this.certificateRepository.getCertificateBasedCourseList(), {
+      log: 'Certificates could not be read: ',
+      into: this.certificateCourses,
+      text: failureText,
+      failed: checkUnlessUnreadable,
+    });
   }
 
   /** Builds the address afresh at every call, with the token stored at that moment. */

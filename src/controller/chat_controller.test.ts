@@ -22,6 +22,6 @@ describe('ChatController.getInstructorsList', () => {
     const controller = controllerAnswering({ ok: true, value: [person(1), person(2)] }, second);
     await controller.getInstructorsList();
     await controller.getInstructorsList();
-    expect([controller.conversationUsers.map((user) => user.userId), controller.isLoading]).toEqual([ids, false]);
+    expect([(controller.conversationUsers.value ?? []).map((user) => user.userId), controller.conversationUsers.loading]).toEqual([ids, false]);
   });
 });

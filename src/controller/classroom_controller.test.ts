@@ -26,7 +26,7 @@ const SECTIONS = [
 ];
 
 const make = (videoId: string) => new EmbeddedVideoController(videoId, new FakeEmbeddedVideoPlayers().create);
-const titles = (controller: ClassroomController) => controller.sections.map((section) => section.title);
+const titles = (controller: ClassroomController) => (controller.sections.value ?? []).map((section) => section.title);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ClassroomController', () => {
@@ -47,7 +47,7 @@ describe('ClassroomController', () => {
       harness.server.on('user/course-sections/5', { body: { success: false, message: '', data: { sections: SECTIONS } } });
       await controller.getCourseSectionData(5);
       expect(titles(controller)).toEqual(['Basics', 'More']);
-      expect(controller.sections[1].lessons).toBeUndefined();
+      expect(controller.sections.value?.[1].lessons).toBeUndefined();
       expect(harness.server.calls.map((call) => [call.method, call.path, call.headers.Authorization])).toEqual([['GET', 'user/course-sections/5', 'Bearer abc']]);
     });
 
@@ -58,7 +58,7 @@ describe('ClassroomController', () => {
       harness.server.on('user/course-sections/5', { body: { data: { sections: SECTIONS } } }, { body });
       await controller.getCourseSectionData(5);
       await controller.getCourseSectionData(5);
-      expect(controller.sections).toEqual([]);
+      expect(controller.sections.value).toEqual([]);
     });
 
     it.each([
@@ -71,7 +71,7 @@ describe('ClassroomController', () => {
       await controller.getCourseSectionData(5);
       await controller.getCourseSectionData(5);
       expect(titles(controller)).toEqual(['Basics', 'More']);
-      expect([controller.isLoading, controller.loadFailure]).toEqual([false, undefined]);
+      expect([controller.sections.loading, controller.sections.failure]).toEqual([false, undefined]);
     });
 
     it('ends loading and tells the failure of an answer that does not decode, then loads again', async () => {
@@ -79,14 +79,14 @@ describe('ClassroomController', () => {
       harness.server.on('user/course-sections/5', { body: { data: { sections: SECTIONS } } }, { body: broken }, { body: { data: { sections: [] } } });
       await controller.getCourseSectionData(5);
       const seen: boolean[] = [];
-      controller.listen(() => seen.push(controller.isLoading));
+      controller.listen(() => seen.push(controller.sections.loading));
       await controller.getCourseSectionData(5);
       expect(seen).toEqual([true, false]);
-      expect(controller.loadFailure).toBe('something_wrong');
+      expect(controller.sections.failure).toBe('something_wrong');
       expect(titles(controller)).toEqual(['Basics', 'More']);
 
       await controller.getCourseSectionData(5);
-      expect([controller.sections, controller.loadFailure]).toEqual([[], undefined]);
+      expect([controller.sections.value, controller.sections.failure]).toEqual([[], undefined]);
     });
 
     it('clears the current lesson link but keeps the video flag and the embedded player', async () => {

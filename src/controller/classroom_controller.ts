@@ -1,6 +1,7 @@
 import type { Lesson } from '@/data/model/common/lesson';
 import type { Section } from '@/data/model/common/section';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { tr } from '@/platform/state/translations';
 import type { EmbeddedVideoController } from '@/platform/video/embedded_video_player';
 import type { ClassroomRepo } from '@/repository/classroom_repo';
@@ -33,16 +34,17 @@ export interface ClassroomSeams {
 
 /** The classroom of one purchased course: its curriculum, the lesson opened last and its players. */
 export class ClassroomController extends Controller {
-  isLoading = false;
-  sections: Section[] = [];
+  /**
+   * A refusal, no answer or a body that is not an object keeps the sections shown before. An
+   * answer that does not decode keeps them too, and its failure is shown.
+   */
+  readonly sections = new LoadState<Section[]>();
   /** The "link" of the lesson opened last, of any type; cleared by each load. */
   currentLessonLink: string | undefined;
   /** Set by the first video lesson; the media area shows a player only while it is set. */
   isVideo = false;
   /** Made at the first lesson of the public video service and reused for the next ones. */
   embeddedController: EmbeddedVideoController | undefined;
-  /** Why the last answer could not be read; none after a load that could. */
-  loadFailure: string | undefined;
   /** The course whose sections were last asked for; none before the first request. */
   requestedCourseId: number | undefined;
 
@@ -51,22 +53,13 @@ export class ClassroomController extends Controller {
     this.own(() => this.embeddedController?.release());
   }
 
-  /**
-   * A refusal, no answer or a body that is not an object keeps the sections shown before. An
-   * answer that does not decode keeps them too, and its failure is shown.
-   */
   async getCourseSectionData(courseId: number): Promise<void> {
     this.requestedCourseId = courseId;
     this.currentLessonLink = undefined;
-    this.loadFailure = undefined;
-    await this.whileLoading(async () => {
-      const result = await this.seams.classroomRepo().getClassroomData(courseId);
-      if (result.ok) {
-        if (result.value) this.sections = [...result.value];
-      } else if (result.failure.kind === 'undecodable') {
-        console.log('The course sections could not be read: ', result.failure.error);
-        this.loadFailure = tr('something_wrong');
-      }
+    await this.load(() => this.seams.classroomRepo().getClassroomData(courseId), {
+      log: 'The course sections could not be read: ',
+      into: this.sections,
+      text: (failure) => (failure.kind === 'undecodable' ? tr('something_wrong') : undefined),
     });
   }
 

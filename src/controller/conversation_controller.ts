@@ -2,7 +2,6 @@ import type { MessageData } from '@/data/model/chat/all_messages';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { messageFromServer, randomString, type ChatMessage } from '@/data/model/chat/chat_message';
 import { deviceFileFromBlob } from '@/data/provider/api_response';
-import type { Result } from '@/data/provider/result';
 import type { ChatFacilities } from '@/platform/chat_facilities';
 import { downloadFileName } from '@/platform/file_downloader_name';
 import type { FilePicker } from '@/platform/file_picker';
@@ -25,17 +24,11 @@ export interface ConversationDependencies {
   facilities: () => Promise<ChatFacilities>;
   filePicker: () => FilePicker;
   /** A received file's bytes: a plain GET, without the app's headers and without a time limit. */
-  download?: (url: string) => Promise<Blob>;
+  download: (url: string) => Promise<Blob>;
   /** The address a picture picked here shows from. */
   localAddress?: (content: Blob) => string;
   now?: () => number;
 }
-
-const plainDownload = async (url: string): Promise<Blob> => {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
-  return answer.blob();
-};
 
 /** A file sent from here: its content stays at hand, to open it and to send it again. */
 interface LocalFile {
@@ -75,7 +68,7 @@ export class ConversationController extends Controller {
     this.repository = dependencies.repository;
     this.facilities = dependencies.facilities;
     this.filePicker = dependencies.filePicker;
-    this.download = dependencies.download ?? plainDownload;
+    this.download = dependencies.download;
     this.localAddress = dependencies.localAddress ?? ((content) => URL.createObjectURL(content));
     this.now = dependencies.now ?? Date.now;
   }
@@ -105,10 +98,10 @@ export class ConversationController extends Controller {
       this.whileLoading(async () => {
         const user = this.chatUser;
         if (!user) return;
-        const result = await this.repository().getAllMessages(user.chatRoomId, this.page);
-        if (this.isClosed || !this.received(result)) return;
+        const page = await this.messagePage(user.chatRoomId, this.page);
+        if (this.isClosed || !page) return;
         const shown = new Set(this.messages.map((message) => message.id));
-        const older = this.converted([...result.value].reverse()).filter((message) => {
+        const older = this.converted([...page].reverse()).filter((message) => {
           if (shown.has(message.id)) return false;
           shown.add(message.id);
           return true;
@@ -139,9 +132,9 @@ export class ConversationController extends Controller {
     const collected: MessageData[] = [];
     const ids = new Set<number>();
     for (let page = 1; page <= MAX_CATCH_UP_PAGES; page++) {
-      const result = await this.repository().getAllMessages(room, page);
-      if (this.isClosed || !this.received(result)) return page === 1 ? undefined : collected;
-      const unseen = result.value.filter((data) => data.id !== undefined && !ids.has(data.id));
+      const answer = await this.messagePage(room, page);
+      if (this.isClosed || !answer) return page === 1 ? undefined : collected;
+      const unseen = answer.filter((data) => data.id !== undefined && !ids.has(data.id));
       for (const data of unseen) ids.add(data.id!);
       collected.unshift(...unseen);
       const newest = this.newestShownId();
@@ -321,9 +314,10 @@ export class ConversationController extends Controller {
     this.localFiles.clear();
   }
 
-  private received(result: Result<MessageData[]>): result is { ok: true; value: MessageData[] } {
-    if (!result.ok && result.failure.kind === 'undecodable') console.log('A message page could not be read: ', result.failure.error);
-    return result.ok;
+  /** One history page; none when it did not come. */
+  private async messagePage(room: number, page: number): Promise<MessageData[] | undefined> {
+    const result = await this.load(() => this.repository().getAllMessages(room, page), { log: 'A message page could not be read: ' });
+    return result.ok ? result.value : undefined;
   }
 
   private converted(list: readonly MessageData[]): ChatMessage[] {

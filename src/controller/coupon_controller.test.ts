@@ -27,9 +27,9 @@ describe('CouponController', () => {
     harness.server.on('user/coupons', coupons([{ id: 2, code: 'B' }, { id: 1, code: 'A' }]));
     const coupon = controller();
     const seen: boolean[] = [];
-    coupon.listen(() => seen.push(coupon.isLoading));
+    coupon.listen(() => seen.push(coupon.coupons.loading));
     await coupon.getCouponList();
-    expect(coupon.couponList?.data?.coupons?.map((entry) => entry.code)).toEqual(['B', 'A']);
+    expect(coupon.coupons.value?.data?.coupons?.map((entry) => entry.code)).toEqual(['B', 'A']);
     expect(seen).toEqual([true, false]);
     expect(harness.server.calls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET user/coupons']);
   });
@@ -44,8 +44,8 @@ describe('CouponController', () => {
     const coupon = controller();
     await coupon.getCouponList();
     await coupon.getCouponList();
-    expect(coupon.couponList?.data?.coupons?.map((entry) => entry.code)).toEqual(['A']);
-    expect([coupon.isLoading, appSnackbars.current]).toEqual([false, undefined]);
+    expect(coupon.coupons.value?.data?.coupons?.map((entry) => entry.code)).toEqual(['A']);
+    expect([coupon.coupons.loading, appSnackbars.current]).toEqual([false, undefined]);
   });
 
   it('copies exactly the code and says so in green; a refused copy says nothing', async () => {

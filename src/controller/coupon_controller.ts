@@ -2,14 +2,14 @@ import type { Messages } from '@/platform/state/messages';
 import type { CouponList } from '@/data/model/coupon_list/coupon_list';
 import type { Clipboard } from '@/platform/clipboard';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { tr } from '@/platform/state/translations';
 import type { CouponRepository } from '@/repository/coupon_repository';
 
 /** The coupons the server offers, fetched once per opening of their page. */
 export class CouponController extends Controller {
-  isLoading = false;
   /** None until a load succeeds; a failed load keeps what was there and says nothing. */
-  couponList: CouponList | undefined;
+  readonly coupons = new LoadState<CouponList>();
 
   constructor(
     private readonly repository: () => CouponRepository,
@@ -19,12 +19,8 @@ export class CouponController extends Controller {
     super();
   }
 
-  getCouponList(): Promise<void> {
-    return this.whileLoading(async () => {
-      const result = await this.repository().getCouponList();
-      if (result.ok) this.couponList = result.value;
-      else if (result.failure.kind === 'undecodable') console.log('Error reading the coupons: ', result.failure.error);
-    });
+  async getCouponList(): Promise<void> {
+    await this.load(() => this.repository().getCouponList(), { log: 'Error reading the coupons: ', into: this.coupons });
   }
 
   async copyCodeToClipBoard(code: string): Promise<void> {

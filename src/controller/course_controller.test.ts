@@ -6,7 +6,7 @@ import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import { CourseController } from './course_controller';
 
 const courses = (...ids: number[]) => ({ body: { success: true, message: '', data: { courses: ids.map((id) => ({ id })) } } });
-const ids = (controller: CourseController) => controller.courseList?.map((course) => course.id);
+const ids = (controller: CourseController) => controller.courses.value?.map((course) => course.id);
 
 describe('CourseController', () => {
   let harness: AppHarness;
@@ -33,7 +33,7 @@ describe('CourseController', () => {
     harness.server.on('category-courses/2', courses(2));
     await controller.getCategoryBasedCourseList('1');
     const opening = controller.getCategoryBasedCourseList('2');
-    expect(controller.courseList).toBeUndefined();
+    expect(controller.courses.value).toBeUndefined();
     await opening;
     expect(ids(controller)).toEqual([2]);
   });
@@ -53,7 +53,7 @@ describe('CourseController', () => {
   it('has an empty list after an answer without courses', async () => {
     harness.server.on('category-courses/4', { body: { success: false, message: '', data: {} } });
     await controller.getCategoryBasedCourseList('4');
-    expect(controller.courseList).toEqual([]);
+    expect(controller.courses.value).toEqual([]);
   });
 
   it.each<[string, Parameters<AppHarness['server']['on']>[1], string]>([
@@ -62,7 +62,7 @@ describe('CourseController', () => {
   ])('hands %s to the response checker and keeps no list', async (_case, failure, shown) => {
     harness.server.on('category-courses/4', failure);
     await controller.getCategoryBasedCourseList('4');
-    expect(controller.courseList).toBeUndefined();
+    expect(controller.courses.value).toBeUndefined();
     expect(appSnackbars.current?.message).toBe(shown);
   });
 });

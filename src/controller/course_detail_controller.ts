@@ -73,19 +73,14 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   async getCourseDetail(id: number): Promise<void> {
     this.courseDetail = undefined;
     await this.whileLoading(() =>
-      this.latest(
-        'detail',
-        () => this.repository.getCourseDetail(id),
-        (result) => {
-          if (result.ok) {
-            this.courseDetail = result.value;
-            return;
-          }
-          // An unloaded configuration or an answer that does not decode.
-          if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error loading the course details: ', result.failure.error);
-          this.messages.show(courseDetailFailureText(result.failure));
+      this.load(() => this.repository.getCourseDetail(id), {
+        log: 'Error loading the course details: ',
+        newest: 'detail',
+        took: (detail) => {
+          this.courseDetail = detail;
         },
-      ),
+        failed: (failure) => this.messages.show(courseDetailFailureText(failure)),
+      }),
     );
   }
 
@@ -117,11 +112,8 @@ export class CourseDetailController extends Controller implements CourseInCartMa
   async getReviews(courseId: number): Promise<void> {
     if (this.reviewPage === 1) this.reviews = [];
     await this.whileLoading(async () => {
-      const result = await this.repository.getReviews(courseId, this.reviewPage);
-      if (!result.ok) {
-        if (result.failure.kind === 'undecodable') console.log('Error loading reviews: ', result.failure.error);
-        return;
-      }
+      const result = await this.load(() => this.repository.getReviews(courseId, this.reviewPage), { log: 'Error loading reviews: ' });
+      if (!result.ok) return;
       this.reviews = [...this.reviews, ...result.value];
       if (result.value.length > 0) this.reviewPage++;
       else this.hasMoreReviews = false;
@@ -149,13 +141,15 @@ export class CourseDetailController extends Controller implements CourseInCartMa
    */
   async postReview(courseId: number, closeDialog?: () => void): Promise<void> {
     hideKeyboard();
-    const result = await this.whileLoading(() => this.repository.postReview(courseId, this.rating, this.reviewText.text), 'isPosting');
+    const result = await this.whileLoading(
+      () => this.load(() => this.repository.postReview(courseId, this.rating, this.reviewText.text), { log: 'Error posting the review: ' }),
+      'isPosting',
+    );
     if (result.ok) {
       this.reviewText.clear();
       closeDialog?.();
       this.messages.show(result.message, { isError: false });
     } else {
-      if (result.failure.kind !== 'refused' && result.failure.error !== undefined) console.log('Error posting the review: ', result.failure.error);
       this.messages.show(failureMessage(result.failure) ?? tr('something_wrong'));
     }
     if (!result.ok && result.failure.kind === 'noAnswer') return;

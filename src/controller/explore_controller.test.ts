@@ -13,7 +13,7 @@ const PATH = 'explore?currency=BDT';
 const answer = (...suggested: number[]) => ({
   body: { success: true, message: '', data: { suggested_courses: suggested.map((id) => ({ id })), free_courses: [], books: [{ id: 1 }] } },
 });
-const suggestedIds = (explore: ExploreController) => explore.explore?.data?.suggestedCourses?.map((course) => course.id);
+const suggestedIds = (explore: ExploreController) => explore.explore.value?.data?.suggestedCourses?.map((course) => course.id);
 
 describe('ExploreController', () => {
   let harness: AppHarness;
@@ -29,11 +29,11 @@ describe('ExploreController', () => {
   it('loads at its first lookup with the configured currency, its flag set for the request', async () => {
     harness.server.on(PATH, answer(4, 2));
     const explore = registry.find(ExploreController);
-    expect(explore.isLoading).toBe(true);
-    await vi.waitFor(() => expect(explore.isLoading).toBe(false));
+    expect(explore.explore.loading).toBe(true);
+    await vi.waitFor(() => expect(explore.explore.loading).toBe(false));
     expect(harness.server.calls.map((call) => call.path)).toEqual([PATH]);
     expect(suggestedIds(explore)).toEqual([4, 2]);
-    expect(explore.explore?.data?.books).toHaveLength(1);
+    expect(explore.explore.value?.data?.books).toHaveLength(1);
   });
 
   it.each<[string, Parameters<AppHarness['server']['on']>[1], string | undefined]>([
@@ -48,7 +48,7 @@ describe('ExploreController', () => {
     await vi.waitFor(() => expect(suggestedIds(explore)).toEqual([1]));
     await explore.getExploreData();
     expect(suggestedIds(explore)).toEqual([1]);
-    expect(explore.isLoading).toBe(false);
+    expect(explore.explore.loading).toBe(false);
     if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
     else expect(appSnackbars.current).toBeUndefined();
   });
@@ -56,8 +56,8 @@ describe('ExploreController', () => {
   it('sends nothing while the configuration is not loaded, and clears its flag', async () => {
     registry.find(SplashController).configModel = ConfigModel.empty();
     const explore = registry.find(ExploreController);
-    await vi.waitFor(() => expect(explore.isLoading).toBe(false));
+    await vi.waitFor(() => expect(explore.explore.loading).toBe(false));
     expect(harness.server.calls).toEqual([]);
-    expect(explore.explore).toBeUndefined();
+    expect(explore.explore.value).toBeUndefined();
   });
 });

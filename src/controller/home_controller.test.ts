@@ -17,7 +17,7 @@ const latest = (pageNumber: number) => `latest-courses?page=${pageNumber}&curren
 const sections = (...types: string[]) => ({ body: { success: true, message: '', data: types.map((type) => ({ section_type: type })) } });
 
 const ids = (home: HomeController) => home.latestCourses.map((course) => course.id);
-const sectionTypes = (home: HomeController) => home.homeDataModel?.data?.map((section) => section.sectionType);
+const sectionTypes = (home: HomeController) => home.homeData.value?.data?.map((section) => section.sectionType);
 
 describe('HomeController', () => {
   let harness: AppHarness;
@@ -44,7 +44,7 @@ describe('HomeController', () => {
       // Answered in the other order: each fills only its own part.
       waiting.get('latest-courses?page=1&currency=EUR')?.(new ApiResponse(200, 'OK', page(1, 2).body));
       waiting.get('home-screen')?.(new ApiResponse(200, 'OK', sections('sliders').body));
-      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      await vi.waitFor(() => expect(controller.homeData.loading).toBe(false));
       await vi.waitFor(() => expect(ids(controller)).toEqual([1, 2]));
       expect(sectionTypes(controller)).toEqual(['sliders']);
     });
@@ -131,7 +131,7 @@ describe('HomeController', () => {
     it('keeps the server order of the sections and sets its loading flag for the request', async () => {
       harness.server.on('home-screen', sections('categories', 'sliders', 'offer_courses'));
       const seen: boolean[] = [];
-      home.listen(() => seen.push(home.isLoading));
+      home.listen(() => seen.push(home.homeData.loading));
       await home.getHomeData();
       expect(sectionTypes(home)).toEqual(['categories', 'sliders', 'offer_courses']);
       expect(seen).toEqual([true, false]);
@@ -140,8 +140,8 @@ describe('HomeController', () => {
     it('has no sections after a successful answer without "data"', async () => {
       harness.server.on('home-screen', { body: { success: true, message: '' } });
       await home.getHomeData();
-      expect(home.homeDataModel).toBeDefined();
-      expect(home.homeDataModel?.data).toBeUndefined();
+      expect(home.homeData.value).toBeDefined();
+      expect(home.homeData.value?.data).toBeUndefined();
     });
 
     it.each<[string, Parameters<AppHarness['server']['on']>[1], string | undefined]>([
@@ -156,7 +156,7 @@ describe('HomeController', () => {
       await home.getHomeData();
       await home.getHomeData();
       expect(sectionTypes(home)).toEqual(['sliders']);
-      expect(home.isLoading).toBe(false);
+      expect(home.homeData.loading).toBe(false);
       if (shown) expect(appSnackbars.current).toMatchObject({ message: shown, backgroundColor: RED });
       else expect(appSnackbars.current).toBeUndefined();
     });

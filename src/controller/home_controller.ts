@@ -3,12 +3,13 @@ import type { Course } from '@/data/model/common/course';
 import type { HomeDataModel } from '@/data/model/home_data_model/home_data_model';
 import { failureMessage } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { HomeRepository } from '@/repository/home_repository';
 
 /** The Home tab: the server's sections and the endless grid of latest courses. */
 export class HomeController extends Controller {
-  homeDataModel: HomeDataModel | undefined;
-  isLoading = false;
+  /** A failed or unsuccessful fetch keeps the sections shown before. */
+  readonly homeData = new LoadState<HomeDataModel>();
   /** The banner's current slide; its page dots read it. */
   currentIndex = 0;
   /** Only grows: nothing empties it or resets the next page. */
@@ -26,16 +27,12 @@ export class HomeController extends Controller {
     void this.getLatestCourseList();
   }
 
-  /** A failed or unsuccessful fetch keeps the sections shown before. Also the pull to refresh. */
-  getHomeData(): Promise<void> {
-    return this.whileLoading(async () => {
-      const result = await this.homeRepository.getHomeData();
-      if (result.ok) {
-        this.homeDataModel = result.value;
-        return;
-      }
-      if (result.failure.kind === 'undecodable') console.log('Error reading home data: ', result.failure.error);
-      this.messages.show(failureMessage(result.failure));
+  /** Also the pull to refresh. */
+  async getHomeData(): Promise<void> {
+    await this.load(() => this.homeRepository.getHomeData(), {
+      log: 'Error reading home data: ',
+      into: this.homeData,
+      failed: (failure) => this.messages.show(failureMessage(failure)),
     });
   }
 
@@ -60,12 +57,8 @@ export class HomeController extends Controller {
 
   /** A refusal changes nothing and says nothing; an unloaded configuration or an unreadable page goes to the console. */
   private async fetchNextPage(): Promise<void> {
-    const result = await this.homeRepository.getLatestCourse(this.nextPage);
-    if (!result.ok) {
-      const { failure } = result;
-      if (failure.kind !== 'refused' && failure.error !== undefined) console.log('Error fetching courses: ', failure.error);
-      return;
-    }
+    const result = await this.load(() => this.homeRepository.getLatestCourse(this.nextPage), { log: 'Error fetching courses: ' });
+    if (!result.ok) return;
     // The server marks no last page: an empty page leaves the page number, so it is asked again.
     if (result.value.length > 0) {
       this.latestCourses = [...this.latestCourses, ...result.value];

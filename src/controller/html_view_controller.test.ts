@@ -21,7 +21,7 @@ describe('HtmlViewController.getPagesContent', () => {
     app.server.on('configs', { body: sampleConfig({ pages: privacy }) });
     const controller = registry.find(HtmlViewController);
     const loading: boolean[] = [];
-    controller.listen(() => loading.push(controller.isLoading));
+    controller.listen(() => loading.push(controller.configModel.loading));
     await controller.getPagesContent();
     expect(loading).toEqual([true, false]);
     expect(controller.pagesContent?.privacyPolicy?.description).toBe('<p>Kept safe</p>');
@@ -34,7 +34,7 @@ describe('HtmlViewController.getPagesContent', () => {
     app.server.on('configs', { body: { success: false, message: '', data: null } });
     await controller.getPagesContent();
     expect(controller.pagesContent).toBeUndefined();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.configModel.loading).toBe(false);
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('HtmlViewController.getPagesContent', () => {
     const controller = registry.find(HtmlViewController);
     await controller.getPagesContent();
     await controller.getPagesContent();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.configModel.loading).toBe(false);
     expect(controller.pagesContent?.privacyPolicy?.title).toBe('Privacy');
   });
 

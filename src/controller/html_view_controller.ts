@@ -1,28 +1,27 @@
 import type { ConfigModel, Pages } from '@/data/model/config_model';
-import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { SplashRepo } from '@/repository/splash_repo';
+import { checkUnlessUnreadable } from './check_failure';
 
 /** One static page's own copy of the configuration; the splash controller's copy is not used. */
 export class HtmlViewController extends Controller {
-  isLoading = false;
-  configModel: ConfigModel | undefined;
+  /** An answer that does not decode keeps the copy held before (none at first: the page stays empty). */
+  readonly configModel = new LoadState<ConfigModel>();
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
   }
 
   get pagesContent(): Pages | undefined {
-    return this.configModel?.data?.pages;
+    return this.configModel.value?.data?.pages;
   }
 
-  /** An answer that does not decode keeps the copy held before (none at first: the page stays empty). */
   async getPagesContent(): Promise<void> {
-    await this.whileLoading(async () => {
-      const result = await this.splashRepo.getConfigData();
-      if (result.ok) this.configModel = result.value;
-      else if (result.failure.kind === 'undecodable') console.log('Error decoding configuration: ', result.failure.error);
-      else ApiChecker.checkFailure(result.failure);
+    await this.load(() => this.splashRepo.getConfigData(), {
+      log: 'Error decoding configuration: ',
+      into: this.configModel,
+      failed: checkUnlessUnreadable,
     });
   }
 }

@@ -42,10 +42,10 @@ describe('InstructorController', () => {
     harness.server.on('instructor/students/7?page=1', studentPage(5));
     controller.open(7);
     await vi.waitFor(() => expect(controller.students).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.profile.loading).toBe(false));
     expect(harness.server.calls.map((call) => call.path)).toEqual(['instructor/profile/7', 'instructor/courses/7?page=1', 'instructor/students/7?page=1']);
-    expect([controller.instructorProfile?.name, controller.isFollowing, controller.courses.map((course) => course.id)]).toEqual(['Amina Rahman', true, [1, 2]]);
-    expect(controller.instructorProfile?.organization?.name).toBe('Cedar Tech Institute');
+    expect([controller.profile.value?.name, controller.isFollowing, controller.courses.map((course) => course.id)]).toEqual(['Amina Rahman', true, [1, 2]]);
+    expect(controller.profile.value?.organization?.name).toBe('Cedar Tech Institute');
   });
 
   it('moves a page counter on only past a page that held items, and asks for the same page again after an empty one', async () => {
@@ -100,7 +100,7 @@ describe('InstructorController', () => {
   ])('shows why after %s, in the red bar and in place of the profile', async (_, failure, snack, shown) => {
     harness.server.on('instructor/profile/7', failure);
     await controller.getInstructorProfile(7);
-    expect([controller.isLoading, controller.instructorProfile, controller.loadFailure]).toEqual([false, undefined, shown]);
+    expect([controller.profile.loading, controller.profile.value, controller.profile.failure]).toEqual([false, undefined, shown]);
     expect(appSnackbars.current?.message).toBe(snack);
   });
 
@@ -112,9 +112,9 @@ describe('InstructorController', () => {
     await controller.getInstructorCourseList(7);
     harness.server.calls.length = 0;
     controller.retry(7);
-    await vi.waitFor(() => expect(controller.isLoading || controller.isStudentLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.profile.loading || controller.isStudentLoading).toBe(false));
     expect(harness.server.calls.map((call) => call.path)).toEqual(['instructor/profile/7', 'instructor/students/7?page=1']);
-    expect([controller.instructorProfile?.name, controller.loadFailure]).toEqual(['Amina Rahman', undefined]);
+    expect([controller.profile.value?.name, controller.profile.status]).toEqual(['Amina Rahman', 'ready']);
   });
 
   it('keeps each instance to its own profile: stacked pages share nothing', async () => {

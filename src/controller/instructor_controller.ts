@@ -3,18 +3,17 @@ import type { Course } from '@/data/model/common/course';
 import type { InstructorProfileData } from '@/data/model/instructor/instructor_profile';
 import type { Student } from '@/data/model/instructor/instructor_student_list';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { InstructorRepository } from '@/repository/instructor_repository';
-import { profileFailure } from './profile_failure';
+import { profileFailure } from '@/repository/profile_failure';
 
 /**
  * One instructor's profile page: the profile, its course and student lists with their page
  * counters, and the follow state. One instance serves one page, so stacked profiles keep their own.
  */
 export class InstructorController extends Controller {
-  isLoading = false;
-  instructorProfile: InstructorProfileData | undefined;
-  /** Why the last profile load failed while no profile is held; none once one succeeds. */
-  loadFailure: string | undefined;
+  /** A failure keeps the profile held before and shows the red bar. */
+  readonly profile = new LoadState<InstructorProfileData>();
   isFollowRequest = false;
   isFollowing = false;
   coursePage = 1;
@@ -41,21 +40,16 @@ export class InstructorController extends Controller {
     if (this.students.length === 0) void this.getInstructorsStudentList(id);
   }
 
-  /** A failure keeps the profile held before and shows the red bar. */
-  getInstructorProfile(id: number): Promise<void> {
-    return this.oneAtATime('profile', () =>
-      this.whileLoading(async () => {
-        this.loadFailure = undefined;
-        const result = await this.instructorRepository.getInstructorProfile(id);
-        if (result.ok) {
-          this.instructorProfile = result.value;
-          this.isFollowing = result.value.isFollowing;
-          return;
-        }
-        if (result.failure.kind === 'undecodable') console.log('The instructor profile could not be read: ', result.failure.error);
-        const { snack, shown } = profileFailure(result.failure);
-        if (!this.instructorProfile) this.loadFailure = shown;
-        this.messages.show(snack);
+  async getInstructorProfile(id: number): Promise<void> {
+    await this.oneAtATime('profile', () =>
+      this.load(() => this.instructorRepository.getInstructorProfile(id), {
+        log: 'The instructor profile could not be read: ',
+        into: this.profile,
+        text: (failure) => profileFailure(failure).shown,
+        took: (profile) => {
+          this.isFollowing = profile.isFollowing;
+        },
+        failed: (failure) => this.messages.show(profileFailure(failure).snack),
       }),
     );
   }

@@ -22,7 +22,7 @@ describe('MeetingController', () => {
   it('keeps the meetings in the server order, a numeric meeting id as text', async () => {
     harness.server.on('user/student/meeting', meetings({ id: 2, title: 'Q&A', meeting_id: 84512345678 }, { id: 1, title: 'Kick-off', start_at: null }));
     await controller.getMeetingList();
-    expect(controller.meetingList.map((meeting) => [meeting.id, meeting.meetingId, meeting.startAt])).toEqual([
+    expect((controller.meetings.value ?? []).map((meeting) => [meeting.id, meeting.meetingId, meeting.startAt])).toEqual([
       [2, '84512345678', undefined],
       [1, undefined, undefined],
     ]);
@@ -33,7 +33,7 @@ describe('MeetingController', () => {
     await controller.getMeetingList();
     harness.server.on('user/student/meeting', { status: 500, body: { message: 'Server Error' } });
     const seen: [number, boolean][] = [];
-    controller.listen(() => seen.push([controller.meetingList.length, controller.isLoading]));
+    controller.listen(() => seen.push([controller.meetings.value?.length ?? 0, controller.meetings.loading]));
     await controller.getMeetingList();
     expect(seen).toEqual([
       [0, true],
@@ -49,6 +49,6 @@ describe('MeetingController', () => {
   ])('ends %s with an empty list', async (_case, answer) => {
     harness.server.on('user/student/meeting', answer);
     await controller.getMeetingList();
-    expect([controller.meetingList, controller.isLoading]).toEqual([[], false]);
+    expect([controller.meetings.value, controller.meetings.loading]).toEqual([[], false]);
   });
 });

@@ -52,9 +52,7 @@ export class MyCourseController extends Controller {
 
   /** The page's courses, or nothing for an answer that is not a successful page of courses. */
   private async fetchPage(page: number): Promise<MyCourse[] | undefined> {
-    const result = await this.myCourseRepository.getMyCourseList(page);
-    if (result.ok) return result.value;
-    if (result.failure.kind !== 'refused') console.log('Purchased courses could not be read: ', result.failure.error ?? result.failure.kind);
-    return undefined;
+    const result = await this.load(() => this.myCourseRepository.getMyCourseList(page), { log: 'Purchased courses could not be read: ' });
+    return result.ok ? result.value : undefined;
   }
 }

@@ -10,7 +10,7 @@ const THREE = [
   { id: 1, title: 'Welcome', date: '02 Apr 2025' },
 ];
 
-const titles = (controller: NotificationController) => controller.notificationList.map((entry) => entry.title);
+const titles = (controller: NotificationController) => (controller.notifications.value ?? []).map((entry) => entry.title);
 
 describe('NotificationController', () => {
   let harness: AppHarness;
@@ -39,7 +39,7 @@ describe('NotificationController', () => {
     harness.server.on('user/notifications?page=1', { body: { data: THREE } }, answer);
     await controller.getNotificationList();
     await controller.getNotificationList();
-    expect(controller.notificationList).toEqual([]);
+    expect(controller.notifications.value).toEqual([]);
   });
 
   it.each([
@@ -53,16 +53,16 @@ describe('NotificationController', () => {
     await controller.getNotificationList();
     expect(titles(controller)).toEqual(['New courses', 'Certificate ready', 'Welcome']);
     expect(appSnackbars.current).toBeUndefined();
-    expect(controller.loadFailure).toBe(kept);
+    expect(controller.notifications.failure).toBe(kept);
 
     await controller.getNotificationList();
-    expect([controller.notificationList, controller.loadFailure]).toEqual([[], undefined]);
+    expect([controller.notifications.value, controller.notifications.failure]).toEqual([[], undefined]);
   });
 
   it('sets its loading flag for the length of the request', async () => {
     harness.server.on('user/notifications?page=1', { body: { data: [] } });
     const seen: boolean[] = [];
-    controller.listen(() => seen.push(controller.isLoading));
+    controller.listen(() => seen.push(controller.notifications.loading));
     await controller.getNotificationList();
     expect(seen).toEqual([true, false]);
   });

@@ -14,9 +14,8 @@ export class OnBoardController extends Controller {
   /** Only a successful answer replaces the list; any other outcome keeps it and shows nothing. */
   async getOnBoardList(): Promise<void> {
     this.update();
-    const result = await this.onBoardRepository.getOnBoardData();
+    const result = await this.load(() => this.onBoardRepository.getOnBoardData(), { log: 'Error decoding the introduction pages: ' });
     if (result.ok) this.onBoardList = [...result.value];
-    else if (result.failure.kind === 'undecodable') console.log('Error decoding the introduction pages: ', result.failure.error);
     this.update();
   }
 

@@ -18,9 +18,8 @@ export class OrderController extends Controller {
    */
   async getOrderHistory(): Promise<void> {
     await this.whileLoading(async () => {
-      const result = await this.repository().getOrderHistory();
+      const result = await this.load(() => this.repository().getOrderHistory(), { log: 'Order history could not be read: ' });
       if (result.ok && result.value.length > 0) this.orderList = [...result.value];
-      else if (!result.ok && result.failure.kind === 'undecodable') console.log('Order history could not be read: ', result.failure.error);
     });
   }
 }

@@ -24,9 +24,9 @@ describe('OrganizationController', () => {
     harness.server.on('organization/instructors/7?page=1', instructorPage(1, 2, 3, 4, 5));
     controller.open(7);
     expect(harness.server.calls.map((call) => call.path)).toEqual(['organization/profile/7', 'organization/courses/7?page=1', 'organization/instructors/7?page=1']);
-    await vi.waitFor(() => expect(controller.isInstructorLoading || controller.isLoading || controller.isCourseLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.isInstructorLoading || controller.profile.loading || controller.isCourseLoading).toBe(false));
     // A numeric id is kept as its text.
-    expect([controller.profileData?.id, controller.profileData?.name, controller.courses.length, controller.instructorPage]).toEqual(['7', 'Cedar Tech', 1, 2]);
+    expect([controller.profile.value?.id, controller.profile.value?.name, controller.courses.length, controller.instructorPage]).toEqual(['7', 'Cedar Tech', 1, 2]);
   });
 
   it('asks for the same instructors page again after an empty one, and one page at a time', async () => {
@@ -49,12 +49,12 @@ describe('OrganizationController', () => {
   ])('shows why after %s, and clears the loading flag', async (_, failure, why) => {
     harness.server.on('organization/profile/7', failure);
     await controller.getOrganizationProfile(7);
-    expect([controller.isLoading, controller.profileData, controller.loadFailure, appSnackbars.current?.message]).toEqual([false, undefined, why, why]);
+    expect([controller.profile.loading, controller.profile.value, controller.profile.failure, appSnackbars.current?.message]).toEqual([false, undefined, why, why]);
   });
 
   it('takes an answer without "data" as no profile, without a red bar', async () => {
     harness.server.on('organization/profile/7', { body: { success: true } });
     await controller.getOrganizationProfile(7);
-    expect([controller.profileData, controller.loadFailure, appSnackbars.current]).toEqual([undefined, 'something_wrong', undefined]);
+    expect([controller.profile.value, controller.profile.status, appSnackbars.current]).toEqual([undefined, 'empty', undefined]);
   });
 });

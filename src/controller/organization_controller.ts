@@ -3,19 +3,17 @@ import type { Course } from '@/data/model/common/course';
 import type { Instructor } from '@/data/model/common/instructor';
 import type { OrganizationProfileData } from '@/data/model/organization_detail/organization_profile';
 import { Controller } from '@/platform/state/controller';
-import { tr } from '@/platform/state/translations';
+import { LoadState } from '@/platform/state/load_state';
 import type { OrganizationRepository } from '@/repository/organization_repository';
-import { profileFailure } from './profile_failure';
+import { profileFailure } from '@/repository/profile_failure';
 
 /**
  * One organisation's profile page: the profile and its course and instructor lists with their
  * page counters. One instance serves one page, so stacked profiles keep their own.
  */
 export class OrganizationController extends Controller {
-  isLoading = false;
-  profileData: OrganizationProfileData | undefined;
-  /** Why the last profile load failed while no profile is held; none once one succeeds. */
-  loadFailure: string | undefined;
+  /** A failure keeps the profile held before and shows the red bar; an answer without "data" changes nothing. */
+  readonly profile = new LoadState<OrganizationProfileData>();
   coursePage = 1;
   courses: Course[] = [];
   isCourseLoading = false;
@@ -41,21 +39,13 @@ export class OrganizationController extends Controller {
     if (this.instructors.length === 0) void this.getInstructorList(id);
   }
 
-  /** A failure keeps the profile held before and shows the red bar; an answer without "data" changes nothing. */
-  getOrganizationProfile(id: number): Promise<void> {
-    return this.oneAtATime('profile', () =>
-      this.whileLoading(async () => {
-        this.loadFailure = undefined;
-        const result = await this.organizationRepository.getOrganizationProfile(id);
-        if (result.ok) {
-          this.profileData = result.value ?? this.profileData;
-          if (!this.profileData) this.loadFailure = tr('something_wrong');
-          return;
-        }
-        if (result.failure.kind === 'undecodable') console.log('The organisation profile could not be read: ', result.failure.error);
-        const { snack, shown } = profileFailure(result.failure);
-        if (!this.profileData) this.loadFailure = shown;
-        this.messages.show(snack);
+  async getOrganizationProfile(id: number): Promise<void> {
+    await this.oneAtATime('profile', () =>
+      this.load(() => this.organizationRepository.getOrganizationProfile(id), {
+        log: 'The organisation profile could not be read: ',
+        into: this.profile,
+        text: (failure) => profileFailure(failure).shown,
+        failed: (failure) => this.messages.show(profileFailure(failure).snack),
       }),
     );
   }

@@ -72,14 +72,14 @@ describe('QuizController', () => {
   async function loaded(quiz: object = { id: 7, title: 'Basics', total_marks: 10, pass_marks: 5 }) {
     harness.server.on('user/questions', questionsAnswer(quiz));
     await controller.getQuizData(7);
-    return controller.quizModel!.data.questions.map((question) => new GivenAnswer(question, true, [0]));
+    return controller.quizModel.value!.data.questions.map((question) => new GivenAnswer(question, true, [0]));
   }
 
   it('asks for the questions with the quiz id as text and holds the quiz', async () => {
     await loaded();
     expect(harness.server.calls.map((call) => [call.method, call.path, call.body])).toEqual([['POST', 'user/questions', { quiz_id: '7' }]]);
     expect(controller.quiz?.title).toBe('Basics');
-    expect(controller.isLoading).toBe(false);
+    expect(controller.quizModel.loading).toBe(false);
   });
 
   it.each([
@@ -89,11 +89,11 @@ describe('QuizController', () => {
     ['no connection', new TypeError('Failed to fetch')],
   ])('keeps the quiz it held after %s', async (_, failure) => {
     await loaded();
-    const held = controller.quizModel;
+    const held = controller.quizModel.value;
     harness.server.on('user/questions', failure);
     await controller.getQuizData(8);
-    expect(controller.quizModel).toBe(held);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.quizModel.value).toBe(held);
+    expect(controller.quizModel.loading).toBe(false);
   });
 
   it('sends the name, the quiz, the score in marks with its ".0" and the verdict, in this order', async () => {

@@ -4,6 +4,7 @@ import type { QuizHeader } from '@/data/model/quiz/quiz';
 import type { QuizModel } from '@/data/model/quiz/quiz_model';
 import { failureMessage, failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { tr } from '@/platform/state/translations';
 import type { QuizRepository } from '@/repository/quiz_repository';
 
@@ -36,8 +37,8 @@ export function hasPassed(answers: readonly GivenAnswer[], quiz: QuizHeader | un
 
 /** One quiz attempt: its questions, the countdown and the result sent to the server. */
 export class QuizController extends Controller {
-  isLoading = false;
-  quizModel: QuizModel | undefined;
+  /** An answer that is not 200, or does not decode, leaves the held quiz as it was. */
+  readonly quizModel = new LoadState<QuizModel>();
   isSubmitting = false;
   /** The countdown; 0 until it starts. */
   remainingSeconds = 0;
@@ -54,20 +55,17 @@ export class QuizController extends Controller {
   }
 
   get quiz(): QuizHeader | undefined {
-    return this.quizModel?.data.quiz;
+    return this.quizModel.value?.data.quiz;
   }
 
-  /** An answer that is not 200, or does not decode, leaves the held quiz as it was. */
   async getQuizData(quizId: number): Promise<void> {
-    await this.whileLoading(async () => {
-      const result = await this.quizRepository.getQuizData(quizId);
-      if (!result.ok) {
-        if (result.failure.kind !== 'refused') console.log('The quiz could not be read: ', result.failure.error ?? result.failure.kind);
-        return;
-      }
-      this.quizModel = result.value;
+    await this.load(() => this.quizRepository.getQuizData(quizId), {
+      log: 'The quiz could not be read: ',
+      into: this.quizModel,
       // The time runs from the moment the questions can show.
-      if (this.quiz) this.startCountdown();
+      took: () => {
+        if (this.quiz) this.startCountdown();
+      },
     });
   }
 
@@ -98,10 +96,10 @@ export class QuizController extends Controller {
   }
 
   calculateScore(answers: readonly GivenAnswer[]): number {
-    return marksScore(answers, this.quiz, questionCountOf(answers, this.quizModel));
+    return marksScore(answers, this.quiz, questionCountOf(answers, this.quizModel.value));
   }
 
-  didPassTheQuiz(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): boolean {
+  didPassTheQuiz(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel.value): boolean {
     return hasPassed(answers, quizModel?.data.quiz, questionCountOf(answers, quizModel));
   }
 
@@ -110,7 +108,7 @@ export class QuizController extends Controller {
    * ignored (false). A result that cannot be sent says so and gives false, so that the page stays
    * and the student may try again.
    */
-  submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel): Promise<boolean> {
+  submitQuizResults(answers: readonly GivenAnswer[], quizModel: QuizModel | undefined = this.quizModel.value): Promise<boolean> {
     // Taken before the name is fetched, so a second tap meanwhile sends nothing either.
     if (this.isRunning('submit')) return Promise.resolve(false);
     return this.oneAtATime('submit', () => this.whileLoading(() => this.sendResults(answers, quizModel), 'isSubmitting'));

@@ -22,7 +22,7 @@ describe('ResourceController', () => {
   it('asks for the course by its path segment and keeps the server order, not "order_no"', async () => {
     harness.server.on('user/my-resources/12', resources({ id: 7, title: 'Slides', order_no: 2 }, { id: 3, title: 'Workbook', order_no: 1 }));
     await controller.getResourceList('12');
-    expect(controller.resourceList.map((resource) => resource.id)).toEqual([7, 3]);
+    expect((controller.resources.value ?? []).map((resource) => resource.id)).toEqual([7, 3]);
     expect(harness.server.calls.map((call) => call.path)).toEqual(['user/my-resources/12']);
   });
 
@@ -30,7 +30,7 @@ describe('ResourceController', () => {
     harness.server.on('user/my-resources/1', resources({ id: 1 }));
     await controller.getResourceList('1');
     const seen: [number, boolean][] = [];
-    controller.listen(() => seen.push([controller.resourceList.length, controller.isLoading]));
+    controller.listen(() => seen.push([controller.resources.value?.length ?? 0, controller.resources.loading]));
     await controller.getResourceList('1');
     expect(seen).toEqual([
       [0, true],
@@ -49,6 +49,6 @@ describe('ResourceController', () => {
   ])('ends %s with an empty list, no loading flag and no message', async (_case, answer) => {
     harness.server.on('user/my-resources/1', answer);
     await controller.getResourceList('1');
-    expect([controller.resourceList, controller.isLoading]).toEqual([[], false]);
+    expect([controller.resources.value, controller.resources.loading]).toEqual([[], false]);
   });
 });

@@ -1,23 +1,19 @@
 import type { Resources } from '@/data/model/resource/resources_model';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import type { ResourceRepository } from '@/repository/resource_repository';
 
 /** The resources of one purchased course. */
 export class ResourceController extends Controller {
-  isLoading = false;
-  resourceList: Resources[] = [];
+  /** Any failure ends in an empty list, without a message: the page shows its empty state. */
+  readonly resources = new LoadState<Resources[]>();
 
   constructor(readonly resourceRepository: ResourceRepository) {
     super();
   }
 
-  /** Any failure ends in an empty list, without a message: the page shows its empty state. */
   async getResourceList(courseId: string): Promise<void> {
-    this.resourceList = [];
-    await this.whileLoading(async () => {
-      const result = await this.resourceRepository.getResourceList(courseId);
-      if (result.ok) this.resourceList = [...result.value];
-      else if (result.failure.kind !== 'refused') console.log('Course resources could not be read: ', result.failure.error ?? result.failure.kind);
-    });
+    this.resources.value = [];
+    await this.load(() => this.resourceRepository.getResourceList(courseId), { log: 'Course resources could not be read: ', into: this.resources });
   }
 }

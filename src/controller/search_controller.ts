@@ -1,8 +1,8 @@
 import { TextController } from '@/platform/state/text_controller';
 import type { Course } from '@/data/model/common/course';
-import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
 import type { SearchRepo } from '@/repository/search_repo';
+import { checkUnlessUnreadable } from './check_failure';
 
 /** The course search, its results and the searched texts kept on the device. */
 export class SearchController extends Controller {
@@ -43,20 +43,17 @@ export class SearchController extends Controller {
     if (!this.historyList.includes(text)) this.historyList = [text, ...this.historyList];
     this.storeHistory();
     if (shouldUpdate) this.update();
-    await this.latest(
-      'search',
-      () => this.searchRepo.getSearchData(text),
-      (result) => {
-        if (!result.ok) {
-          if (result.failure.kind === 'undecodable') console.log('Error reading the search answer: ', result.failure.error);
-          else ApiChecker.checkFailure(result.failure);
-        }
-        this.searchCourseList = result.ok ? [...result.value] : [];
-        this.isSearched = true;
-        this.isLoading = false;
-        this.update();
-      },
-    );
+    const result = await this.load(() => this.searchRepo.getSearchData(text), {
+      log: 'Error reading the search answer: ',
+      newest: 'search',
+      failed: checkUnlessUnreadable,
+    });
+    // A newer search is under way.
+    if (!result) return;
+    this.searchCourseList = result.ok ? [...result.value] : [];
+    this.isSearched = true;
+    this.isLoading = false;
+    this.update();
   }
 
   /** Clears the results without notifying. */

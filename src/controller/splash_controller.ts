@@ -1,7 +1,7 @@
 import { ConfigModel } from '@/data/model/config_model';
-import { ApiChecker } from '@/data/provider/checker_api';
 import { Controller } from '@/platform/state/controller';
 import type { SplashRepo } from '@/repository/splash_repo';
+import { checkUnlessUnreadable } from './check_failure';
 
 /** Fetches and holds the server configuration for the whole app. */
 export class SplashController extends Controller {
@@ -14,10 +14,11 @@ export class SplashController extends Controller {
 
   /** An answer that does not decode keeps the configuration held before; a failed one goes to the checker. */
   async getConfigData(): Promise<void> {
-    const result = await this.splashRepo.getConfigData();
+    const result = await this.load(() => this.splashRepo.getConfigData(), {
+      log: 'Error decoding configuration: ',
+      failed: checkUnlessUnreadable,
+    });
     if (result.ok) this.configModel = result.value;
-    else if (result.failure.kind === 'undecodable') console.log('Error decoding configuration: ', result.failure.error);
-    else ApiChecker.checkFailure(result.failure);
     this.update();
   }
 

@@ -70,10 +70,10 @@ describe('UserController', () => {
   describe('getUserProfile', () => {
     it('asks nothing and keeps no profile without a stored token', async () => {
       await start({});
-      user.userModel = UserModel.make({ success: true, message: '', data: UserData.make({ firstName: 'Old' }) });
+      user.profile.value = UserModel.make({ success: true, message: '', data: UserData.make({ firstName: 'Old' }) });
       await user.getUserProfile();
-      expect(user.userModel).toBeUndefined();
-      expect(user.isLoading).toBe(false);
+      expect(user.profile.value).toBeUndefined();
+      expect(user.profile.loading).toBe(false);
       expect(harness.server.calls.filter((call) => call.path === 'user/profile')).toHaveLength(0);
     });
 
@@ -112,7 +112,7 @@ describe('UserController', () => {
       expect([user.lastNameController.text, user.emailController.text, user.selectedDate, user.getFullName()]).toEqual(['', '', '', 'Karim']);
 
       await user.getUserProfile();
-      expect(user.userModel).toBeDefined();
+      expect(user.profile.value).toBeDefined();
       expect(user.userData).toBeUndefined();
       expect([user.firstNameController.text, user.getFullName(), user.selectedGender]).toEqual(['', '', 'Male']);
     });
@@ -127,12 +127,12 @@ describe('UserController', () => {
       await user.getUserProfile();
       await user.getUserProfile();
       expect(user.getFullName()).toBe('Karim Hasan');
-      expect(user.isLoading).toBe(false);
+      expect(user.profile.loading).toBe(false);
       expect(appSnackbars.current?.message).toBe(message);
-      expect(user.loadFailure).toBe(kept);
+      expect(user.profile.failure).toBe(kept);
 
       await user.getUserProfile();
-      expect(user.loadFailure).toBeUndefined();
+      expect(user.profile.failure).toBeUndefined();
     });
 
     it('ends the session and opens the sign-in page on an unauthorised answer', async () => {
@@ -367,7 +367,7 @@ describe('UserController', () => {
     ['both names', { firstName: 'Karim', lastName: 'Hasan' }, 'Karim Hasan'],
   ])('getFullName with %s', async (_, fields, expected) => {
     await start();
-    user.userModel = fields && UserModel.make({ success: true, message: '', data: UserData.make(fields) });
+    user.profile.value = fields && UserModel.make({ success: true, message: '', data: UserData.make(fields) });
     expect(user.getFullName()).toBe(expected);
   });
 });

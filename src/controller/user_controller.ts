@@ -8,9 +8,11 @@ import type { DeviceFile } from '@/data/provider/api_response';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { failureMessage, failureText } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
+import { LoadState } from '@/platform/state/load_state';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { updateFault, type UserRepo } from '@/repository/user_repo';
+import { checkUnlessUnreadable } from './check_failure';
 
 /** What the date of birth may be. */
 export interface DatePickerOptions {
@@ -47,10 +49,10 @@ export function parseDay(text: string): Date | undefined {
 
 /** The signed-in student's profile and its edit form. */
 export class UserController extends Controller {
+  /** A save is on its way. */
   isLoading = false;
-  userModel: UserModel | undefined;
-  /** Why the last profile load failed; none once one succeeds. */
-  loadFailure: string | undefined;
+  /** A failed load keeps the last profile and says why; signed out, none is kept. */
+  readonly profile = new LoadState<UserModel>();
 
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
@@ -71,32 +73,25 @@ export class UserController extends Controller {
   }
 
   get userData(): UserData | undefined {
-    return this.userModel?.data;
+    return this.profile.value?.data;
   }
 
   /**
-   * Signed out, nothing is asked and no profile is kept. A failed load keeps the last profile,
-   * goes to the response checker (a 401 ends the session) and is kept in `loadFailure`.
+   * Signed out, nothing is asked and no profile is kept. A failed load goes to the response
+   * checker (a 401 ends the session).
    */
   async getUserProfile(): Promise<void> {
-    this.loadFailure = undefined;
     if (!this.userRepo.hasSession()) {
-      this.userModel = undefined;
+      this.profile.value = this.profile.failure = undefined;
       this.update();
       return;
     }
-    await this.whileLoading(async () => {
-      const result = await this.userRepo.getUserProfile();
-      if (result.ok) {
-        this.userModel = result.value;
-        this.fillForm(this.userModel.data);
-      } else if (result.failure.kind === 'undecodable') {
-        console.log('The profile could not be read: ', result.failure.error);
-        this.loadFailure = tr('something_wrong');
-      } else {
-        this.loadFailure = failureText(result.failure);
-        ApiChecker.checkFailure(result.failure);
-      }
+    await this.load(() => this.userRepo.getUserProfile(), {
+      log: 'The profile could not be read: ',
+      into: this.profile,
+      text: failureText,
+      took: (model) => this.fillForm(model.data),
+      failed: checkUnlessUnreadable,
     });
   }
 

@@ -1,20 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceFileFromBlob, type DeviceFile } from '@/data/provider/api_response';
-import type { RechargeResult, WalletService } from '@/services/wallet_service';
+import { Transaction } from '@/data/model/wallet/transaction';
+import { WalletMethod as WalletMethodRecord, type WalletMethod } from '@/data/model/wallet/wallet_method';
+import { ApiResponse, deviceFileFromBlob, type DeviceFile } from '@/data/provider/api_response';
+import { ok, type Result } from '@/data/provider/result';
+import type { WalletRepository } from '@/repository/wallet_repository';
 import { INVALID_AMOUNT, MISSING_AMOUNT_OR_RECEIPT, WalletScreenState, parseAmount } from './wallet_screen_state';
 
 const RECEIPT = deviceFileFromBlob(new Blob(['receipt']), 'pictures/receipt.png');
 
-function setUp(recharge: () => Promise<RechargeResult> = async () => ({ accepted: true, message: 'Sent for review' })) {
+function setUp(recharge: () => Promise<Result<string | undefined>> = async () => ok('Sent for review')) {
   const service = {
-    getBalance: vi.fn(async () => 12.5),
-    getTransactions: vi.fn(async () => [{ amount: 5, type: 'Recharge', date: '01 May 2025' }] as never[]),
-    fetchWalletMethods: vi.fn(async () => []),
+    getBalance: vi.fn(async (): Promise<Result<number>> => ok(12.5)),
+    getTransactions: vi.fn(async (): Promise<Result<Transaction[]>> => ok([Transaction.fromJson({ amount: 5, type: 'Recharge', date: '01 May 2025' })])),
+    fetchWalletMethods: vi.fn(async (): Promise<Result<WalletMethod[]>> => ok([])),
     rechargeWallet: vi.fn(recharge),
   };
   const shown: string[] = [];
   const facilities = {
-    walletService: service as unknown as WalletService,
+    walletRepository: service as unknown as WalletRepository,
     pickImage: vi.fn<() => Promise<DeviceFile | null>>(async () => RECEIPT),
     playSuccessSound: vi.fn(async () => {}),
     showSuccessDialog: vi.fn(),
@@ -54,11 +57,25 @@ describe('WalletScreenState', () => {
   it('keeps the earlier values and says why when a history entry does not decode', async () => {
     const { state, service, shown } = setUp();
     await state.fetchWalletDetails();
-    service.getBalance.mockResolvedValue(99);
-    service.getTransactions.mockResolvedValue([{ amount: 'five' }] as never[]);
+    service.getBalance.mockResolvedValue(ok(99));
+    service.getTransactions.mockResolvedValue({ ok: false, failure: { kind: 'undecodable', error: new TypeError('"amount" is not a number'), response: new ApiResponse(200) } });
     await state.fetchWalletDetails();
     expect([state.balance, state.transactions.length, state.isLoading]).toEqual([12.5, 1, false]);
     expect(shown[0]).toMatch(/^Error fetching wallet details: /);
+  });
+
+  it('takes a failed balance as 0.0 and a failed history or method list as none, without a word', async () => {
+    const { state, service, shown } = setUp();
+    service.fetchWalletMethods.mockResolvedValueOnce(ok([WalletMethodRecord.fromJson({ id: 1, name: 'Bank', transfer_info: 'Send', number: '01' })]));
+    await Promise.all([state.fetchWalletDetails(), state.fetchWalletMethods()]);
+    expect([state.balance, state.transactions.length, state.methods.length]).toEqual([12.5, 1, 1]);
+
+    const refused = { ok: false, failure: { kind: 'refused', status: 500, fields: {}, response: new ApiResponse(500, 'Server Error') } } as const;
+    service.getBalance.mockResolvedValue(refused);
+    service.getTransactions.mockResolvedValue(refused);
+    service.fetchWalletMethods.mockResolvedValue(refused);
+    await Promise.all([state.fetchWalletDetails(), state.fetchWalletMethods()]);
+    expect([state.balance, state.transactions, state.methods, shown]).toEqual([0, [], [], []]);
   });
 
   it.each<[string, string, boolean, string]>([
@@ -90,6 +107,14 @@ describe('WalletScreenState', () => {
     expect(service.getBalance).toHaveBeenCalledTimes(1);
   });
 
+  it('says its own text for an accepted top-up whose answer has no message', async () => {
+    const { state, shown } = setUp(async () => ok(undefined));
+    await state._pickImage();
+    state.setAmount('50');
+    await state.handleRecharge();
+    expect(shown).toEqual(['Recharge successful']);
+  });
+
   it('reports the server message when the sound cannot play, and still opens the dialog', async () => {
     const { state, facilities, shown } = setUp();
     facilities.playSuccessSound.mockRejectedValue(new Error('NotAllowedError: play() failed'));
@@ -102,7 +127,8 @@ describe('WalletScreenState', () => {
   });
 
   it('keeps the amount and the receipt of a refused top-up and shows only the failure text', async () => {
-    const { state, service, facilities, shown } = setUp(async () => ({ accepted: false, message: 'Error: Could not recharge wallet (Invalid file)' }));
+    const refusal = { kind: 'refused', status: 422, message: 'Invalid file', fields: {}, response: new ApiResponse(422, 'Invalid file') } as const;
+    const { state, service, facilities, shown } = setUp(async () => ({ ok: false, failure: refusal }));
     await state._pickImage();
     state.setAmount('50');
     await state.handleRecharge();

@@ -1,9 +1,8 @@
-import { Transaction } from '@/data/model/wallet/transaction';
+import type { Transaction } from '@/data/model/wallet/transaction';
 import type { WalletMethod } from '@/data/model/wallet/wallet_method';
-import { isJsonObject } from '@/data/model/json_decoder';
 import type { DeviceFile } from '@/data/provider/api_response';
 import { Controller } from '@/platform/state/controller';
-import type { WalletService } from '@/services/wallet_service';
+import { rechargeFault, type WalletRepository } from '@/repository/wallet_repository';
 
 export const MISSING_AMOUNT_OR_RECEIPT = 'Please enter an amount and select an invoice image.';
 export const INVALID_AMOUNT = 'Invalid amount';
@@ -14,9 +13,9 @@ export interface ShownWalletMethod {
   readonly logoUrl?: string;
 }
 
-/** What the wallet page hands its state: the service, and the device and screen capabilities it needs. */
+/** What the wallet page hands its state: the repository, and the device and screen capabilities it needs. */
 export interface WalletScreenFacilities {
-  readonly walletService: WalletService;
+  readonly walletRepository: WalletRepository;
   /** Null when the student cancels the gallery. */
   pickImage(): Promise<DeviceFile | null>;
   /** Resolves once the success sound has started; rejects when it cannot play. */
@@ -73,8 +72,8 @@ export class WalletScreenState extends Controller {
     return !this.shown || this.isClosed;
   }
 
-  get _walletService(): WalletService {
-    return this.facilities.walletService;
+  private get repository(): WalletRepository {
+    return this.facilities.walletRepository;
   }
 
   initState(): void {
@@ -87,27 +86,29 @@ export class WalletScreenState extends Controller {
     this.update();
   }
 
-  /** Balance and history are set together; a history entry that does not decode keeps the earlier ones. */
+  /**
+   * Balance and history are set together: a balance that fails reads as 0.0, a history that fails
+   * as none, and a history entry that does not decode keeps the earlier ones and says why.
+   */
   async fetchWalletDetails(): Promise<void> {
     await this.whileLoading(async () => {
       try {
-        const balance = await this._walletService.getBalance();
-        const received = await this._walletService.getTransactions();
-        const transactions = received.map((entry) => {
-          if (!isJsonObject(entry)) throw new TypeError('A transaction is not an object');
-          return Transaction.fromJson(entry);
-        });
+        const balance = await this.repository.getBalance();
+        const transactions = await this.repository.getTransactions();
+        if (!transactions.ok && transactions.failure.kind === 'undecodable') throw transactions.failure.error;
         if (this.gone) return;
-        this.balance = balance;
-        this.transactions = transactions;
+        this.balance = balance.ok ? balance.value : 0;
+        this.transactions = transactions.ok ? transactions.value : [];
       } catch (error) {
         if (!this.gone) this.facilities.showSnackBar(`Error fetching wallet details: ${errorText(error)}`);
       }
     });
   }
 
+  /** Any failure shows no methods. */
   async fetchWalletMethods(): Promise<void> {
-    const methods = await this._walletService.fetchWalletMethods();
+    const result = await this.repository.fetchWalletMethods();
+    const methods = result.ok ? result.value : [];
     if (this.gone) return;
     try {
       this.methods = methods.map((method) => ({ method, logoUrl: this.facilities.logoAddress(method.logo) }));
@@ -133,14 +134,14 @@ export class WalletScreenState extends Controller {
         this.facilities.showSnackBar(INVALID_AMOUNT);
         return;
       }
-      const result = await this.whileLoading(() => this._walletService.rechargeWallet(amount, receipt));
-      if (result.accepted && !this.gone) {
+      const result = await this.whileLoading(() => this.repository.rechargeWallet(amount, receipt));
+      if (result.ok && !this.gone) {
         this.amount = '';
         this.pickedReceipt = undefined;
         void this.fetchWalletDetails();
         void this.celebrate();
       }
-      this.facilities.showSnackBar(result.message);
+      this.facilities.showSnackBar(result.ok ? (result.value ?? 'Recharge successful') : rechargeFault(result.failure));
     });
   }
 

@@ -3,7 +3,7 @@ import type { Course } from '@/data/model/common/course';
 import { failureMessage, type Result } from '@/data/provider/result';
 import { Controller } from '@/platform/state/controller';
 import { tr } from '@/platform/state/translations';
-import type { WishListRepository } from '@/repository/wish_list_repository';
+import { unanswered, type WishListRepository } from '@/repository/wish_list_repository';
 
 /** What the wish list needs of the cart. */
 export interface CartAdder {
@@ -39,11 +39,8 @@ export class WishListController extends Controller {
   /** Loads page `page` and appends it; a refused answer changes nothing. */
   getWishlistCourses(): Promise<void> {
     return this.whileLoading(async () => {
-      const result = await this.wishListRepository.getWishList(this.page);
-      if (!result.ok) {
-        if (result.failure.kind === 'undecodable') console.log('Error reading the wish list: ', result.failure.error);
-        return;
-      }
+      const result = await this.load(() => this.wishListRepository.getWishList(this.page), { log: 'Error reading the wish list: ' });
+      if (!result.ok) return;
       this.wishListCourses = [...this.wishListCourses, ...result.value];
       if (result.value.length > 0) this.page++;
     });
@@ -83,7 +80,7 @@ export class WishListController extends Controller {
   private async toggle(id: number, type: string): Promise<Result<void> | undefined> {
     const result = await this.wishListRepository.addOrRemoveWishList(id, type);
     if (!result.ok && result.failure.kind === 'noAnswer') {
-      console.log('Error changing the wish list: ', result.failure.error ?? result.failure.response?.statusText);
+      console.log('Error changing the wish list: ', unanswered(result.failure));
       return undefined;
     }
     return result;

@@ -2,10 +2,13 @@ import type { Course } from '@/data/model/common/course';
 import { LatestCourseList } from '@/data/model/common/latest_course_list/latest_course_list';
 import { defineRecord, required, text } from '@/data/model/field_table';
 import type { ApiClient } from '@/data/provider/client_api';
-import { noPayload, request, type Result } from '@/data/provider/result';
+import { noPayload, request, type Failure, type Result } from '@/data/provider/result';
 
 /** The toggle's body: the id travels as text. */
 const WishListToggle = defineRecord({ id: required(text('id')), type: required(text('type')) });
+
+/** Why a request got no answer, for the log: the error it threw, or the client's text; none for an answer. */
+export const unanswered = (failure: Failure): unknown => (failure.kind === 'noAnswer' ? (failure.error ?? failure.response?.statusText) : undefined);
 
 /** The student's wish list, kept by the server. */
 export class WishListRepository {

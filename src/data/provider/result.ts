@@ -30,7 +30,7 @@ export type Result<T> =
   | { readonly ok: false; readonly failure: Failure };
 
 /**
- * Which answers an operation takes as done, as its Part says:
+ * Which answers an operation takes as done, each operation choosing its own:
  * - 'status': status 200, whatever the body says;
  * - 'notFalse': status 200 and a "success" that is not false;
  * - 'success': status 200 and "success" true.

@@ -31,7 +31,8 @@ function CourseList({ categoryId, title }: AllCourseScreenProps) {
   const controller = useController(CourseController);
   useOnFirstBuild(() => void controller.getCategoryBasedCourseList(categoryId));
 
-  const courses = controller.courseList;
+  const { status, value: courses } = controller.courses;
+  // Nothing held: a load runs, or it failed and the response checker said why.
   if (courses === undefined) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -39,7 +40,7 @@ function CourseList({ categoryId, title }: AllCourseScreenProps) {
       </Box>
     );
   }
-  if (courses.length === 0) return <NoDataScreen text={tr('no_course_found')} />;
+  if (status === 'empty') return <NoDataScreen text={tr('no_course_found')} />;
   return <CourseGrid courses={courses} title={title} />;
 }
 

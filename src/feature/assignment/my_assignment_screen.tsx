@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
+import { ListScaffold, RowList } from '@/components/list_scaffold';
 import { AssignmentController } from '@/controller/assignment_controller';
 import { RouteNames } from '@/core/helper/route_names';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { robotoRegular } from '@/utils/styles';
 import { rowDate } from '@/feature/common/row_date';
 import { StudyRow } from '@/feature/common/study_row';
@@ -26,7 +26,7 @@ export function MyAssignmentScreen() {
 function AssignmentList() {
   const theme = useTheme();
   const controller = useController(AssignmentController);
-  const requested = useLoadOnFirstBuild(() => void controller.getAssignmentList());
+  useOnFirstBuild(() => void controller.getAssignmentList());
   const empty = (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '15px', ...robotoRegular, color: theme.app.bodyLarge }}>
       {tr('you_dont_have_any_assignment_yet')}
@@ -34,7 +34,7 @@ function AssignmentList() {
   );
   const { languageCode } = translationLocale();
   return (
-    <ListScaffold items={controller.assignmentList} loading={!requested || controller.isLoading} empty={empty}>
+    <ListScaffold state={controller.assignments} empty={empty}>
       {(assignments) => (
         <RowList>
           {assignments.map((assignment, index) => (

@@ -60,14 +60,14 @@ export function BookDetailsScreen() {
       </IconButton>
     </>
   );
-  const book = controller.book;
+  const { status, value: book } = controller.book;
   // A reload of the book held (after a review is posted) keeps the details and the student's
   // place in them: only the first load shows the indicator.
   const shown = book !== undefined && id !== undefined;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.card }}>
       <CustomAppBar title={tr('book_details')} bgColor={theme.palette.primary.main} actions={actions} />
-      {controller.isLoading && book === undefined ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
+      {status === 'loading' && book === undefined ? <LoadingIndicator /> : shown ? mainUI(id, book, controller) : null}
       {shown && <BookCartSection book={book} />}
     </Box>
   );

@@ -74,7 +74,7 @@ function StoreBody({ controller }: { controller: BookStoreController }) {
   useScrollEnd(scrollRef, () => {
     if (!controller.isPaging) void controller.paginate();
   });
-  const sections = controller.bookStoreModel?.data ?? [];
+  const sections = controller.bookStore.value?.data ?? [];
   const books = controller.allBooks;
   return (
     <RefreshIndicator scrollRef={scrollRef} onRefresh={() => controller.getBookStoreData()} onBackgroundTap={hideKeyboard}>
@@ -111,7 +111,7 @@ export function BookStoreScreen() {
       <HiddenScreenTitle title={tr('books')} />
       <HomeAppBar isBackButtonExist />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
-        {controller.isLoading && !controller.bookStoreModel ? <LoadingIndicator /> : <StoreBody controller={controller} />}
+        {controller.bookStore.loading && !controller.bookStore.value ? <LoadingIndicator /> : <StoreBody controller={controller} />}
       </Box>
     </Box>
   );

@@ -36,8 +36,7 @@ function CertificateBody() {
 
   return (
     <ListScaffold
-      items={controller.certificateCourseList}
-      failure={controller.loadFailure}
+      state={controller.certificateCourses}
       onRetry={() => void controller.getCourseBasedOnCertificate()}
       empty={<NoDataScreen type={NoDataType.certificate} text={tr('no_certificate_found')} />}
     >

@@ -4,6 +4,6 @@ import { useController } from '@/platform/state/use_controller';
 
 /** A yes/no question about the account, opened with `appNavigator.dialog`: busy while the user controller loads. */
 export function ConfirmationDialog(props: Omit<ConfirmationDialogProps, 'busy'>) {
-  const { isLoading } = useController(UserController);
-  return <Dialog {...props} busy={isLoading} />;
+  const { isLoading, profile } = useController(UserController);
+  return <Dialog {...props} busy={isLoading || profile.loading} />;
 }

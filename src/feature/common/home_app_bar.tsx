@@ -27,7 +27,7 @@ const LOGO_HEIGHT = 36;
 function UserBlock() {
   const controller = useController(UserController);
   useOnFirstBuild(() => void controller.getUserProfile());
-  const user = controller.userModel?.data;
+  const user = controller.userData;
 
   if (!user) {
     return (

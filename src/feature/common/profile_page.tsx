@@ -4,13 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
+import type { LoadState } from '@/platform/state/load_state';
 import { useOnFirstBuild } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 
-/** What a profile page needs of its controller: one load by id, its flag and its failure. */
+/** What a profile page needs of its controller: one load by id and where it keeps the profile. */
 export interface ProfileLoader {
-  isLoading: boolean;
-  loadFailure: string | undefined;
+  profile: LoadState<unknown>;
   open(id: number): void;
   retry(id: number): void;
 }
@@ -26,9 +26,9 @@ export interface ProfileView {
 /**
  * The frame of the instructor and organisation pages: loads the profile of the route's id once,
  * shows the spinner while it loads, a failure that can be closed or asked again, and the profile
- * once `loaded` says it is there.
+ * once it is there.
  */
-export function ProfilePage({ id, loader, loaded, children }: { id: number | undefined; loader: ProfileLoader; loaded: boolean; children: (view: ProfileView) => ReactNode }) {
+export function ProfilePage({ id, loader, children }: { id: number | undefined; loader: ProfileLoader; children: (view: ProfileView) => ReactNode }) {
   const theme = useTheme();
   useOnFirstBuild(() => {
     if (id !== undefined) loader.open(id);
@@ -36,14 +36,15 @@ export function ProfilePage({ id, loader, loaded, children }: { id: number | und
   const [tab, setTab] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
+  const { status, failure } = loader.profile;
   let body;
-  if (loader.isLoading) body = <LoadingIndicator />;
-  else if (id === undefined || !loaded) {
+  if (id !== undefined && status === 'loading') body = <LoadingIndicator />;
+  else if (id === undefined || status !== 'ready') {
     // The red bar has told why; the page says it too, and can be closed or asked again.
     body = (
       <>
         <CustomAppBar title="" bgColor={theme.app.card} titleColor={theme.app.bodyLarge} />
-        <LoadFailure message={loader.loadFailure ?? tr('something_wrong')} onRetry={() => id !== undefined && loader.retry(id)} />
+        <LoadFailure message={failure ?? tr('something_wrong')} onRetry={() => id !== undefined && loader.retry(id)} />
       </>
     );
   } else body = children({ id, tab, setTab, scrollRef });

@@ -30,8 +30,9 @@ function CouponBody() {
   const controller = useController(CouponController);
   useOnFirstBuild(() => void controller.getCouponList());
 
-  if (controller.isLoading && !controller.couponList) return <LoadingIndicator />;
-  const coupons = controller.couponList?.data?.coupons ?? [];
+  const { status, value } = controller.coupons;
+  if (status === 'loading' && !value) return <LoadingIndicator />;
+  const coupons = value?.data?.coupons ?? [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
       <img src={assetUrl(PLACEHOLDER)} alt="" style={{ width: '100%', height: 150, objectFit: 'cover', display: 'block' }} />

@@ -32,7 +32,7 @@ function CategoryBody() {
   const { width } = useScreenSize();
   useOnFirstBuild(() => void controller.getCategoryList());
 
-  const categories = controller.categoryList;
+  const categories = controller.categories.value;
   if (categories === undefined) return <Centered />;
   if (categories.length === 0) return <NoDataScreen text={tr('no_category_found')} />;
   return (

@@ -27,8 +27,8 @@ export function ExploreScreen() {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const body = (): ReactNode => {
-    if (controller.isLoading) return <LoadingIndicator />;
-    const explore = controller.explore;
+    if (controller.explore.loading) return <LoadingIndicator />;
+    const explore = controller.explore.value;
     const data = explore?.data;
     // Each list, when it holds something, with the gap that follows it.
     const listed = (items: readonly unknown[] | undefined, view: ReactNode) =>

@@ -49,7 +49,7 @@ export function HomeScreen({ onBackToHome }: HomeScreenProps) {
 
 function HomeBody({ onBackToHome }: HomeScreenProps) {
   const controller = useController(HomeController);
-  if (controller.isLoading) return <LoadingIndicator />;
+  if (controller.homeData.loading) return <LoadingIndicator />;
   return <HomePage controller={controller} onBackToHome={onBackToHome} />;
 }
 
@@ -61,7 +61,7 @@ function HomePage({ controller, onBackToHome }: HomeScreenProps & { controller: 
     if (controller.latestCourses.length > 0 && !controller.isPaginating) void controller.paginate();
   });
 
-  const sections = controller.homeDataModel?.data ?? [];
+  const sections = controller.homeData.value?.data ?? [];
   const latest = controller.latestCourses;
   return (
     <RefreshIndicator scrollRef={scrollRef} onRefresh={() => controller.getHomeData()} onBackgroundTap={hideKeyboard}>

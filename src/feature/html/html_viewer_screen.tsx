@@ -39,7 +39,7 @@ function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
   const description = pages ? pages[PAGE_ENTRY[htmlType]]?.description : undefined;
   const html = useMemo(() => (description === undefined ? undefined : prepareHtml(description)), [description]);
 
-  if (controller.isLoading && !pages) return <LoadingIndicator />;
+  if (controller.configModel.loading && !pages) return <LoadingIndicator />;
   if (html === undefined) return null;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}>

@@ -18,7 +18,7 @@ const EXPANDED_HEIGHT = 380;
 const STUDENT_TAB = 1;
 
 function mainUI({ id, tab, setTab, scrollRef }: ProfileView, controller: InstructorController, theme: Theme) {
-  const profile = controller.instructorProfile!;
+  const profile = controller.profile.value!;
   const onScroll = (element: HTMLElement) => {
     if (tab === STUDENT_TAB && atScrollEnd(element) && !controller.isStudentLoading) void controller.getInstructorsStudentList(id);
   };
@@ -61,7 +61,7 @@ export function InstructorDetailScreen() {
   const id = useRouteArgument('/instructorDetails');
   const controller = useController(InstructorController);
   return (
-    <ProfilePage id={id} loader={controller} loaded={controller.instructorProfile !== undefined}>
+    <ProfilePage id={id} loader={controller}>
       {(view) => mainUI(view, controller, theme)}
     </ProfilePage>
   );

@@ -107,8 +107,9 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
   const theme = useTheme();
   const screen = useScreenSize();
   const controller = useController(ClassroomController);
+  const { loading, failure, value: sections = [] } = controller.sections;
   // A document lesson's page is the one that opens after a tap: its code comes while the student reads the list.
-  usePreload('/documentScreen', controller.sections.some((section) => section.lessons?.some((lesson) => lesson.type === 'doc')));
+  usePreload('/documentScreen', sections.some((section) => section.lessons?.some((lesson) => lesson.type === 'doc')));
   const started = useRouteStarted();
   // The route asked for the sections as the navigation to it started.
   useOnFirstBuild(() => {
@@ -125,8 +126,8 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
   );
 
   // Until its sections are asked for (after the first frame) the page loads, rather than look empty.
-  if (controller.isLoading || controller.requestedCourseId !== courseId) return <LoadingIndicator />;
-  if (controller.loadFailure) return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getCourseSectionData(courseId)} />;
+  if (loading || controller.requestedCourseId !== courseId) return <LoadingIndicator />;
+  if (failure) return <LoadFailure message={failure} onRetry={() => void controller.getCourseSectionData(courseId)} />;
   const openQuiz = (quiz: SectionQuiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -141,7 +142,7 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
           <CustomButton buttonText={tr('resource')} width={80} height={25} onPressed={() => void appNavigator.toNamed(RouteNames.getResourceScreen(courseIdText))} />
         </Box>
         <Box sx={{ height: 15 }} />
-        {controller.sections.map((section, index) => (
+        {sections.map((section, index) => (
           <Box key={`${section.id ?? 'section'}-${index}`} sx={{ mb: '10px' }}>
             <SectionCard section={section} onOpenLesson={(lesson) => openLesson(controller, lesson, section, courseId)} onOpenQuiz={openQuiz} />
           </Box>

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
+import { ListScaffold, RowList } from '@/components/list_scaffold';
 import { MeetingController } from '@/controller/meeting_controller';
 import type { MyMeeting } from '@/data/model/meeting/meeting_model';
 import { _launchUrl } from '@/feature/common/launch_url';
 import { rowDate } from '@/feature/common/row_date';
 import { StudyRow } from '@/feature/common/study_row';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoMedium } from '@/utils/styles';
 
@@ -26,7 +26,7 @@ export function MeetingScreen() {
 function MeetingBody() {
   const theme = useTheme();
   const controller = useController(MeetingController);
-  const requested = useLoadOnFirstBuild(() => void controller.getMeetingList());
+  useOnFirstBuild(() => void controller.getMeetingList());
   const empty = (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '10px' }}>
       <Box component="p" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, m: 0, textAlign: 'center' }}>
@@ -36,7 +36,7 @@ function MeetingBody() {
   );
   const { languageCode } = translationLocale();
   return (
-    <ListScaffold items={controller.meetingList} loading={!requested || controller.isLoading} empty={empty}>
+    <ListScaffold state={controller.meetings} empty={empty}>
       {(meetings) => (
         <RowList>
           {meetings.map((meeting, index) => (

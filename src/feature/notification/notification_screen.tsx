@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
+import { ListScaffold, RowList } from '@/components/list_scaffold';
 import { SvgImage } from '@/components/svg_image';
 import { NotificationController } from '@/controller/notification_controller';
 import type { Notification } from '@/data/model/notification_model';
 import { tr } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -27,12 +27,10 @@ export function NotificationScreen() {
 
 function NotificationBody() {
   const controller = useController(NotificationController);
-  const requested = useLoadOnFirstBuild(() => void controller.getNotificationList());
+  useOnFirstBuild(() => void controller.getNotificationList());
   return (
     <ListScaffold
-      items={controller.notificationList}
-      loading={!requested || controller.isLoading}
-      failure={controller.loadFailure}
+      state={controller.notifications}
       onRetry={() => void controller.getNotificationList()}
       empty={<EmptyNotifications />}
     >

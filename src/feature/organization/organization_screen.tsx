@@ -16,7 +16,7 @@ const EXPANDED_HEIGHT = 240;
 const INSTRUCTOR_TAB = 1;
 
 function mainUI({ id, tab, setTab, scrollRef }: ProfileView, controller: OrganizationController, theme: Theme) {
-  const profile = controller.profileData!;
+  const profile = controller.profile.value!;
   const dark = theme.palette.mode === 'dark';
   const onScroll = (element: HTMLElement) => {
     if (tab === INSTRUCTOR_TAB && atScrollEnd(element) && !controller.isInstructorLoading) void controller.getInstructorList(id);
@@ -55,7 +55,7 @@ export function OrganizationScreen() {
   const id = useRouteArgument('/organizationScreen');
   const controller = useController(OrganizationController);
   return (
-    <ProfilePage id={id} loader={controller} loaded={controller.profileData !== undefined}>
+    <ProfilePage id={id} loader={controller}>
       {(view) => mainUI(view, controller, theme)}
     </ProfilePage>
   );

@@ -44,9 +44,12 @@ function EditProfileBody() {
   const controller = useController(UserController);
   useOnFirstBuild(() => void controller.getUserProfile());
 
-  if (!controller.userModel) {
-    if (controller.isLoading || controller.loadFailure === undefined) return <LoadingIndicator />;
-    return <LoadFailure message={controller.loadFailure} onRetry={() => void controller.getUserProfile()} />;
+  const { value, failure, loading } = controller.profile;
+  // A save or a load of the profile is on its way.
+  const busy = controller.isLoading || loading;
+  if (!value) {
+    if (busy || failure === undefined) return <LoadingIndicator />;
+    return <LoadFailure message={failure} onRetry={() => void controller.getUserProfile()} />;
   }
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -68,10 +71,10 @@ function EditProfileBody() {
         <LabeledTextField labelKey="address" controller={controller.addressController} maxLines={3} />
         <Box sx={{ height: 20 }} />
         {/* Gone while a save runs, so that a second one cannot start. */}
-        {!controller.isLoading && <CustomButton buttonText={tr('update_profile')} onPressed={() => void controller.editProfile()} />}
+        {!busy && <CustomButton buttonText={tr('update_profile')} onPressed={() => void controller.editProfile()} />}
         <Box sx={{ height: 25 }} />
       </Box>
-      {controller.isLoading && (
+      {busy && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
           <LoadingIndicator />
         </Box>

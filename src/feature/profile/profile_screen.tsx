@@ -32,11 +32,11 @@ export function ProfileScreen() {
 
   // A profile answer without its data part still shows the page, with an empty header, so that
   // the services and the sign-out stay within reach.
-  if (controller.isLoading) return <LoadingIndicator />;
-  if (!controller.userModel && controller.loadFailure !== undefined) {
-    return <ProfileLoadFailure message={controller.loadFailure} onRetry={() => void controller.getUserProfile()} />;
+  const { status, failure } = controller.profile;
+  if (status === 'failed' && !controller.isLoading) {
+    return <ProfileLoadFailure message={failure ?? ''} onRetry={() => void controller.getUserProfile()} />;
   }
-  if (!controller.userModel) return <LoadingIndicator />;
+  if (status !== 'ready' || controller.isLoading) return <LoadingIndicator />;
   return <ProfileContent />;
 }
 

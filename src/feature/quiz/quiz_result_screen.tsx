@@ -31,10 +31,10 @@ export function QuizResultScreen() {
   // Copied once: nothing on this page changes the score.
   const [answers] = useState<readonly GivenAnswer[]>(() => given ?? []);
   const controller = useController(QuizController);
-  const model = controller.quizModel;
+  const { loading, value: model } = controller.quizModel;
   const quiz = model?.data.quiz;
 
-  if (controller.isLoading && !model) {
+  if (loading && !model) {
     return (
       <QuizFrame>
         <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0, backgroundColor: theme.app.appBar }} />

@@ -30,14 +30,11 @@ export function QuizStartPage() {
   const quizId = useRouteArgument('/quizStartPage');
   const controller = useController(QuizController);
   const stillOpen = usePageStillOpen();
-  // Until the first request starts, the quiz is not known yet: the indicator shows meanwhile.
-  const [requested, setRequested] = useState(false);
   useOnFirstBuild(() => {
-    setRequested(true);
     if (quizId !== undefined) void controller.getQuizData(quizId);
   });
 
-  const model = controller.quizModel;
+  const { status, value: model } = controller.quizModel;
   const quiz = model?.data.quiz;
   // One entry per question, made when the quiz first shows; redraws keep them.
   const answers = useRef<GivenAnswer[] | null>(null);
@@ -50,7 +47,7 @@ export function QuizStartPage() {
   }, [shown]);
 
   if (!quiz) {
-    if (!requested || controller.isLoading) {
+    if (quizId !== undefined && status === 'loading') {
       return (
         <QuizFrame>
           <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0, backgroundColor: theme.app.appBar }} />
@@ -72,7 +69,7 @@ export function QuizStartPage() {
   };
 
   const submit = async () => {
-    if (!(await controller.submitQuizResults(answers.current ?? [], controller.quizModel))) return;
+    if (!(await controller.submitQuizResults(answers.current ?? [], controller.quizModel.value))) return;
     if (stillOpen()) void appNavigator.offNamed('/QuizResultScreen', { arguments: [...(answers.current ?? [])] });
   };
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { ListScaffold, RowList, useLoadOnFirstBuild } from '@/components/list_scaffold';
+import { ListScaffold, RowList } from '@/components/list_scaffold';
 import { ResourceController } from '@/controller/resource_controller';
 import { _launchUrl } from '@/feature/common/launch_url';
 import type { Resources } from '@/data/model/resource/resources_model';
 import { tr, translationLocale } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -28,10 +28,10 @@ export function ResourceScreen({ courseId }: { courseId: string }) {
 
 function ResourceBody({ courseId }: { courseId: string }) {
   const controller = useController(ResourceController);
-  const requested = useLoadOnFirstBuild(() => void controller.getResourceList(courseId));
+  useOnFirstBuild(() => void controller.getResourceList(courseId));
   const { languageCode } = translationLocale();
   return (
-    <ListScaffold items={controller.resourceList} loading={!requested || controller.isLoading} empty={<EmptyResources />}>
+    <ListScaffold state={controller.resources} empty={<EmptyResources />}>
       {(resources) => (
         <RowList>
           {resources.map((resource, index) => (

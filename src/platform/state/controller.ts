@@ -1,3 +1,5 @@
+import type { LoadAnswer, LoadFault, LoadRule } from './load_state';
+
 /**
  * Base of every controller: holds one area's state and tells listening views to rebuild.
  * `onInit` runs once when the registry creates the instance, `onClose` when it disposes it.
@@ -63,6 +65,50 @@ export abstract class Controller {
       flags[flag] = false;
       this.update();
     }
+  }
+
+  /**
+   * The one way a page's value loads and fails. With `rule.into`, marks it loading and notifies,
+   * then keeps the answer's value, or the failure's text (`rule.text`), and notifies again,
+   * whatever happened. A failure that carries its error (an unreadable answer, a request that
+   * threw) is logged once, here; `rule.failed` then shows what the page says of it. Answers the
+   * answer, or nothing when a newer load of `rule.newest` won.
+   */
+  load<T, F extends LoadFault>(request: () => Promise<LoadAnswer<T, F>>, rule: LoadRule<T, F> & { readonly newest?: undefined }): Promise<LoadAnswer<T, F>>;
+  load<T, F extends LoadFault>(request: () => Promise<LoadAnswer<T, F>>, rule: LoadRule<T, F>): Promise<LoadAnswer<T, F> | undefined>;
+  async load<T, F extends LoadFault>(request: () => Promise<LoadAnswer<T, F>>, rule: LoadRule<T, F>): Promise<LoadAnswer<T, F> | undefined> {
+    const state = rule.into;
+    let taken: LoadAnswer<T, F> | undefined;
+    const take = (answer: LoadAnswer<T, F>) => {
+      taken = answer;
+      if (answer.ok) {
+        if (state && answer.value != null) state.value = answer.value;
+        rule.took?.(answer.value);
+        return;
+      }
+      const { failure } = answer;
+      if (failure.error !== undefined) console.log(rule.log, failure.error);
+      if (state) state.failure = rule.text?.(failure);
+      rule.failed?.(failure);
+    };
+    if (state) {
+      state.loading = true;
+      state.failure = undefined;
+      this.update();
+    }
+    // A page's value is waited for by `settled`; a caller without one tracks its own work.
+    const track = <R>(work: Promise<R>) => (state ? this.tracked(work) : work);
+    try {
+      if (rule.newest) await track(this.latest(rule.newest, request, take));
+      else take(await track(request()));
+    } finally {
+      if (state) {
+        state.loading = false;
+        state.ended = true;
+        this.update();
+      }
+    }
+    return taken;
   }
 
   /**

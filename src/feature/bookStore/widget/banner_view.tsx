@@ -19,7 +19,7 @@ export const storeBannerHeight = (width: number) => (ResponsiveHelper.isTab(widt
  */
 export function BannerView({ index, controller }: { index: number; controller: BookStoreController }) {
   const onSelected = useCallback((slide: number) => controller.setCurrentIndex(slide), [controller]);
-  const slides = controller.bookStoreModel?.data?.[index]?.sliders;
+  const slides = controller.bookStore.value?.data?.[index]?.sliders;
   if (!slides || slides.length === 0) return null;
   return <Carousel slides={slides} currentIndex={controller.currentIndex} onSelected={onSelected} />;
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -27,15 +26,11 @@ export function ConversationList() {
 
 function ConversationListBody() {
   const controller = useController(ChatController);
-  // Until the first request starts the list is not known: no empty state meanwhile.
-  const [requested, setRequested] = useState(false);
-  useOnFirstBuild(() => {
-    setRequested(true);
-    void controller.getInstructorsList();
-  });
+  useOnFirstBuild(() => void controller.getInstructorsList());
 
-  if (!requested || controller.isLoading) return <LoadingIndicator />;
-  if (controller.conversationUsers.length === 0) {
+  const { status, value: users = [] } = controller.conversationUsers;
+  if (status === 'loading') return <LoadingIndicator />;
+  if (status !== 'ready') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...robotoRegular, color: 'text.primary' }}>
         {tr('no_conversation_found')}
@@ -44,7 +39,7 @@ function ConversationListBody() {
   }
   return (
     <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, px: '10px', pb: '10px' }}>
-      {controller.conversationUsers.map((user, index) => (
+      {users.map((user, index) => (
         <ConversationList.chatItem key={user.chatRoomId} index={index} user={user} />
       ))}
     </Box>

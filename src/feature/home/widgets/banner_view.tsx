@@ -34,7 +34,7 @@ function openSlide(slide: Slider): void {
 export function BannerView({ index }: { index: number }) {
   const controller = useController(HomeController);
   const onSlideChanged = useCallback((slide: number) => controller.setCurrentIndex(slide), [controller]);
-  const slides = controller.homeDataModel?.data?.[index]?.sliders;
+  const slides = controller.homeData.value?.data?.[index]?.sliders;
   if (!slides || slides.length === 0) return null;
   return <Banner slides={slides} currentIndex={controller.currentIndex} onSlideChanged={onSlideChanged} />;
 }
