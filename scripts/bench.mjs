@@ -1,20 +1,24 @@
 // Measures the app against floors: each figure beside the same page's own markup and CSS, captured
 // from the app and put in place without the framework when the same answers arrive (for the PDF
-// lesson, a bare page on the app's own pdf.js). A production build runs in Chromium at a phone's
-// size with the processor slowed four times; app and floor run alternately, each in a fresh
-// browser context, and each row gives the medians and the median of the pairs' ratios.
+// lesson, a bare page with the app's own pdf.js already loaded). A production build with its test
+// hooks runs in Chromium at a phone's size with the processor slowed four times; app and floor
+// run alternately, each in a fresh browser context, and each row gives the medians, the median of
+// the pairs' ratios and the aim beside them. Then the heap rounds and the size of the start.
 // It prints figures and asserts nothing about time.
 //
 //   npm run bench                 builds into dist-bench, seven pairs
 //   npm run bench -- --pairs 3    fewer pairs
 //   npm run bench -- --reuse      uses the build in dist-bench as it is
-//   npm run bench -- --only home,course,pdf,heap   some measures only
+//   npm run bench -- --only cart,chat,heap   some flows (or the flows of some rows) only
 //   npm run bench -- --verbose    each step, with its time, on standard error
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+import { LIMIT, coldStart } from './bench_fetched.mjs';
+import { FLOWS, HEAP_ROUNDS, WAIT_MS, heapAfter, openMain, traceWith } from './bench_flows.mjs';
+import { BROWSER_ARGS, phoneContext, studentSession } from './bench_session.mjs';
 
 const OUT = 'dist-bench';
 const args = process.argv.slice(2);
@@ -24,64 +28,69 @@ const option = (name) => {
 };
 const PAIRS = Number(option('--pairs') ?? 7);
 const REUSE = args.includes('--reuse') && existsSync(OUT);
+const VERBOSE = args.includes('--verbose');
 const CPU = 4;
-const WAIT_MS = 3000;
-const COURSE = 'Modern HTML & CSS from Scratch';
+const HEAP_GROWTH = 5;
 
-if (!REUSE) execSync(`npx vite build --logLevel warn --outDir ${OUT}`, { stdio: 'inherit' });
+/**
+ * The rows in the order of the aims' table: how each reads and its aim, a ratio of app to floor,
+ * or for a task row the length no task may pass (the browser reports tasks over 50 ms only; 0 is none).
+ */
+const ROWS = [
+  { key: 'cart', label: 'tap on the cart button → cart lines', aim: 2 },
+  { key: 'wallet', label: 'Wallet tab → balance', aim: 2 },
+  { key: 'book', label: 'book card → book details summary', aim: 2 },
+  { key: 'instructor', label: "Home's instructor strip → name and courses", aim: 2 },
+  { key: 'chat', label: 'a 1,000-message conversation → at its newest message', aim: 2 },
+  { key: 'home', label: 'last Home answer → Home painted (held past the wait)', aim: 2 },
+  { key: 'splash', label: 'splash wait end → main screen' },
+  { key: 'nextTask', label: '  then the next task (longest over 50 ms)', task: true, aim: 50 },
+  { key: 'scroll', label: 'Home grid scrolled 30 px a frame to its end: worst frame', aim: 2 },
+  { key: 'scrollTask', label: '  longest task while scrolling', task: true },
+  { key: 'quiz', label: '"Start quiz" → first question\'s text', aim: 2 },
+  { key: 'classroom', label: 'My Course card → classroom sections', aim: 2 },
+  { key: 'pdf', label: 'tap on a PDF lesson → first page (floor: pdf.js loaded)', aim: 1.5 },
+];
+
+const ONLY = option('--only')?.split(',');
+const flowOfRow = (key) => Object.keys(FLOWS).find((name) => FLOWS[name].rows.includes(key));
+if (ONLY) {
+  const unknown = ONLY.filter((name) => !FLOWS[name] && !flowOfRow(name) && name !== 'heap' && name !== 'size');
+  if (unknown.length) throw new Error(`--only takes ${[...Object.keys(FLOWS), ...ROWS.map((row) => row.key), 'heap', 'size'].join(', ')}; not ${unknown.join(', ')}`);
+}
+const chosen = (name) => !ONLY || ONLY.includes(name);
+const flowNames = Object.keys(FLOWS).filter((name) => chosen(name) || FLOWS[name].rows.some(chosen));
+
+// The test hooks expose the navigator, which opens the pages that no tap reaches (the book store, the conversation list).
+if (!REUSE) execSync(`npx vite build --logLevel warn --outDir ${OUT}`, { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } });
 const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium_path.ts', import.meta.url);
 
-const instrument = readFileSync(new URL('./bench_page.js', import.meta.url), 'utf8');
 const floorScript = readFileSync(new URL('./bench_floor.js', import.meta.url), 'utf8');
 const require = createRequire(import.meta.url);
 const pdfLibrary = readFileSync(require.resolve('pdfjs-dist/build/pdf.min.mjs'), 'utf8');
 // The build's own copy of the pdf.js worker, for the bare PDF page.
 const worker = readdirSync(`${OUT}/static`).find((name) => /^pdf\.worker.*\.m?js$/.test(name));
 
-// What each measure waits for, as it reads in the page.
-const MAIN_SHOWN = `() => {
-  const bar = document.querySelector('[data-route="/main"] nav');
-  if (!bar?.checkVisibility({ visibilityProperty: true }) || document.fonts.status !== 'loaded') return false;
-  return [...bar.querySelectorAll('[data-asset]')].every((icon) =>
-    performance.getEntriesByName(new URL(icon.dataset.asset, document.baseURI).href).some((entry) => entry.responseEnd > 0));
-}`;
-const GRID = '[data-route="/main"] ul[aria-label="Latest Courses"]';
-const HOME_PAINTED = `() => document.querySelector('[data-route="/main"] [data-section]') && document.querySelector('${GRID} > li')?.checkVisibility({ visibilityProperty: true })`;
-const CLASSROOM = `() => document.querySelector('[data-route="/learningScreen"] .MuiAccordion-root')`;
-const SECTION_OPEN = `() => document.querySelector('[data-route="/learningScreen"] [data-lesson-type]')`;
-const PDF_DRAWN = `() => document.querySelector('[data-route="/documentScreen"] canvas[data-pdf-page="1"][data-drawn]')`;
-const QUIZ_DETAIL = `() => document.querySelector('[data-route="/QuizDetailScreen"]')`;
-const QUIZ = `() => document.querySelector('[data-route="/quizStartPage"] [role="timer"]')`;
-
 const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: OUT, quiet: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const FLOOR_URL = `${server.url}/__floor`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+// At the root, as the app: the markup's relative addresses resolve alike.
+const floorUrl = (name) => `${server.url}/__floor-${name}`;
+const began = Date.now();
+const trace = (text) => VERBOSE && process.stderr.write(`  ${((Date.now() - began) / 1000).toFixed(1)} s  ${text}\n`);
+traceWith(trace);
 
-const token = async () => {
-  const answer = await fetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'student@example.com', password: 'password123', device_id: 'bench-device' }),
-  });
-  return (await answer.json()).data.token;
-};
-
-/** A fresh context with the student signed in and onboarding seen; the processor slowed when asked. */
-async function freshPage({ cpu = CPU, floor } = {}) {
+/**
+ * A fresh context after a reset of the stand-in, with the student signed in and the flow's state
+ * put in place; the processor slowed when asked; the floor's page served at its address when given.
+ */
+async function freshPage({ flow, name, cpu = CPU, floor } = {}) {
   await fetch(`${server.url}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const session = await token();
-  await context.addInitScript(
-    ([key, value]) => {
-      localStorage.setItem('CapacitorStorage.lms_on_board_seen', 'true');
-      localStorage.setItem(key, value);
-    },
-    ['CapacitorStorage.lms_token', JSON.stringify(session)],
-  );
-  await context.addInitScript(instrument);
+  const session = await studentSession(server.url);
+  await flow?.prepare?.(server.url, session);
+  const context = await phoneContext(browser, session);
   if (floor) {
-    await context.route(FLOOR_URL, (route) => route.fulfill({ contentType: 'text/html', body: floor }));
+    await context.route(floorUrl(name), (route) => route.fulfill({ contentType: 'text/html', body: floor }));
     await context.route(`${server.url}/__pdf.mjs`, (route) => route.fulfill({ contentType: 'text/javascript', body: pdfLibrary }));
   }
   const page = await context.newPage();
@@ -94,202 +103,47 @@ async function freshPage({ cpu = CPU, floor } = {}) {
   return { context, page, cdp };
 }
 
-const watch = (page, name, source) => page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, source]);
-const VERBOSE = args.includes('--verbose');
-const began = Date.now();
-const trace = (text) => VERBOSE && process.stderr.write(`  ${((Date.now() - began) / 1000).toFixed(1)} s  ${text}\n`);
-/** The moment a watch held; a watch that never holds stops the run with its name. */
-const result = (page, name) =>
-  Promise.race([
-    page.evaluate((n) => window.__bench.result(n), name),
-    new Promise((_, reject) => setTimeout(() => reject(new Error(`"${name}" was not seen within a minute`)), 60_000).unref()),
-  ]);
-const lastTap = (page) => page.evaluate(() => window.__bench.taps.at(-1));
-const waitMark = (page) => page.evaluate(() => performance.getEntriesByName('splash-wait-end')[0]?.startTime);
-
-/** Taps `locator` and answers how long until `shown` held, from the tap. */
-async function tapUntil(page, locator, shown) {
-  await watch(page, 'tap', shown);
-  await locator.click();
-  const at = await result(page, 'tap');
-  return at - (await lastTap(page));
-}
-
-const inRoute = (page, route) => page.locator(`[data-route="${route}"]`).last();
-
-/** The app's requests to the server, from now until the call that ends the recording. */
-function recordRequests(page) {
-  const seen = [];
-  const listener = (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') || url.pathname.endsWith('.pdf')) seen.push({ url: url.href, method: request.method(), headers: request.headers(), body: request.postData() ?? undefined });
-  };
-  page.on('request', listener);
-  return () => {
-    page.off('request', listener);
-    return seen;
-  };
-}
-
-/** The flows both kinds of page go through; `capture`, when given, keeps the app's markup at each step. */
-async function homeFlow(page, url, capture) {
-  const started = recordRequests(page);
-  await page.goto(url);
-  // The main screen comes after the splash's three seconds: watches set at load are in time.
-  await watch(page, 'main', MAIN_SHOWN);
-  await watch(page, 'home', HOME_PAINTED);
-  if (capture) {
-    await page.locator('img[alt="Narvellum"]').waitFor();
-    await capture.stage('splash');
-  }
-  const log = trace;
-  log('splash');
-  const mainAt = await result(page, 'main');
-  log('main shown');
-  const homeAt = await result(page, 'home');
-  log('home painted');
-  const waitEnd = await waitMark(page);
-  const answered = await page.evaluate((at) => window.__bench.lastAnswerBefore(at), homeAt);
-  const figures = { splash: mainAt - waitEnd, home: homeAt - Math.max(answered, waitEnd) };
-  if (VERBOSE) {
-    const answers = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
-        .map((entry) => `${new URL(entry.name).pathname} ${Math.round(entry.startTime)}–${Math.round(entry.responseEnd)}`),
-    );
-    trace(`wait end ${Math.round(waitEnd)}, main ${Math.round(mainAt)}, home ${Math.round(homeAt)}; answers: ${answers.join(', ')}`);
-  }
-  if (capture) {
-    await page.waitForTimeout(800);
-    capture.start = started();
-    await capture.stage('main');
-  }
-  const scroller = await page.evaluate((grid) => {
-    let element = document.querySelector(grid);
-    while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) element = element.parentElement;
-    element.dataset.benchScroller = '';
-    return '[data-bench-scroller]';
-  }, GRID);
-  const tasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
-  await page.evaluate(() => window.__bench.recordFrames());
-  log('scrolling');
-  await page.evaluate(([s, g]) => window.__bench.scrollThrough(s, `${g} > li`, 300, 2500), [scroller, GRID]);
-  log('scrolled');
-  const frames = await page.evaluate(() => window.__bench.stopFrames());
-  const tasks = await page.evaluate((from) => window.__bench.longTasks.slice(from).map((task) => task.duration), tasksBefore);
-  figures.scroll = Math.max(...frames);
-  figures.longestTask = Math.max(0, ...tasks);
-  if (capture) capture.cards = await page.evaluate((grid) => [...document.querySelectorAll(`${grid} > li`)].map((li) => li.outerHTML), GRID);
-  return figures;
-}
-
-async function courseFlow(page, url, capture, lesson = 'quiz') {
-  await page.goto(url);
-  await watch(page, 'main', MAIN_SHOWN);
-  await result(page, 'main');
-  await page.waitForTimeout(500);
-  const step = async (name, from, locator, shown, to, within) => {
-    trace(`${from} → ${to}`);
-    const requests = recordRequests(page);
-    const time = await tapUntil(page, locator, shown);
-    if (capture) {
-      await page.waitForTimeout(800);
-      if (!capture.steps.some((known) => known.from === from && known.to === to)) capture.steps.push({ from, to, name, within, requests: requests() });
-      if (to !== 'pdf') await capture.stage(to, page);
-    } else requests();
-    return time;
-  };
-  const home = inRoute(page, '/main');
-  const classroomPage = () => inRoute(page, '/learningScreen');
-  const figures = {};
-  const classroom = await step(undefined, 'main', home.locator('[data-section="my_courses"]').getByText(COURSE).first(), CLASSROOM, 'classroom', '[data-section="my_courses"]');
-  await step('^Getting started', 'classroom', classroomPage().getByRole('button', { name: 'Getting started' }), SECTION_OPEN, 'section');
-  if (lesson === 'pdf') {
-    figures.pdf = await step('^4\\. Reading notes', 'section', classroomPage().getByRole('button', { name: /^4\. Reading notes/ }), PDF_DRAWN, 'pdf');
-    return figures;
-  }
-  figures.classroom = classroom;
-  await step('^Quiz$', 'section', classroomPage().getByRole('button', { name: 'Quiz', exact: true }).first(), QUIZ_DETAIL, 'quizDetail');
-  figures.quiz = await step('^Start quiz$', 'quizDetail', inRoute(page, '/QuizDetailScreen').getByRole('button', { name: 'Start quiz' }), QUIZ, 'quiz');
-  return figures;
-}
-
-const pdfFlow = (page, url) => courseFlow(page, url, undefined, 'pdf');
-const ONLY = option('--only')?.split(',');
-const FLOWS = Object.entries({ home: homeFlow, course: courseFlow, pdf: pdfFlow })
-  .filter(([name]) => !ONLY || ONLY.includes(name))
-  .map(([, flow]) => flow);
-
-/** Runs the app once at full speed and keeps its markup, its CSS and its requests at each step. */
-async function captureApp() {
-  const { context, page } = await freshPage({ cpu: 1 });
-  const capture = {
+/** Keeps the body's markup at each stage, with the scroll offsets the app had then. */
+function newCapture(page) {
+  return {
     stages: {},
     steps: [],
-    async stage(name, on = page) {
-      this.stages[name] = await on.evaluate(() => {
+    async stage(name) {
+      this.stages[name] = await page.evaluate(() => {
+        const scrolled = [...document.body.querySelectorAll('*')].filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0);
+        for (const element of scrolled) element.dataset.benchScroll = `${element.scrollTop} ${element.scrollLeft}`;
         const body = document.body.cloneNode(true);
+        for (const element of scrolled) delete element.dataset.benchScroll;
         for (const script of body.querySelectorAll('script')) script.remove();
         return body.innerHTML;
       });
     },
   };
-  await homeFlow(page, server.url, capture);
-  // What the app fetched ahead in the splash's wait, so that the floor fetches it as early.
-  const ahead = await page.evaluate(() => ({
-    links: [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => link.outerHTML),
-    fonts: [...document.fonts].filter((face) => face.status === 'loaded').map(({ family, weight, style, unicodeRange }) => ({ family, weight, style, unicodeRange })),
-  }));
-  trace('home captured');
-  const home = await context.newPage();
-  await courseFlow(home, server.url, capture);
-  const lessons = await context.newPage();
-  await courseFlow(lessons, server.url, capture, 'pdf');
-  // Every rule the app put in place by then, in document order: linked sheets stay linked.
-  const styles = async (on) =>
-    on.evaluate(() =>
-      [...document.styleSheets].map((sheet) =>
-        sheet.href ? `<link rel="stylesheet" href="${sheet.href}">` : `<style>${[...sheet.cssRules].map((rule) => rule.cssText).join('\n')}</style>`,
-      ),
-    );
-  const sheets = [...new Set([...(await styles(page)), ...(await styles(home)), ...(await styles(lessons))])];
-  const root = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-  await context.close();
-  const latest = capture.start.find((request) => request.url.includes('latest-courses'));
-  const data = {
-    stages: capture.stages,
-    steps: capture.steps,
-    start: capture.start,
-    latest,
-    cards: capture.cards,
-    gridSelector: GRID,
-    waitMs: WAIT_MS,
-    ahead,
-    pdf: { library: `${server.url}/__pdf.mjs`, worker: `${server.url}/static/${worker}` },
-  };
-  // The bare PDF page asks for the file alone.
-  const pdfStep = data.steps.find((step) => step.to === 'pdf');
-  pdfStep.requests = pdfStep.requests.filter((request) => new URL(request.url).pathname.endsWith('.pdf'));
-  return `<!doctype html><html lang="${root.lang}" dir="${root.dir}"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover">${sheets.join('')}<script>window.__floorData = ${JSON.stringify(data).replaceAll('</', '<\\/')};</script><script>${floorScript}</script></head><body></body></html>`;
 }
 
-/** Course details opened and closed `times` times from Home; the heap after a collection. */
-async function heapAfter(page, cdp, times) {
-  for (let i = 0; i < times; i++) {
-    await page.locator(`${GRID} > li`).first().click();
-    const details = inRoute(page, '/courseDetailsScreen');
-    await details.waitFor();
-    await page.waitForLoadState('networkidle');
-    await details.getByRole('button', { name: 'Back' }).first().click();
-    await details.waitFor({ state: 'detached' });
+/** Runs the flow once on the app at full speed and makes its floor: the markup, CSS and requests it kept. */
+async function captureFloor(name) {
+  const flow = FLOWS[name];
+  const { context, page } = await freshPage({ flow, cpu: 1 });
+  const capture = newCapture(page);
+  await flow.run(page, server.url, capture);
+  // Every rule the app put in place by then, in document order: linked sheets stay linked.
+  const sheets = await page.evaluate(() =>
+    [...document.styleSheets].map((sheet) =>
+      sheet.href ? `<link rel="stylesheet" href="${sheet.href}">` : `<style>${[...sheet.cssRules].map((rule) => rule.cssText).join('\n')}</style>`,
+    ),
+  );
+  const root = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  await context.close();
+  const { stages, steps, start, latest, cards, ahead } = capture;
+  const data = { stages, steps, start, latest, cards, ahead, gridSelector: '[data-route="/main"] ul[aria-label="Latest Courses"]', waitMs: WAIT_MS };
+  if (flow.pdf) {
+    data.pdf = { library: `${server.url}/__pdf.mjs`, worker: `${server.url}/static/${worker}` };
+    // The bare PDF page asks for the file alone.
+    const pdfStep = steps.find((step) => step.to === 'pdf');
+    pdfStep.requests = pdfStep.requests.filter((request) => new URL(request.url).pathname.endsWith('.pdf'));
   }
-  await page.waitForTimeout(500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  return `<!doctype html><html lang="${root.lang}" dir="${root.dir}"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover">${sheets.join('')}<script>window.__floorData = ${JSON.stringify(data).replaceAll('</', '<\\/')};</script><script>${floorScript}</script></head><body></body></html>`;
 }
 
 const median = (values) => {
@@ -297,59 +151,81 @@ const median = (values) => {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const ms = (value) => `${Math.round(value)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const printRow = (label, app, floor, ratio, aim, verdict = '', note = '') =>
+  console.log(`${label.padEnd(58)}${app.padStart(10)}${floor.padStart(10)}${ratio.padStart(9)}  ${aim.padEnd(16)}${verdict.padEnd(7)}${note}`.trimEnd());
+const verdictOf = (within) => (within ? 'within' : 'over');
 
 try {
-  process.stderr.write('capturing the app\n');
-  const floor = await captureApp();
-  process.stderr.write('captured\n');
-  if (VERBOSE) writeFileSync(`${OUT}/floor.html`, floor);
-  const rows = {
-    splash: 'splash wait end → main screen shown',
-    home: 'last Home answer → Home painted',
-    scroll: 'Home scrolled through the latest-course grid: worst frame',
-    longestTask: '  longest task while scrolling',
-    classroom: 'tap on a My Course card → classroom sections shown',
-    quiz: '"Start quiz" → first question',
-    pdf: 'tap on a PDF lesson → first page drawn',
-  };
-  const samples = Object.fromEntries(Object.keys(rows).map((key) => [key, { app: [], floor: [] }]));
-  for (let pair = 0; pair < PAIRS; pair++) {
-    for (const kind of pair % 2 ? ['floor', 'app'] : ['app', 'floor']) {
-      const url = kind === 'app' ? server.url : FLOOR_URL;
-      for (const flow of FLOWS) {
-        const { context, page } = await freshPage({ floor: kind === 'floor' ? floor : undefined });
-        const figures = await flow(page, url);
-        await context.close();
-        for (const [key, value] of Object.entries(figures)) samples[key][kind].push(value);
-      }
-    }
-    process.stderr.write(`pair ${pair + 1} of ${PAIRS}\n`);
+  const floors = {};
+  for (const name of flowNames) {
+    process.stderr.write(`capturing the app: ${name}\n`);
+    floors[name] = await captureFloor(name);
+    if (VERBOSE) writeFileSync(`${OUT}/floor-${name}.html`, floors[name]);
   }
-  const ms = (value) => `${Math.round(value)} ms`.padStart(8);
-  console.log(`\n${PAIRS} pairs, CPU slowed ${CPU}×, 390×844; medians (ratio: median of the pairs' ratios)\n`);
-  console.log(`${'measure'.padEnd(62)}     app    floor   ratio`);
-  for (const [key, label] of Object.entries(rows)) {
-    const { app, floor: base } = samples[key];
-    if (!app.length) continue;
-    const ratio = median(app.map((value, i) => value / Math.max(base[i], 1)));
-    console.log(`${label.padEnd(62)}${ms(median(app))} ${ms(median(base))}  ${ratio.toFixed(2)}×`);
+  const samples = Object.fromEntries(ROWS.map((row) => [row.key, { app: [], floor: [] }]));
+  if (flowNames.length) {
+    for (let pair = 0; pair < PAIRS; pair++) {
+      for (const kind of pair % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+        for (const name of flowNames) {
+          const flow = FLOWS[name];
+          trace(`${kind}: ${name}`);
+          const { context, page } = await freshPage({ flow, name, floor: kind === 'floor' ? floors[name] : undefined });
+          const figures = await flow.run(page, kind === 'app' ? server.url : floorUrl(name));
+          await context.close();
+          for (const [key, value] of Object.entries(figures)) samples[key][kind].push(value);
+        }
+      }
+      process.stderr.write(`pair ${pair + 1} of ${PAIRS}\n`);
+    }
   }
 
-  if (!ONLY || ONLY.includes('heap')) {
-    // The heap: course details opened 5 and 50 times, each closed again (no floor: the five are the base).
-    const { context, page, cdp } = await freshPage({ cpu: 1 });
-    await page.goto(server.url);
-    await watch(page, 'main', MAIN_SHOWN);
-    await result(page, 'main');
-    const five = await heapAfter(page, cdp, 5);
-    const fifty = await heapAfter(page, cdp, 45);
-    await context.close();
-    const growth = ((fifty.heap / five.heap - 1) * 100).toFixed(1);
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    console.log(
-      `${'heap after 50 against 5 openings of course details'.padEnd(62)}${mb(fifty.heap).padStart(8)} ${mb(five.heap).padStart(8)}  ${growth >= 0 ? '+' : ''}${growth} %` +
-        `  (DOM nodes ${five.nodes} → ${fifty.nodes}, listeners ${five.listeners} → ${fifty.listeners})`,
-    );
+  console.log(`\n${flowNames.length ? `${PAIRS} pairs, CPU slowed ${CPU}×, 390×844; ` : ''}medians (ratio: median of the pairs' ratios, app / floor)\n`);
+  printRow('measure', 'app', 'floor', 'ratio', 'aim', 'verdict');
+  for (const { key, label, aim, task } of ROWS) {
+    const { app, floor } = samples[key];
+    if (!app.length) continue;
+    if (task) {
+      // Judged on the app's worst run: no task at all may pass the aim.
+      const worst = Math.max(...app);
+      printRow(label, ms(median(app)), ms(median(floor)), '', aim ? `no task > ${aim} ms` : '', aim ? verdictOf(worst <= aim) : '', `worst ${ms(worst)}`);
+      continue;
+    }
+    const ratio = median(app.map((value, i) => value / Math.max(floor[i], 1)));
+    printRow(label, ms(median(app)), ms(median(floor)), `${ratio.toFixed(2)}×`, aim ? `≤ ${aim}×` : '', aim ? verdictOf(ratio <= aim) : '');
+  }
+
+  if (chosen('heap')) {
+    // The heap after 50 openings against the heap after the first 5 (no floor: the five are the base).
+    for (const round of HEAP_ROUNDS) {
+      trace(`heap: ${round.name}`);
+      const { context, page, cdp } = await freshPage({ cpu: 1 });
+      await openMain(page, server.url);
+      await round.setUp?.(page);
+      const five = await heapAfter(page, cdp, round, 5);
+      const fifty = await heapAfter(page, cdp, round, 45);
+      await context.close();
+      const growth = (fifty.heap / five.heap - 1) * 100;
+      printRow(
+        `heap after 50 against 5 openings: ${round.name}`,
+        mb(fifty.heap),
+        mb(five.heap),
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`,
+        `≤ +${HEAP_GROWTH} %`,
+        verdictOf(growth <= HEAP_GROWTH),
+        `DOM nodes ${five.nodes} → ${fifty.nodes}, listeners ${five.listeners} → ${fifty.listeners}`,
+      );
+    }
+  }
+
+  if (chosen('size')) {
+    // As `npm run size` counts it, on this build (whose test hooks add a few hundred bytes).
+    for (const [who, token] of [['signed in', await studentSession(server.url)], ['as a guest', undefined]]) {
+      const { total } = await coldStart(browser, server.url, token);
+      printRow(`JS + CSS (gzip) before the main screen shows, ${who}`, kb(total), '', '', `≤ ${LIMIT / 1024} KB`, verdictOf(total <= LIMIT));
+    }
   }
 } finally {
   await browser.close();

@@ -1,12 +1,21 @@
 // The floor: the app's own markup and CSS, captured from it, put in place without the framework
-// when the same answers the app asked for arrive. `window.__floorData` holds the captured stages.
+// when the same answers the app asked for arrive. `window.__floorData` holds the stages captured
+// along one of the benchmark's flows.
 (() => {
   const data = window.__floorData;
   let stage;
   const show = (name) => {
     stage = name;
     document.body.innerHTML = data.stages[name];
+    // The scroll offsets the app had at the capture (a conversation opens at its end).
+    for (const element of document.querySelectorAll('[data-bench-scroll]')) {
+      const [top, left] = element.dataset.benchScroll.split(' ').map(Number);
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
   };
+  // The pages the benchmark opens through the app's navigator, which no tap reaches.
+  window.narvellum = { navigator: { toNamed: (route) => show(route) } };
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   // The captured requests, with this run's session in place of the capture's.
   const session = () => JSON.parse(localStorage.getItem('CapacitorStorage.lms_token') ?? 'null');
@@ -39,7 +48,7 @@
     const count = firstList(JSON.parse(text))?.length ?? 0;
     if (count > 0) {
       const grid = document.querySelector(data.gridSelector);
-      grid.insertAdjacentHTML('beforeend', data.cards.slice(shownCards, shownCards + count).join(''));
+      grid.insertAdjacentHTML('beforeend', (data.cards ?? []).slice(shownCards, shownCards + count).join(''));
       shownCards += count;
       nextPage += 1;
     }
@@ -55,16 +64,18 @@
     true,
   );
 
-  // A bare page on the app's own pdf.js: the file, the library and its worker asked at once.
+  // A bare page on the app's own pdf.js, loaded with its worker started before the tap: the tap
+  // asks for the file alone.
+  const pdfReady =
+    data.pdf &&
+    import(data.pdf.library).then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerPort = new Worker(data.pdf.worker, { type: 'module' });
+      return pdfjs;
+    });
   const showPdf = async (file) => {
     stage = 'pdf';
     document.body.innerHTML = '<div data-route="/documentScreen"><button aria-label="Back">&lt;</button><canvas data-pdf-page="1"></canvas></div>';
-    const [bytes, pdfjs] = await Promise.all([
-      fetch(file.url).then((answer) => answer.arrayBuffer()),
-      import(data.pdf.library),
-      fetch(data.pdf.worker),
-    ]);
-    pdfjs.GlobalWorkerOptions.workerSrc = data.pdf.worker;
+    const [bytes, pdfjs] = await Promise.all([fetch(file.url).then((answer) => answer.arrayBuffer()), pdfReady]);
     const pdf = await pdfjs.getDocument({ data: new Uint8Array(bytes) }).promise;
     const page = await pdf.getPage(1);
     const viewport = page.getViewport({ scale: (innerWidth / page.getViewport({ scale: 1 }).width) * devicePixelRatio });

@@ -12,23 +12,48 @@
   addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), { capture: true });
 
   /**
-   * The moment the first frame drawn once `test` holds is done: the start of the frame after it
-   * (the frame's own time, so that tasks queued behind the frame do not count).
+   * The first frame drawn once `test` holds: `shown`, the moment it is done, is the start of the
+   * frame after it (the frame's own time, so that tasks queued behind the frame do not count);
+   * `drawn`, when its task was running, so that the tasks after it can be told apart.
    */
   bench.shown = (test) =>
     new Promise((resolve) => {
       const frame = () =>
         requestAnimationFrame(() => {
           if (!test()) return frame();
-          requestAnimationFrame((next) => resolve(next));
+          const drawn = performance.now();
+          requestAnimationFrame((next) => resolve({ shown: next, drawn }));
         });
       frame();
     });
 
-  /** Starts a watch of `name`; `bench.result(name)` answers its moment. */
+  /**
+   * The lengths of the long tasks (over 50 ms) that ran after the frame `drawn`, up to the first
+   * moment the page was idle after it: the tasks the frame left queued behind it.
+   */
+  const tasksAfter = ({ drawn }) =>
+    new Promise((resolve) =>
+      requestIdleCallback(
+        () => {
+          const idle = performance.now();
+          // A long task reaches the observer a moment after it ends.
+          setTimeout(() => resolve(bench.longTasks.filter((task) => task.start > drawn && task.start < idle).map((task) => task.duration)), 250);
+        },
+        { timeout: 10_000 },
+      ),
+    );
+
+  /**
+   * Starts a watch of `name`: `bench.result(name)` answers its moment, `bench.tasksAfter(name)`
+   * the long tasks behind its frame (looked for as soon as the frame is done, whenever asked).
+   */
   const watches = new Map();
-  bench.watch = (name, source) => watches.set(name, bench.shown(new Function(`return (${source})()`)));
-  bench.result = (name) => watches.get(name);
+  bench.watch = (name, source) => {
+    const frame = bench.shown(new Function(`return (${source})()`));
+    watches.set(name, { frame, tasks: frame.then(tasksAfter) });
+  };
+  bench.result = (name) => watches.get(name).frame.then(({ shown }) => shown);
+  bench.tasksAfter = (name) => watches.get(name).tasks;
 
   /** Frame lengths while recording: the gaps between animation frames. */
   bench.recordFrames = () => {
@@ -48,13 +73,16 @@
     return frames;
   };
 
-  /** The end of the last answer of the server that came in before `moment`. */
-  bench.lastAnswerBefore = (moment) =>
+  /** The end of the last answer of the server that came in before `moment`, of `paths` only when given. */
+  bench.lastAnswerBefore = (moment, paths) =>
     Math.max(
       0,
       ...performance
         .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.responseEnd <= moment)
+        .filter((entry) => {
+          const path = new URL(entry.name).pathname;
+          return path.startsWith('/api/') && (!paths || paths.includes(path.slice('/api/'.length))) && entry.responseEnd <= moment;
+        })
         .map((entry) => entry.responseEnd),
     );
 
