@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, preferenceKey } from './fixtures';
+import { test, expect, atRest, openApp, preferenceKey } from './fixtures';
 
 interface StandInUrl {
   url: string;
@@ -76,7 +76,8 @@ test.describe('course details', () => {
     await openSignedIn(app, standIn);
     await openCourse(app, 1);
     const page = details(app);
-    // The play box is 160 high, 15 in from each side of the 390-wide screen.
+    // The play box is 160 high, 15 in from each side of the 390-wide screen, once the page's zoom has ended.
+    await atRest(page);
     const preview = await page.getByRole('button', { name: 'Play' }).locator('xpath=..').boundingBox();
     expect(preview).toMatchObject({ x: 15, width: 360, height: 160 });
     const more = page.getByRole('button', { name: 'Show More' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, atRest, openApp } from './fixtures';
 
 // The stand-in refuses a sign-in without a device id.
 const STUDENT = { email: 'student@example.com', password: 'password123', device_id: 'browser-test-device' };
@@ -112,7 +112,7 @@ test.describe('home page', () => {
     expect(await currentDot()).toBe(0);
 
     // Measured once the page's opening zoom has ended: during it the banner is drawn scaled down.
-    await home(app).evaluate((page) => Promise.all(page.getAnimations({ subtree: true }).map((animation) => animation.finished)).then(() => undefined));
+    await atRest(home(app));
     const box = (await banner.boundingBox())!;
     const swipeLeft = async () => {
       const y = box.y + box.height / 3;

@@ -44,6 +44,11 @@ export { expect };
 /** Local-storage key under which the app keeps a preference. */
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
+/** Waits for the page's opening zoom (and any other animation in it) to end: during it, it is drawn scaled. */
+export async function atRest(page: Locator): Promise<void> {
+  await page.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)).then(() => undefined));
+}
+
 /** Opens a section card of the classroom; its rows are in place as soon as it shows them. */
 export async function openSection(classroom: Locator, title: string): Promise<void> {
   const summary = classroom.getByRole('button', { name: title });

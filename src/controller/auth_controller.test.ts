@@ -1,3 +1,5 @@
+// The session controller's flows share one harness (the app started with its stand-in answers and the
+// snack-bar spy), so they stay in one file of one describe per flow rather than repeat it in several.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOut } from '@/controller/sign_out';
 import { Level, sameLevel } from '@/data/model/auth/level';
