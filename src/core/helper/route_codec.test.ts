@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Assignments } from '@/data/model/assignment/assignments';
-import { parseRouteName } from '@/platform/state/navigator';
+import { parseRouteName } from '@/platform/state/route_link';
 import { decodeAssignment, encodeAssignment, parseDecimal } from './route_codec';
 import { RouteHelper } from '@/app/route_helper';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appNavigator, parseRouteName } from '@/platform/state/navigator';
+import { appNavigator } from '@/platform/state/navigator';
+import { parseRouteName } from '@/platform/state/route_link';
 import { link, RouteNames } from './route_names';
 
 describe('route links', () => {

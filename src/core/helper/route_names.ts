@@ -3,7 +3,7 @@ import type { Assignments } from '@/data/model/assignment/assignments';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import type { Quiz } from '@/data/model/common/quiz';
-import { routeLink, type RouteLink } from '@/platform/state/navigator';
+import { routeLink, type RouteLink } from '@/platform/state/route_link';
 import { RouteEntryContext } from '@/platform/state/route_context';
 import { encodeAssignment } from './route_codec';
 
@@ -102,7 +102,7 @@ type Plain = { query: Record<never, never>; argument: never };
 type Query<Q extends Record<string, string | undefined>> = { query: Q; argument: never };
 type Argument<A> = { query: Record<never, never>; argument: A };
 
-declare module '@/platform/state/navigator' {
+declare module '@/platform/state/route_link' {
   // Types the app's one navigator by the table above.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppRouteMap extends AppRoutes {}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
+import { AppNavigator, appNavigator } from './navigator';
+import { parseRouteName, type LooseRoutes } from './route_link';
 import { NavigatorView } from './navigator_view';
 import { Controller } from './controller';
 import { Registry, registry } from './registry';

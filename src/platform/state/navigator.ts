@@ -1,60 +1,15 @@
 import type { ReactNode } from 'react';
 import { Controller } from './controller';
 import { registry, type Registry, type Scope, type TypeKey } from './registry';
-
-export type RouteParams = Readonly<Record<string, string>>;
-
-/** What one route takes: its query values (text) and the argument its page reads. */
-export interface RouteShape {
-  query: { readonly [key: string]: string | undefined };
-  argument: unknown;
-}
-
-/** A map from route path to its shape; the app declares its own by augmenting `AppRouteMap`. */
-export type RouteMapOf<M> = { [K in keyof M]: RouteShape };
-
-/**
- * The app's routes. Empty here: the app's route-name module augments it, which types every
- * navigation call of the app's one navigator.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppRouteMap {}
-
-/** Any route: for navigators without a declared map (tests of this layer). */
-export type LooseRoutes = Record<string, { query: Partial<Record<string, string>>; argument: unknown }>;
-
-type ActiveRoutes = keyof AppRouteMap extends never ? LooseRoutes : AppRouteMap;
-
-declare const routeLinkBrand: unique symbol;
-/** A route name with its query, built by `routeLink`; it remembers which route it opens. */
-export type RouteLink<R extends string = string> = string & { readonly [routeLinkBrand]: R };
-
-type RouteNameOf<M> = keyof M & string;
-type QueryOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['query'] : never;
-type ArgumentOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['argument'] : never;
-
-/** Routes whose query values are all optional, which may be opened by their bare name. */
-type BareRoute<M> = { [K in RouteNameOf<M>]: object extends QueryOf<M, K> ? K : never }[RouteNameOf<M>];
-
-/** A route without an argument takes none; one whose argument may be undefined may omit it. */
-type NavigationRest<M, R extends keyof M> = [ArgumentOf<M, R>] extends [never]
-  ? [options?: Record<string, never>]
-  : undefined extends ArgumentOf<M, R>
-    ? [options?: { arguments?: ArgumentOf<M, R> }]
-    : [options: { arguments: ArgumentOf<M, R> }];
-
-export type RouteTarget<M, R extends RouteNameOf<M>> = RouteLink<R> | (R & BareRoute<M>);
-
-/** Values are percent-encoded as URI query components; "/" stays as it is, as query text allows. */
-const queryText = (value: string) => encodeURIComponent(value).replaceAll('%2F', '/');
-
-/** The route name of `route` with its query values; absent values are left out. */
-export function routeLink<M = ActiveRoutes, R extends RouteNameOf<M> = RouteNameOf<M>>(route: R, query: QueryOf<M, R>): RouteLink<R> {
-  const pairs = Object.entries(query as Record<string, string | undefined>)
-    .filter((pair): pair is [string, string] => pair[1] !== undefined)
-    .map(([key, value]) => `${queryText(key)}=${queryText(value)}`);
-  return (pairs.length ? `${route}?${pairs.join('&')}` : route) as RouteLink<R>;
-}
+import {
+  parseRouteName,
+  type ActiveRoutes,
+  type NavigationRest,
+  type RouteMapOf,
+  type RouteNameOf,
+  type RouteParams,
+  type RouteTarget,
+} from './route_link';
 
 export interface RouteDef {
   /** The path part of the route name, such as "/sign-in". */
@@ -119,18 +74,6 @@ export interface NavigateOptions {
 type Listener = () => void;
 /** Returns true when it handled the back press itself. */
 export type BackInterceptor = () => boolean;
-
-/** Splits a route name into its path and its query parameters, decoded by URI query rules. */
-export function parseRouteName(name: string): { path: string; params: Record<string, string> } {
-  const mark = name.indexOf('?');
-  if (mark < 0) return { path: name, params: {} };
-  const params: Record<string, string> = {};
-  // URLSearchParams decodes percent escapes and reads "+" as a space; a value may hold "=".
-  for (const [key, value] of new URLSearchParams(name.slice(mark + 1))) {
-    if (!(key in params)) params[key] = value;
-  }
-  return { path: name.slice(0, mark), params };
-}
 
 let entrySequence = 0;
 
