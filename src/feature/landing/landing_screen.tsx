@@ -7,16 +7,12 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
-import { ExploreController } from '@/controller/explore_controller';
-import { HomeController } from '@/controller/home_controller';
-import { MyCourseController } from '@/controller/my_course_controller';
-import { WishListController } from '@/controller/wishlist_controller';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
-import { registry, type TypeKey } from '@/platform/state/registry';
+import { registry, typeOf, type ControllerEntry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -27,8 +23,8 @@ const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then
 const WalletScreen = lazy(() => import('@/feature/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen })));
 const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
 
-/** The controllers each tab page uses; Home's come with the main screen's route, which opens on it. */
-const TAB_CONTROLLERS: readonly (readonly TypeKey<unknown>[])[] = [[HomeController], [ExploreController], [], [MyCourseController, WishListController]];
+/** A tab page's controllers, made when it shows and released when another tab shows. */
+export type TabControllers = readonly ControllerEntry[];
 
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
@@ -39,9 +35,10 @@ const ICON_SIZE = 24;
 /**
  * The shell after the splash: four tab pages under a bottom bar of five tabs, the fifth of which
  * opens the menu sheet. Only the page shown is built; leaving a tab discards its page together
- * with the controllers its views created. It always opens on Home.
+ * with its controllers (`tabControllers`, in the tabs' order; Home's come with the main screen's
+ * route too, which opens on it). It always opens on Home.
  */
-export function MainScreen() {
+export function MainScreen({ tabControllers }: { tabControllers: readonly TabControllers[] }) {
   const theme = useTheme();
   const [pageIndex, setPageIndex] = useState(0);
   const pageRef = useRef(0);
@@ -57,15 +54,15 @@ export function MainScreen() {
       }
       if (index === pageRef.current) return;
       // The tab left takes its controllers with it; the one shown gets fresh ones before it draws.
-      registry.release(pageId, TAB_CONTROLLERS[pageRef.current]);
-      registry.prepare(pageId, TAB_CONTROLLERS[index]);
+      registry.release(pageId, tabControllers[pageRef.current].map(typeOf));
+      registry.prepare(pageId, tabControllers[index]);
       pageRef.current = index;
       setPageIndex(index);
     },
-    [pageId],
+    [pageId, tabControllers],
   );
 
-  const [screens] = useState<ReactNode[]>(() => [
+  const [screens] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" onBackToHome={() => setPage(0)} />,
     <ExploreScreen key="explore" />,
     <WalletScreen key="wallet" />,
@@ -108,7 +105,7 @@ export function MainScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         {/* A fresh element, so that a language or theme change reaches the page shown. */}
-        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex] as ReactElement)}</Suspense>
+        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex])}</Suspense>
       </Box>
       <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
         <BottomNavigation

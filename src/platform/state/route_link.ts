@@ -15,7 +15,7 @@ export interface RouteShape {
 export type RouteMapOf<M> = { [K in keyof M]: RouteShape };
 
 /**
- * The app's routes. Empty here: the app's route-name module augments it, which types every
+ * The app's routes. Empty here: the app's list of routes augments it, which types every
  * navigation call of the app's one navigator.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -2,20 +2,17 @@ import { ChatController } from '@/controller/chat_controller';
 import { ConversationController } from '@/controller/conversation_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
-import { registry, type TypeKey } from '@/platform/state/registry';
+import { provide, registry } from '@/platform/state/registry';
 import { ChatRepository } from '@/repository/chat_repository';
 
 const repository = () => new ChatRepository(registry.find(ApiClient));
 
-/** Registers the instructor list's controller, which loads with the chat's code. */
-export function chatListControllers(): TypeKey<unknown>[] {
-  registry.lazyPut(ChatController, () => new ChatController(repository));
-  return [ChatController];
-}
+/** The instructor list's controller, which loads with the chat's code. */
+export const chatListControllers = [provide(ChatController, () => new ChatController(repository))];
 
 /** Each conversation page has its own; the chat's device facilities load at their first use. */
-export function conversationControllers(): TypeKey<unknown>[] {
-  registry.lazyPut(
+export const conversationControllers = [
+  provide(
     ConversationController,
     () =>
       new ConversationController({
@@ -23,7 +20,6 @@ export function conversationControllers(): TypeKey<unknown>[] {
         facilities: () => import('@/platform/chat_facilities').then((module) => module.chatFacilities()),
         filePicker: () => platform().filePicker,
       }),
-    { lifetime: 'page' },
-  );
-  return [ConversationController];
-}
+    'page',
+  ),
+];
