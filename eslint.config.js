@@ -86,8 +86,6 @@ const zones = [
   {
     target: views,
     from: [...inLayers(...above, 'repository'), file('src/data/provider/client_api.ts'), file('src/data/provider/checker_api.ts')],
-    // The wallet tab is no route that could declare its state, so its page builds that state through its binding.
-    except: ['**/src/app/initial_binding/wallet_binding.ts'],
     message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by its routes\' rows, not the other way round.',
   },
   {

@@ -27,8 +27,13 @@ const exploreController = provide(ExploreController, () => new ExploreController
 const myCourseController = provide(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
 const wishListController = provide(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }));
 
-/** Each tab page's controllers, in the tabs' order; the wallet's page makes its own state. */
-const tabControllers: readonly TabControllers[] = [[homeController], [exploreController], [], [myCourseController, wishListController]];
+/** Each tab page's controllers, in the tabs' order; the wallet's load with its code. */
+const tabControllers: readonly TabControllers[] = [
+  [homeController],
+  [exploreController],
+  () => import('@/feature/wallet/wallet_controllers').then((m) => m.walletControllers),
+  [myCourseController, wishListController],
+];
 
 // Kept in step with the page: a browser test fails on any file of its first frame fetched after the wait.
 // The bottom bar's icons and labels; Home's top bar (logo, cart, notifications, search), the

@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
+import { lazyPage } from '@/platform/state/lazy_page';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
@@ -20,11 +21,16 @@ import { robotoMedium } from '@/utils/styles';
 
 // Home opens first and comes with the main screen; the other tabs load when first shown.
 const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then((m) => ({ default: m.ExploreScreen })));
-const WalletScreen = lazy(() => import('@/feature/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen })));
+const WalletScreen = lazyPage(() => import('@/feature/wallet/wallet_screen').then((m) => m.WalletScreen));
 const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
 
-/** A tab page's controllers, made when it shows and released when another tab shows. */
-export type TabControllers = readonly ControllerEntry[];
+/** A tab page's controllers, made when it shows: declared, or loaded with the tab's code first. */
+export type TabControllers = readonly ControllerEntry[] | (() => Promise<readonly ControllerEntry[]>);
+
+/** Controllers loaded with a tab's code, by their loader: a later main screen has them at once. */
+const loaded = new WeakMap<TabControllers, readonly ControllerEntry[]>();
+/** A tab's controllers, once known: those loaded with its code only once they have come. */
+const known = (declared: TabControllers) => (typeof declared === 'function' ? loaded.get(declared) : declared);
 
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
@@ -44,6 +50,9 @@ export function MainScreen({ tabControllers }: { tabControllers: readonly TabCon
   const pageRef = useRef(0);
   const exitArmed = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Draws the page again once a tab's controllers have come; a failed load fails the page, as
+  // its code's would.
+  const [, settled] = useState<unknown>();
 
   const { id: pageId } = useRouteEntry();
   const setPage = useCallback(
@@ -54,9 +63,26 @@ export function MainScreen({ tabControllers }: { tabControllers: readonly TabCon
       }
       if (index === pageRef.current) return;
       // The tab left takes its controllers with it; the one shown gets fresh ones before it draws.
-      registry.release(pageId, tabControllers[pageRef.current].map(typeOf));
-      registry.prepare(pageId, tabControllers[index]);
+      registry.release(pageId, (known(tabControllers[pageRef.current]) ?? []).map(typeOf));
       pageRef.current = index;
+      const declared = tabControllers[index];
+      const controllers = known(declared);
+      if (controllers) registry.prepare(pageId, controllers);
+      else if (typeof declared === 'function') {
+        // The page shows its loading state until they come (its own code comes with them).
+        declared().then(
+          (entries) => {
+            loaded.set(declared, entries);
+            if (pageRef.current !== index || !appNavigator.contains(pageId)) return;
+            registry.prepare(pageId, entries);
+            settled(entries);
+          },
+          (error: unknown) =>
+            settled(() => {
+              throw error;
+            }),
+        );
+      }
       setPageIndex(index);
     },
     [pageId, tabControllers],
@@ -105,7 +131,7 @@ export function MainScreen({ tabControllers }: { tabControllers: readonly TabCon
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         {/* A fresh element, so that a language or theme change reaches the page shown. */}
-        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex])}</Suspense>
+        <Suspense fallback={<LoadingIndicator />}>{known(tabControllers[pageIndex]) ? cloneElement(screens[pageIndex]) : <LoadingIndicator />}</Suspense>
       </Box>
       <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
         <BottomNavigation
