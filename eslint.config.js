@@ -37,6 +37,11 @@ function assertEveryFolderHasALayer() {
 const file = (path) => path.replace(/\.(tsx?)$/, '.@($1)');
 const inLayers = (...names) => names.flatMap((name) => layers[name]).map((path) => (/\.tsx?$/.test(path) ? file(path) : `${path}/**`));
 const above = ['app', 'test'];
+// A feature's wiring: its routes' rows (`*_route`) and the builders of controllers that load
+// with its code (`*_controllers`). They build repositories and controllers for its pages; only
+// the app's list of routes and other wiring import them.
+const wiring = ['src/feature/**/*_@(route|controllers).@(ts|tsx)'];
+const views = ['src/feature/**/!(*_route|*_controllers).@(ts|tsx)'];
 
 // A feature (each folder directly under src/feature/, and each page file beside them) imports only
 // its own files, the views two features share in src/feature/common and the layers below.
@@ -88,11 +93,19 @@ const zones = [
     message: 'Sizes, asset names, styles and constants stand on the platform alone: they import no record, theme or helper.',
   },
   {
-    target: inLayers('feature'),
+    target: views,
     from: [...inLayers(...above, 'repository'), file('src/data/provider/client_api.ts'), file('src/data/provider/checker_api.ts')],
-    // The wallet tab is no route that could declare its state, so its page builds that state through its binding.
-    except: ['**/src/app/initial_binding/wallet_binding.ts'],
-    message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by the app layer, not the other way round.',
+    message: 'A view asks its controller; it never calls a repository or the server, and it is wired up by its routes\' rows, not the other way round.',
+  },
+  {
+    target: wiring,
+    from: [...inLayers(...above), file('src/data/provider/checker_api.ts')],
+    message: 'A route\'s row wires its feature\'s pages; the app\'s list of routes imports it, not the other way round.',
+  },
+  {
+    target: [...views, ...inLayers('components', 'controller', 'repository', 'provider', 'records', 'core', 'utils', 'platform')],
+    from: wiring,
+    message: 'Only the app\'s list of routes and other rows import a row or a feature\'s controller builders.',
   },
   ...featureZones,
   { target: inLayers('test'), from: ['e2e/**'], message: 'The unit harness does not reach into the browser tests.' },

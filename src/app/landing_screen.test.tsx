@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomeController } from '@/controller/home_controller';
+import { WalletScreenState } from '@/controller/wallet_screen_state';
 import { SplashController } from '@/controller/splash_controller';
 import { sampleConfig } from '@/test/sample_config';
 import { appNavigator } from '@/platform/state/navigator';
@@ -25,7 +26,18 @@ vi.mock('@/feature/home/home_screen', async () => {
 
 // Explore stands in with its title alone: its requests play no part in the shell's behaviour.
 vi.mock('@/feature/explore/explore_screen', () => ({ ExploreScreen: () => <h1>explore</h1> }));
-vi.mock('@/feature/wallet/wallet_screen', () => ({ WalletScreen: () => <h1>wallet</h1> }));
+// The wallet stands in with a view that uses its tab's state, as the real tab does.
+vi.mock('@/feature/wallet/wallet_screen', async () => {
+  const { useController } = await import('@/platform/state/use_controller');
+  const { WalletScreenState } = await import('@/controller/wallet_screen_state');
+  return {
+    WalletScreen: () => {
+      useController(WalletScreenState);
+      return <h1>wallet</h1>;
+    },
+    walletScreenView: {},
+  };
+});
 
 beforeEach(async () => {
   const { server } = await setUpApp();
@@ -65,6 +77,23 @@ describe('MainScreen tabs', () => {
     await screen.findByRole('heading', { name: 'home' });
     expect(registry.find(HomeController)).not.toBe(homeController);
     expect(registry.find(HomeController).isClosed).toBe(false);
+  });
+
+  it('makes the Wallet tab\'s state, which loads with its code, each time the tab shows, and releases it when it goes', async () => {
+    await openMain();
+    expect(registry.findExisting(WalletScreenState)).toBeUndefined();
+    await userEvent.click(tab('wallet'));
+    await screen.findByRole('heading', { name: 'wallet' });
+    const first = registry.findExisting(WalletScreenState);
+    expect(first?.isClosed).toBe(false);
+
+    await userEvent.click(tab('home'));
+    await screen.findByRole('heading', { name: 'home' });
+    expect(first?.isClosed).toBe(true);
+    await userEvent.click(tab('wallet'));
+    await screen.findByRole('heading', { name: 'wallet' });
+    expect(registry.findExisting(WalletScreenState)).not.toBe(first);
+    expect(registry.findExisting(WalletScreenState)?.isClosed).toBe(false);
   });
 
   it.each(['explore', 'wallet', 'my_course'])('marks the %s tab as the current one', async (label) => {

@@ -7,16 +7,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
-import { ExploreController } from '@/controller/explore_controller';
-import { HomeController } from '@/controller/home_controller';
-import { MyCourseController } from '@/controller/my_course_controller';
-import { WishListController } from '@/controller/wishlist_controller';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
+import { lazyPage } from '@/platform/state/lazy_page';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
-import { registry, type TypeKey } from '@/platform/state/registry';
+import { registry, typeOf, type ControllerEntry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -24,11 +21,16 @@ import { robotoMedium } from '@/utils/styles';
 
 // Home opens first and comes with the main screen; the other tabs load when first shown.
 const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then((m) => ({ default: m.ExploreScreen })));
-const WalletScreen = lazy(() => import('@/feature/wallet/wallet_screen').then((m) => ({ default: m.WalletScreen })));
+const WalletScreen = lazyPage(() => import('@/feature/wallet/wallet_screen').then((m) => m.WalletScreen));
 const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
 
-/** The controllers each tab page uses; Home's come with the main screen's route, which opens on it. */
-const TAB_CONTROLLERS: readonly (readonly TypeKey<unknown>[])[] = [[HomeController], [ExploreController], [], [MyCourseController, WishListController]];
+/** A tab page's controllers, made when it shows: declared, or loaded with the tab's code first. */
+export type TabControllers = readonly ControllerEntry[] | (() => Promise<readonly ControllerEntry[]>);
+
+/** Controllers loaded with a tab's code, by their loader: a later main screen has them at once. */
+const loaded = new WeakMap<TabControllers, readonly ControllerEntry[]>();
+/** A tab's controllers, once known: those loaded with its code only once they have come. */
+const known = (declared: TabControllers) => (typeof declared === 'function' ? loaded.get(declared) : declared);
 
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
@@ -39,15 +41,19 @@ const ICON_SIZE = 24;
 /**
  * The shell after the splash: four tab pages under a bottom bar of five tabs, the fifth of which
  * opens the menu sheet. Only the page shown is built; leaving a tab discards its page together
- * with the controllers its views created. It always opens on Home.
+ * with its controllers (`tabControllers`, in the tabs' order; Home's come with the main screen's
+ * route too, which opens on it). It always opens on Home.
  */
-export function MainScreen() {
+export function MainScreen({ tabControllers }: { tabControllers: readonly TabControllers[] }) {
   const theme = useTheme();
   const [pageIndex, setPageIndex] = useState(0);
   const pageRef = useRef(0);
   const exitArmed = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const moreTab = useRef<HTMLButtonElement>(null);
+  // Draws the page again once a tab's controllers have come; a failed load fails the page, as
+  // its code's would.
+  const [, settled] = useState<unknown>();
 
   const { id: pageId } = useRouteEntry();
   const setPage = useCallback(
@@ -61,15 +67,32 @@ export function MainScreen() {
       }
       if (index === pageRef.current) return;
       // The tab left takes its controllers with it; the one shown gets fresh ones before it draws.
-      registry.release(pageId, TAB_CONTROLLERS[pageRef.current]);
-      registry.prepare(pageId, TAB_CONTROLLERS[index]);
+      registry.release(pageId, (known(tabControllers[pageRef.current]) ?? []).map(typeOf));
       pageRef.current = index;
+      const declared = tabControllers[index];
+      const controllers = known(declared);
+      if (controllers) registry.prepare(pageId, controllers);
+      else if (typeof declared === 'function') {
+        // The page shows its loading state until they come (its own code comes with them).
+        declared().then(
+          (entries) => {
+            loaded.set(declared, entries);
+            if (pageRef.current !== index || !appNavigator.contains(pageId)) return;
+            registry.prepare(pageId, entries);
+            settled(entries);
+          },
+          (error: unknown) =>
+            settled(() => {
+              throw error;
+            }),
+        );
+      }
       setPageIndex(index);
     },
-    [pageId],
+    [pageId, tabControllers],
   );
 
-  const [screens] = useState<ReactNode[]>(() => [
+  const [screens] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" onBackToHome={() => setPage(0)} />,
     <ExploreScreen key="explore" />,
     <WalletScreen key="wallet" />,
@@ -112,7 +135,7 @@ export function MainScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         {/* A fresh element, so that a language or theme change reaches the page shown. */}
-        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex] as ReactElement)}</Suspense>
+        <Suspense fallback={<LoadingIndicator />}>{known(tabControllers[pageIndex]) ? cloneElement(screens[pageIndex]) : <LoadingIndicator />}</Suspense>
       </Box>
       <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
         <BottomNavigation

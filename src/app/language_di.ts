@@ -1,16 +1,11 @@
-import { snackBarMessages } from '@/components/custom_snackbar';
-import { AuthController } from '@/controller/auth_controller';
 import { LocalizationController, type TextsLoader } from '@/controller/localization_controller';
 import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
-import { UserController } from '@/controller/user_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { PreferenceStore } from '@/platform/preference_store';
 import { registry } from '@/platform/state/registry';
 import { configureTranslations, type TranslationTables } from '@/platform/state/translations';
-import { AuthRepo } from '@/repository/auth_repo';
 import { SplashRepo } from '@/repository/splash_repo';
-import { UserRepo } from '@/repository/user_repo';
 import { AppConstants, type LanguageModel } from '@/utils/app_constants';
 import { assetUrl } from '@/utils/asset_url';
 
@@ -59,7 +54,8 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
     return pending;
   };
 
-  // The user, the language, the theme and the configuration live for the whole run.
+  // The language, the theme and the configuration live for the whole run; the user, the cart and
+  // the session come with the routes' rows.
   const shared = { lifetime: 'shared' } as const;
   registry.lazyPut(PreferenceStore, () => store, { permanent: true });
   const client = () => registry.find(ApiClient);
@@ -67,9 +63,6 @@ export async function init(store: PreferenceStore, loadLanguage: LanguageLoader 
   registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(client(), store)), shared);
   registry.lazyPut(LocalizationController, () => new LocalizationController(store, loadTexts), shared);
   registry.lazyPut(ThemeController, () => new ThemeController(store), shared);
-  // The session controller goes with the account pages that made it, as its forms do.
-  registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(client(), store), snackBarMessages));
-  registry.lazyPut(UserController, () => new UserController(new UserRepo(client(), store), snackBarMessages), shared);
   return tables;
 }
 

@@ -5,7 +5,7 @@ import { FakeBackButton } from '@/platform/back_button';
 import { appNavigator } from '@/platform/state/navigator';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 import { sampleConfig } from '@/test/sample_config';
-import { RouteHelper } from '@/app/route_helper';
+import { loadPageCode } from '@/test/page_code';
 import { MyApp } from './my_app';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 describe('MyApp', () => {
   it('runs the splash once under strict mode and goes on to the main screen', async () => {
     // The splash fetches the next page's code during its wait; here it is in before the clock is faked.
-    await RouteHelper.preload('/main');
+    await loadPageCode('/main');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = await setUpApp({ preferences: { lms_on_board_seen: true } });
     app.server.on('configs', { body: sampleConfig() });

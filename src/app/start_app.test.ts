@@ -5,7 +5,7 @@ import { SplashController } from '@/controller/splash_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { toTable } from '@/app/language_di';
-import { InitialBinding } from '@/app/initial_binding/initial_binding';
+import { configureRoutes } from '@/app/app_routes';
 import { registry } from '@/platform/state/registry';
 import { WalletRepository } from '@/repository/wallet_repository';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
@@ -23,7 +23,7 @@ describe('start-up', () => {
 
   it('registers the one client, whose instance every lookup yields', async () => {
     const { api } = await setUpApp();
-    new InitialBinding().dependencies();
+    configureRoutes();
     expect(registry.find(ApiClient)).toBe(api);
     expect(registry.find(WalletRepository).apiClient).toBe(api);
   });
@@ -32,7 +32,7 @@ describe('start-up', () => {
     await setUpApp();
     const core = [SplashController, AuthController, LocalizationController, ThemeController] as const;
     const first = core.map((type) => registry.find<object>(type));
-    new InitialBinding().dependencies();
+    configureRoutes();
     expect(core.map((type) => registry.find<object>(type))).toEqual(first);
   });
 

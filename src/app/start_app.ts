@@ -11,8 +11,7 @@ import type { TranslationTables } from '@/platform/state/translations';
 import { AuthRepo } from '@/repository/auth_repo';
 import { WalletRepository } from '@/repository/wallet_repository';
 import type { LanguageLoader } from '@/app/language_di';
-import { RouteHelper } from '@/app/route_helper';
-import { InitialBinding } from '@/app/initial_binding/initial_binding';
+import { configureRoutes } from '@/app/app_routes';
 import { followResponseChecks } from '@/app/response_checks';
 import { appNavigator } from '@/platform/state/navigator';
 import { configureTranslations } from '@/platform/state/translations';
@@ -56,20 +55,20 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
 let stopResponseChecks: (() => void) | undefined;
 
 /**
- * What the root view needs before its first render: the translation tables, every feature
- * controller's registration, the route table and, unless a test opens its own, the start route.
+ * What the root view needs before its first render: the translation tables, the route table
+ * (which registers the controllers its rows declare) and, unless a test opens its own, the start
+ * route.
  * Run once, outside any render, by the app's entry point and by the test harness alike.
  */
 export function prepareRootView(languages: TranslationTables, options: { startRoute?: '/splash' | null } = {}): void {
   const first = AppConstants.languages[0];
   configureTranslations(languages, { languageCode: first.languageCode, countryCode: first.countryCode });
-  new InitialBinding().dependencies();
   // Each test starts the app again: the reaction is replaced, never doubled.
   stopResponseChecks?.();
   stopResponseChecks = followResponseChecks();
   // The root view's three, made here so that its render only finds them.
   for (const type of [ThemeController, LocalizationController, SplashController] as TypeKey<unknown>[]) registry.find(type, null);
-  appNavigator.configure(RouteHelper.routes, RouteHelper.unknownRoute);
+  configureRoutes();
   const startRoute = options.startRoute === undefined ? '/splash' : options.startRoute;
   if (startRoute) void appNavigator.offAllNamed(startRoute);
 }

@@ -1,6 +1,6 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newBookDetailController } from '@/app/initial_binding/book_bindings';
+import { newBookDetailController } from '@/feature/common/book_controllers';
 import { bookReviewBody } from '@/repository/book_detail_repository';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { BookDetailController } from './book_detail_controller';

@@ -1,6 +1,6 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newBookStoreController } from '@/app/initial_binding/book_bindings';
+import { newBookStoreController } from '@/feature/common/book_controllers';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { BookStoreController } from './book_store_controller';
 

@@ -1,6 +1,6 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newInstructorController } from '@/app/initial_binding/profile_bindings';
+import { newInstructorController } from '@/feature/common/profile_controllers';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { InstructorController } from './instructor_controller';
 

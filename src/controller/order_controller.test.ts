@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderHistory, OrderHistoryList } from '@/data/model/order/order_history';
 import { registry } from '@/platform/state/registry';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
-import { orderControllers } from '@/app/initial_binding/order_bindings';
+import { orderControllers } from '@/feature/order/order_controllers';
 import { OrderController } from './order_controller';
 
 const PATH = 'user/order-histories?type=course&page=1';
@@ -21,7 +21,7 @@ describe('OrderController', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     harness = await setUpApp({ preferences: { lms_token: 'abc' } });
-    orderControllers();
+    for (const entry of orderControllers) registry.register(entry);
     controller = registry.find(OrderController);
   });
 

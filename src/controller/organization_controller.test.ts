@@ -1,6 +1,6 @@
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newOrganizationController } from '@/app/initial_binding/profile_bindings';
+import { newOrganizationController } from '@/feature/common/profile_controllers';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
 import type { OrganizationController } from './organization_controller';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { customSnackBar } from '@/components/custom_snackbar';
-import { RouteHelper } from '@/app/route_helper';
+import { loadPageCode } from '@/test/page_code';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { SplashController } from './splash_controller';
 import { registry } from '@/platform/state/registry';
@@ -16,7 +16,7 @@ let app: AppHarness;
 // The splash replaces itself with one of these; the app fetches their code during its wait, and
 // a replacement waits for it: here it is in before the clock is faked.
 beforeAll(async () => {
-  await Promise.all(['/main', '/onBoardingScreen'].map((path) => RouteHelper.preload(path)));
+  await Promise.all(['/main', '/onBoardingScreen'].map(loadPageCode));
 });
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ afterEach(() => {
 
 // The splash fetches the next page's code while it waits; the file waits for that code, so that
 // no import is still running when the test environment goes.
-afterAll(() => Promise.all(['/main', '/onBoardingScreen'].map((path) => RouteHelper.preload(path))));
+afterAll(() => Promise.all(['/main', '/onBoardingScreen'].map(loadPageCode)));
 
 describe('SplashController.getConfigData', () => {
   it('keeps a decoded configuration and writes the answer into the box', async () => {
@@ -183,10 +183,10 @@ describe('splash screen', () => {
       if (typeof value === 'boolean') await app.store.setBool(key, value);
       else await app.store.setString(key, value);
     }
-    const preload = vi.spyOn(RouteHelper, 'preload');
+    const prefetch = vi.spyOn(appNavigator, 'prefetch');
     app.server.on('configs', { body: sampleConfig() });
     await showSplash();
-    expect(preload.mock.calls).toEqual([[next]]);
+    expect(prefetch.mock.calls).toEqual([[next]]);
     expect(routeNames()).toEqual(['/splash']);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { RouteNames } from '@/core/helper/route_names';
+import { assignmentDetailsLink } from './assignment_link';
 import { Assignments } from '@/data/model/assignment/assignments';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -57,7 +57,7 @@ describe('MyAssignmentScreen', () => {
 });
 
 describe('AssignmentDetailsScreen', () => {
-  const details = RouteNames.getAssignmentDetailsScreen(Assignments.fromJson(ESSAY));
+  const details = assignmentDetailsLink(Assignments.fromJson(ESSAY));
 
   it('shows the task as HTML without its script or handlers', async () => {
     await open(details);

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { ListScaffold, RowList } from '@/components/list_scaffold';
 import { AssignmentController } from '@/controller/assignment_controller';
-import { RouteNames } from '@/core/helper/route_names';
+import { assignmentDetailsLink } from './assignment_link';
 import type { Assignments } from '@/data/model/assignment/assignments';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr, translationLocale } from '@/platform/state/translations';
@@ -52,7 +52,7 @@ function AssignmentCard({ assignment, languageCode }: { assignment: Assignments;
       title={assignment.title}
       date={rowDate(assignment.createdAt, languageCode)}
       buttonLabel={tr('view_details')}
-      onPressed={() => void appNavigator.toNamed(RouteNames.getAssignmentDetailsScreen(assignment))}
+      onPressed={() => void appNavigator.toNamed(assignmentDetailsLink(assignment))}
     />
   );
 }

@@ -5,7 +5,7 @@ import { ConfirmationDialog } from '@/feature/common/confirmation_dialog';
 import { SvgImage } from '@/components/svg_image';
 import { isSignedIn, signOut } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
-import type { MenuModel } from '@/data/model/menu_model';
+import type { MenuModel } from './menu_model';
 import { appNavigator } from '@/platform/state/navigator';
 import { registry } from '@/platform/state/registry';
 import { tr } from '@/platform/state/translations';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteHelper } from '@/app/route_helper';
+import { loadPageCode } from '@/test/page_code';
 import { ThemeController } from '@/controller/theme_controller';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
@@ -95,7 +95,7 @@ describe('MenuScreen actions', () => {
   it('puts a static page in the place of the sheet, so that back returns to the main screen', async () => {
     await openMenu();
     // The sheet stays until the page that replaces it has its code.
-    await RouteHelper.preload('/html');
+    await loadPageCode('/html');
     await userEvent.click(within(menu()).getByRole('button', { name: 'about' }));
     await vi.waitFor(() => expect(kinds()).toEqual(['/main', '/html?page=about_us']));
     expect(await screen.findByRole('heading', { name: 'about_us' })).toBeVisible();

@@ -6,7 +6,7 @@ import { isSignedIn } from '@/controller/sign_out';
 import { ThemeController } from '@/controller/theme_controller';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import { link } from '@/core/helper/route_names';
-import type { MenuModel } from '@/data/model/menu_model';
+import type { MenuModel } from './menu_model';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController } from '@/platform/state/use_controller';

@@ -4,8 +4,10 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
+import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp, type AppHarness } from '@/test/app_harness';
+import { walletScreenState } from './wallet_controllers';
 import { WalletScreen } from './wallet_screen';
 
 // The animations are decoration; jsdom draws no SVG animation.
@@ -32,6 +34,8 @@ describe('WalletScreen', () => {
     harness.server.on('wallet/recharge', { body: { message: 'Sent for review' } });
     renderWithTheme(<NavigatorView rebuildKey="" />);
     act(() => void appNavigator.offAllNamed('/settingScreen'));
+    // Shown alone, outside the main screen's tab, it uses the instance for the run.
+    registry.register(walletScreenState);
     renderWithTheme(<WalletScreen />);
   });
 

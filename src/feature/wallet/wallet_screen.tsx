@@ -1,6 +1,5 @@
 import { ServerText } from '@/components/server_text';
-import { appSnackbars } from '@/platform/state/snackbar_queue';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,10 +13,11 @@ import AttachMoney from '@mui/icons-material/AttachMoney';
 import History from '@mui/icons-material/History';
 import Refresh from '@mui/icons-material/Refresh';
 import Upload from '@mui/icons-material/Upload';
-import type { ShownWalletMethod, WalletScreenState } from '@/controller/wallet_screen_state';
-import { newWalletScreenState } from '@/app/initial_binding/wallet_binding';
+import { WalletScreenState, type ShownWalletMethod, type WalletScreenFacilities } from '@/controller/wallet_screen_state';
 import type { DeviceFile } from '@/data/provider/api_response';
 import { appNavigator } from '@/platform/state/navigator';
+import { appSnackbars } from '@/platform/state/snackbar_queue';
+import { useController } from '@/platform/state/use_controller';
 import { playSuccessSound } from './success_sound';
 import { LottieAnimation } from './widgets/lottie_animation';
 import { DEEP_PURPLE, RechargeSuccessDialog, TransactionsDialog, WalletMethodDialog } from './widgets/wallet_dialogs';
@@ -33,12 +33,12 @@ function plainSnackBar(message: string): void {
   appSnackbars.show({ message, backgroundColor: '#323232', color: '#FFFFFF', durationMs: 4000 });
 }
 
-const newState = () =>
-  newWalletScreenState({
-    playSuccessSound,
-    showSuccessDialog: () => void appNavigator.dialog(<RechargeSuccessDialog />),
-    showSnackBar: plainSnackBar,
-  });
+/** What the page shows for its state, which its tab's builder hands the state. */
+export const walletScreenView: Pick<WalletScreenFacilities, 'playSuccessSound' | 'showSuccessDialog' | 'showSnackBar'> = {
+  playSuccessSound,
+  showSuccessDialog: () => void appNavigator.dialog(<RechargeSuccessDialog />),
+  showSnackBar: plainSnackBar,
+};
 
 /**
  * The Wallet tab: balance and history, the payment methods and the top-up form. Its texts are
@@ -46,19 +46,14 @@ const newState = () =>
  */
 export function WalletScreen() {
   const theme = useTheme();
-  const [state] = useState(newState);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const state = useController(WalletScreenState);
   const started = useRef(false);
 
   useEffect(() => {
     state.attach();
-    const unsubscribe = state.listen(rebuild);
     if (!started.current) state.initState();
     started.current = true;
-    return () => {
-      state.detach();
-      unsubscribe();
-    };
+    return () => state.detach();
   }, [state]);
 
   if (state.isLoading) {

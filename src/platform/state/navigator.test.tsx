@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { AppNavigator, appNavigator, type LooseRoutes, parseRouteName } from './navigator';
+import { AppNavigator, appNavigator } from './navigator';
+import { parseRouteName, type LooseRoutes } from './route_link';
 import { NavigatorView } from './navigator_view';
 import { Controller } from './controller';
-import { Registry, registry } from './registry';
+import { provide, Registry, registry } from './registry';
 import { appSnackbars } from './snackbar_queue';
 import { useRouteArguments, useRouteEntry } from './route_context';
 import { bindBackButton } from './back_binding';
@@ -66,12 +67,14 @@ describe('navigator operations', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('runs the page builder with the decoded query and the binding before it', () => {
+  it('runs the page builder with the decoded query, once the controllers it declares are made', () => {
     const navigator = new AppNavigator<LooseRoutes>(new Registry());
     const order: string[] = [];
-    navigator.configure([{ name: '/p', binding: () => order.push('binding'), page: (params) => (order.push(`page ${params.q}`), null) }]);
+    class Made extends Controller {}
+    const made = provide(Made, () => (order.push('controller'), new Made()));
+    navigator.configure([{ name: '/p', controllers: [made], page: (params) => (order.push(`page ${params.q}`), null) }]);
     void navigator.toNamed('/p?q=a+b');
-    expect(order).toEqual(['binding', 'page a b']);
+    expect(order).toEqual(['controller', 'page a b']);
   });
 
   it('resolves a pushed route with the result it is closed with', async () => {

@@ -1,87 +1,19 @@
 import type { ReactNode } from 'react';
 import { Controller } from './controller';
-import { registry, type Registry, type Scope, type TypeKey } from './registry';
-
-export type RouteParams = Readonly<Record<string, string>>;
-
-/** What one route takes: its query values (text) and the argument its page reads. */
-export interface RouteShape {
-  query: { readonly [key: string]: string | undefined };
-  argument: unknown;
-}
-
-/** A map from route path to its shape; the app declares its own by augmenting `AppRouteMap`. */
-export type RouteMapOf<M> = { [K in keyof M]: RouteShape };
-
-/**
- * The app's routes. Empty here: the app's route-name module augments it, which types every
- * navigation call of the app's one navigator.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppRouteMap {}
-
-/** Any route: for navigators without a declared map (tests of this layer). */
-export type LooseRoutes = Record<string, { query: Partial<Record<string, string>>; argument: unknown }>;
-
-type ActiveRoutes = keyof AppRouteMap extends never ? LooseRoutes : AppRouteMap;
-
-declare const routeLinkBrand: unique symbol;
-/** A route name with its query, built by `routeLink`; it remembers which route it opens. */
-export type RouteLink<R extends string = string> = string & { readonly [routeLinkBrand]: R };
-
-type RouteNameOf<M> = keyof M & string;
-type QueryOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['query'] : never;
-type ArgumentOf<M, R extends keyof M> = M[R] extends RouteShape ? M[R]['argument'] : never;
-
-/** Routes whose query values are all optional, which may be opened by their bare name. */
-type BareRoute<M> = { [K in RouteNameOf<M>]: object extends QueryOf<M, K> ? K : never }[RouteNameOf<M>];
-
-/** A route without an argument takes none; one whose argument may be undefined may omit it. */
-type NavigationRest<M, R extends keyof M> = [ArgumentOf<M, R>] extends [never]
-  ? [options?: Record<string, never>]
-  : undefined extends ArgumentOf<M, R>
-    ? [options?: { arguments?: ArgumentOf<M, R> }]
-    : [options: { arguments: ArgumentOf<M, R> }];
-
-export type RouteTarget<M, R extends RouteNameOf<M>> = RouteLink<R> | (R & BareRoute<M>);
-
-/** Values are percent-encoded as URI query components; "/" stays as it is, as query text allows. */
-const queryText = (value: string) => encodeURIComponent(value).replaceAll('%2F', '/');
-
-/** The route name of `route` with its query values; absent values are left out. */
-export function routeLink<M = ActiveRoutes, R extends RouteNameOf<M> = RouteNameOf<M>>(route: R, query: QueryOf<M, R>): RouteLink<R> {
-  const pairs = Object.entries(query as Record<string, string | undefined>)
-    .filter((pair): pair is [string, string] => pair[1] !== undefined)
-    .map(([key, value]) => `${queryText(key)}=${queryText(value)}`);
-  return (pairs.length ? `${route}?${pairs.join('&')}` : route) as RouteLink<R>;
-}
-
-export interface RouteDef {
-  /** The path part of the route name, such as "/sign-in". */
-  name: string;
-  /** Runs each time the route is opened; may read the query parameters. */
-  page: (params: RouteParams) => ReactNode;
-  /** Registrations that run when the route is opened, before its page is built. */
-  binding?: () => void;
-  /**
-   * The controllers its page uses, made when the page is pushed, before it renders (the page's
-   * views only find them).
-   */
-  controllers?: readonly TypeKey<unknown>[] | ((params: RouteParams) => readonly TypeKey<unknown>[]);
-  /**
-   * For a feature whose controllers load with its code: registers them and answers the ones its
-   * page uses. Opening such a route, however it is opened, waits for this first.
-   */
-  lazyControllers?: (params: RouteParams) => Promise<readonly TypeKey<unknown>[]>;
-  /** Fetches the code of the page it builds for these values; answers nothing when it is in. */
-  load?: (params: RouteParams) => Promise<void> | undefined;
-  /**
-   * Asks for the page's first answers once its controllers are made, as the navigation to it
-   * starts, so that they travel while its code loads; its page then asks for nothing on its
-   * first build. Answers whether it asked (a page without the values it needs asks itself).
-   */
-  start?: (params: RouteParams, args: unknown) => boolean;
-}
+import { registry, typeOf, type Declared, type Registry, type Scope } from './registry';
+import {
+  parseRouteName,
+  routeLink,
+  type ActiveRoutes,
+  type NavigationRest,
+  type QueryOf,
+  type RouteLink,
+  type RouteMapOf,
+  type RouteNameOf,
+  type RouteParams,
+  type RouteTarget,
+} from './route_link';
+import type { RouteDef } from './route_row';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -91,7 +23,7 @@ export interface OverlayOptions {
   /** Skips the safe-area inset of the screen edges. */
   useSafeArea?: boolean;
   /** Controllers of the dialog's own, made when it opens and released when it closes. */
-  controllers?: readonly TypeKey<unknown>[];
+  controllers?: readonly Declared[];
 }
 
 export interface RouteEntry {
@@ -120,18 +52,6 @@ type Listener = () => void;
 /** Returns true when it handled the back press itself. */
 export type BackInterceptor = () => boolean;
 
-/** Splits a route name into its path and its query parameters, decoded by URI query rules. */
-export function parseRouteName(name: string): { path: string; params: Record<string, string> } {
-  const mark = name.indexOf('?');
-  if (mark < 0) return { path: name, params: {} };
-  const params: Record<string, string> = {};
-  // URLSearchParams decodes percent escapes and reads "+" as a space; a value may hold "=".
-  for (const [key, value] of new URLSearchParams(name.slice(mark + 1))) {
-    if (!(key in params)) params[key] = value;
-  }
-  return { path: name.slice(0, mark), params };
-}
-
 let entrySequence = 0;
 
 type How = 'push' | 'replace' | 'replaceAll';
@@ -158,9 +78,25 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     owners.setScopeSource({ current: () => this.entries.at(-1)?.id ?? null, page: () => this.topPage?.id ?? null });
   }
 
+  /**
+   * Takes the route table, and registers the builders its routes declare, so that code outside
+   * a page finds their controllers too (a type registered before keeps its registration).
+   */
   configure(routes: readonly RouteDef[], unknownRoute?: RouteDef): void {
     this.routeTable = new Map(routes.map((route) => [route.name, route]));
     this.unknownRoute = unknownRoute;
+    for (const route of routes) {
+      const declared = [...(Array.isArray(route.controllers) ? route.controllers : []), ...(route.registers ?? [])];
+      for (const entry of declared) if (typeof entry !== 'function') this.owners.register(entry);
+    }
+  }
+
+  /**
+   * The name of `route` with its query values, written as the route's row says (the order of
+   * its fields, and how each is written); a route the table does not know, as `routeLink` does.
+   */
+  link<R extends RouteNameOf<M>>(route: R, query: QueryOf<M, R>): RouteLink<R> {
+    return routeLink<M, R>(route, query, this.routeTable.get(route)?.query);
   }
 
   get stack(): readonly RouteEntry[] {
@@ -231,7 +167,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     // Only a replacement waits for the page's code; a push shows the page's own loading meanwhile.
     const code = how === 'replace' ? route.load?.(params) : undefined;
     if (!code && !declared) return this.openNow(how, name, options);
-    let controllers: readonly TypeKey<unknown>[] | undefined;
+    let controllers: readonly Declared[] | undefined;
     const replaced = this.entries.at(-1)?.id;
     const waiting = Promise.all([code, declared?.then((found) => (controllers = found))]).then(
       () => undefined,
@@ -262,7 +198,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     this.ahead = entry;
     // Drawn once what its controllers asked for at their start has come: while hidden, its
     // views follow no change, so a change after the drawing would be drawn again as it shows.
-    const made = this.declaredBy(this.routeOf(name), entry.params).map((type) => this.owners.lookup(type, entry.id));
+    const made = this.declaredBy(this.routeOf(name), entry.params).map((declared) => this.owners.lookup(typeOf(declared), entry.id));
     void Promise.all(made.map((controller) => (controller instanceof Controller ? controller.settled() : undefined))).then(() => {
       if (this.ahead !== entry) return;
       this.aheadDrawn = true;
@@ -277,6 +213,16 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   preload(name: RouteNameOf<M>): void {
     const { params } = parseRouteName(name);
     this.routeOf(name).load?.(params)?.catch(() => {});
+  }
+
+  /**
+   * Fetches ahead, for a page expected next (the splash's wait), its code and what its route
+   * fetches besides (the files of its first frame). A failure is reported and left to the opening.
+   */
+  prefetch(name: RouteNameOf<M>): void {
+    const route = this.routeOf(name);
+    route.load?.(parseRouteName(name).params)?.catch((error: unknown) => console.log(`Error fetching ${name} ahead: `, error));
+    route.ahead?.();
   }
 
   /** The page built ahead, not yet opened. */
@@ -370,7 +316,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
    * declares (the quiz's controller, for its result page). Replacing every page hands nothing
    * over: the old pages' controllers go first, and the new pages build their own afresh.
    */
-  private openNow(how: How, name: string, options: NavigateOptions, loaded?: readonly TypeKey<unknown>[]): Promise<unknown> {
+  private openNow(how: How, name: string, options: NavigateOptions, loaded?: readonly Declared[]): Promise<unknown> {
     let removed: RouteEntry[] = [];
     if (how === 'replaceAll') {
       removed = this.entries;
@@ -388,7 +334,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     return result;
   }
 
-  private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly TypeKey<unknown>[]): RouteEntry {
+  private buildPage(name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly Declared[]): RouteEntry {
     const ahead = this.ahead;
     if (ahead?.name === name && options.arguments === undefined) {
       this.ahead = undefined;
@@ -400,10 +346,9 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     return this.makeEntry(`route-${++entrySequence}`, name, options, heirOf, loaded);
   }
 
-  private makeEntry(id: Scope, name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly TypeKey<unknown>[]): RouteEntry {
+  private makeEntry(id: Scope, name: string, options: NavigateOptions, heirOf: readonly Scope[], loaded?: readonly Declared[]): RouteEntry {
     const { path, params } = parseRouteName(name);
     const route = this.routeOf(name);
-    route.binding?.();
     let started = false;
     let element: ReactNode;
     // The page is built while its own entry counts as current, so lookups it makes belong to it.
@@ -427,7 +372,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     };
   }
 
-  private declaredBy(route: RouteDef, params: RouteParams): readonly TypeKey<unknown>[] {
+  private declaredBy(route: RouteDef, params: RouteParams): readonly Declared[] {
     return (typeof route.controllers === 'function' ? route.controllers(params) : route.controllers) ?? [];
   }
 

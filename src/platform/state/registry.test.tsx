@@ -3,7 +3,9 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Controller } from './controller';
 import { Registry, registry } from './registry';
-import { AppNavigator, appNavigator, type LooseRoutes, type RouteDef } from './navigator';
+import { AppNavigator, appNavigator } from './navigator';
+import type { LooseRoutes } from './route_link';
+import type { RouteDef } from './route_row';
 import { useController } from './use_controller';
 import { NavigatorView } from './navigator_view';
 

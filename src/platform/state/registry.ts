@@ -13,6 +13,24 @@ export type TypeKey<T> = abstract new (...args: any[]) => T;
  */
 export type Lifetime = 'shared' | 'route' | 'page';
 
+/**
+ * A controller with its builder and its lifetime (the default: 'route'), as a page, a tab or a
+ * dialog declares it: naming a controller without a builder that makes it does not compile.
+ */
+export interface ControllerEntry<T = unknown> {
+  readonly controller: TypeKey<T>;
+  readonly build: () => T;
+  readonly lifetime?: Lifetime;
+}
+
+/** An entry whose builder makes the type it names: `provide(Cart, () => new Cart(...), 'shared')`. */
+export const provide = <T>(controller: TypeKey<T>, build: () => NoInfer<T>, lifetime?: Lifetime): ControllerEntry<T> => ({ controller, build, lifetime });
+
+/** What a page or dialog declares: an entry, or a type registered before (at start-up, by a test). */
+export type Declared = ControllerEntry | TypeKey<unknown>;
+
+export const typeOf = (declared: Declared): TypeKey<unknown> => (typeof declared === 'function' ? declared : declared.controller);
+
 /** A page, dialog or sheet of the navigator, by its entry id: what instances belong to. */
 export type Scope = string;
 
@@ -66,6 +84,11 @@ export class Registry {
     this.registrations.set(type, { builder, lifetime, owner: null, pages: new Map(), permanent: options.permanent ?? false });
   }
 
+  /** Registers an entry's builder; a type registered already keeps its first registration. */
+  register(entry: ControllerEntry): void {
+    this.lazyPut(entry.controller, entry.build, { lifetime: entry.lifetime });
+  }
+
   isRegistered(type: TypeKey<unknown>): boolean {
     return this.registrations.has(type);
   }
@@ -75,13 +98,15 @@ export class Registry {
   }
 
   /**
-   * Builds what a page or dialog declares, before it renders: a shared or route-bound type
-   * that has an instance keeps it (one that belongs to a scope of `heirOf`, the page being
-   * replaced, passes to `scope`), else gets one that belongs to `scope`; a page-owned type gets
-   * an instance of `scope`'s own.
+   * Builds what a page or dialog declares, before it renders: an entry registers its builder
+   * first. A shared or route-bound type that has an instance keeps it (one that belongs to a
+   * scope of `heirOf`, the page being replaced, passes to `scope`), else gets one that belongs to
+   * `scope`; a page-owned type gets an instance of `scope`'s own.
    */
-  prepare(scope: Scope, types: readonly TypeKey<unknown>[], heirOf: readonly Scope[] = []): void {
-    for (const type of types) {
+  prepare(scope: Scope, declared: readonly Declared[], heirOf: readonly Scope[] = []): void {
+    for (const item of declared) {
+      if (typeof item !== 'function') this.register(item);
+      const type = typeOf(item);
       const registration = this.registration(type);
       if (registration.lifetime === 'page') {
         if (!registration.pages.has(scope)) this.buildForPage(type, registration, scope);

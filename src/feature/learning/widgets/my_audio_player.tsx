@@ -8,11 +8,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { CustomImage } from '@/components/custom_image';
-import type { AudioDialogLauncher } from '@/controller/classroom_controller';
+import { ClassroomController, type AudioDialogLauncher } from '@/controller/classroom_controller';
 import { MyAudioPlayerController } from '@/controller/my_audio_player_controller';
+import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import type { Lesson } from '@/data/model/common/lesson';
+import { platform } from '@/platform/platform';
 import { appNavigator } from '@/platform/state/navigator';
+import { provide, registry } from '@/platform/state/registry';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
@@ -148,6 +151,19 @@ export function MyAudioPlayer({ lesson, courseId, sectionId }: MyAudioPlayerProp
   );
 }
 
+// The dialog's own player: it marks the classroom's lesson through the hosted-video player and
+// reports through the classroom, as that player does.
+const audioPlayerController = provide(
+  MyAudioPlayerController,
+  () =>
+    new MyAudioPlayerController({
+      createPlayer: () => platform().audioPlayers.create(),
+      markHolder: () => registry.find(MyVideoPlayerController),
+      reportProgress: (report) =>
+        registry.find(ClassroomController).saveCourseProgress(report.courseId, report.lessonId, report.sectionId, report.elapsedSeconds, report.lengthSeconds),
+    }),
+);
+
 /** Shows the dialog over the current page; a tap outside it does not close it. */
 export const showAudioPlayerDialog: AudioDialogLauncher = ({ lesson, courseId, sectionId }) =>
-  appNavigator.dialog(<MyAudioPlayer lesson={lesson} courseId={courseId} sectionId={sectionId} />, { dismissible: false, controllers: [MyAudioPlayerController] });
+  appNavigator.dialog(<MyAudioPlayer lesson={lesson} courseId={courseId} sectionId={sectionId} />, { dismissible: false, controllers: [audioPlayerController] });

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RouteHelper } from '@/app/route_helper';
+import { loadPageCode } from '@/test/page_code';
 import { OnBoardController } from '@/controller/on_board_pager_controller';
-import { appNavigator, parseRouteName } from '@/platform/state/navigator';
+import { appNavigator } from '@/platform/state/navigator';
+import { parseRouteName } from '@/platform/state/route_link';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { registry } from '@/platform/state/registry';
 import { renderWithTheme } from '@/test/render_with_theme';
@@ -93,7 +94,7 @@ describe('OnBoardPopulated', () => {
     await screen.findAllByText('Title 0');
     act(() => registry.find(OnBoardController).onPageChanged(page));
     // A page that replaces onboarding comes once its code is in.
-    await RouteHelper.preload(parseRouteName(stack[stack.length - 1]).path);
+    await loadPageCode(parseRouteName(stack[stack.length - 1]).path);
     await userEvent.click(screen.getByRole('button', { name: button }));
     await vi.waitFor(() => expect(routes()).toEqual(stack));
   });

@@ -21,10 +21,11 @@ const noConnectionBar = { message: 'no_connection', backgroundColor: '#F44336', 
  * The first route: writes the missing defaults, fetches the configuration and, three seconds
  * after the answer, moves on. It moves on once at most, and only while it is still the page
  * on top: a sign-in page that replaced it is left alone. Its subscription, its timers and its
- * lost-connection bar end with it. `prefetch` fetches ahead what the next page draws first; the
- * main screen's controllers are made during the wait, their messages held until the splash goes.
+ * lost-connection bar end with it. It fetches ahead what the next page draws first (what that
+ * page's route names); the main screen's controllers are made during the wait, their messages
+ * held until the splash goes.
  */
-export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoardingScreen') => void }) {
+export function SplashScreen() {
   const entry = useRouteEntry();
   const routed = useRef(false);
   // The first request outlives a remount of this effect (strict mode runs it twice), so the
@@ -61,7 +62,7 @@ export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoar
         // The wait is time enough to fetch what the next page draws first; the main screen's
         // controllers are made meanwhile, so that it draws with their answers.
         const next = signedIn() || splash.isSplashSeen() ? '/main' : '/onBoardingScreen';
-        prefetch(next);
+        appNavigator.prefetch(next);
         if (next === '/main') {
           releaseBars ??= appSnackbars.hold();
           appNavigator.prepareAhead(link('/main', { page: '/splash' }));
@@ -108,7 +109,7 @@ export function SplashScreen({ prefetch }: { prefetch: (path: '/main' | '/onBoar
       if (lostBar !== undefined) appSnackbars.close(lostBar);
       releaseBars?.();
     };
-  }, [entry.id, prefetch]);
+  }, [entry.id]);
 
   return (
     <div

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyPage } from './route_helper';
+import { lazyPage } from './lazy_page';
 
 const page = () => lazyPage(async () => () => <h1>page</h1>);
 const show = (Page: ReturnType<typeof page>) =>

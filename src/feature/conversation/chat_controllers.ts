@@ -3,21 +3,18 @@ import { ConversationController } from '@/controller/conversation_controller';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
 import { FetchPlainDownload } from '@/platform/plain_download';
-import { registry, type TypeKey } from '@/platform/state/registry';
+import { provide, registry } from '@/platform/state/registry';
 import { ChatRepository } from '@/repository/chat_repository';
 
 const repository = () => new ChatRepository(registry.find(ApiClient));
 const plainDownload = new FetchPlainDownload();
 
-/** Registers the instructor list's controller, which loads with the chat's code. */
-export function chatListControllers(): TypeKey<unknown>[] {
-  registry.lazyPut(ChatController, () => new ChatController(repository));
-  return [ChatController];
-}
+/** The instructor list's controller, which loads with the chat's code. */
+export const chatListControllers = [provide(ChatController, () => new ChatController(repository))];
 
 /** Each conversation page has its own; the chat's device facilities load at their first use. */
-export function conversationControllers(): TypeKey<unknown>[] {
-  registry.lazyPut(
+export const conversationControllers = [
+  provide(
     ConversationController,
     () =>
       new ConversationController({
@@ -26,7 +23,6 @@ export function conversationControllers(): TypeKey<unknown>[] {
         filePicker: () => platform().filePicker,
         download: (url) => plainDownload.get(url),
       }),
-    { lifetime: 'page' },
-  );
-  return [ConversationController];
-}
+    'page',
+  ),
+];

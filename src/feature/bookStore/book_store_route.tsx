@@ -1,0 +1,10 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { defineRoute } from '@/platform/state/route_row';
+
+const BookStoreScreen = lazyPage(() => import('./book_store_screen').then((m) => m.BookStoreScreen));
+
+export const bookStoreRoute = defineRoute({
+  name: '/bookStoreScreen',
+  page: () => <BookStoreScreen />,
+  lazyControllers: () => import('@/feature/common/book_controllers').then((m) => m.bookStoreControllers),
+});

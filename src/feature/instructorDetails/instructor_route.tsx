@@ -1,0 +1,12 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { defineRoute, takes } from '@/platform/state/route_row';
+
+const InstructorDetailScreen = lazyPage(() => import('./instructor_detail_screen').then((m) => m.InstructorDetailScreen));
+
+export const instructorRoute = defineRoute({
+  /** The instructor id. */
+  name: '/instructorDetails',
+  argument: takes<number>(),
+  page: () => <InstructorDetailScreen />,
+  lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.instructorControllers),
+});

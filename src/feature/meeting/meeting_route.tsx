@@ -1,0 +1,12 @@
+import { MeetingController } from '@/controller/meeting_controller';
+import { lazyPage } from '@/platform/state/lazy_page';
+import { provide } from '@/platform/state/registry';
+import { defineRoute } from '@/platform/state/route_row';
+import { MeetingRepository } from '@/repository/meeting_repository';
+import { client } from '@/feature/common/common_controllers';
+
+const MeetingScreen = lazyPage(() => import('./meeting_screen').then((m) => m.MeetingScreen));
+
+const meetingController = provide(MeetingController, () => new MeetingController(new MeetingRepository(client())));
+
+export const meetingRoute = defineRoute({ name: '/meetingScreen', page: () => <MeetingScreen />, controllers: [meetingController] });

@@ -1,0 +1,11 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { required } from '@/platform/state/route_link';
+import { defineRoute } from '@/platform/state/route_row';
+
+const NotLoggedInScreen = lazyPage(() => import('./not_logged_in_screen').then((m) => m.NotLoggedInScreen));
+
+export const notLoggedInRoute = defineRoute({
+  name: '/notLoggedScreen',
+  query: { fromPage: required },
+  page: (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
+});

@@ -1,0 +1,12 @@
+import { NotificationController } from '@/controller/notification_controller';
+import { lazyPage } from '@/platform/state/lazy_page';
+import { provide } from '@/platform/state/registry';
+import { defineRoute } from '@/platform/state/route_row';
+import { NotificationRepo } from '@/repository/notification_repo';
+import { client } from '@/feature/common/common_controllers';
+
+const NotificationScreen = lazyPage(() => import('./notification_screen').then((m) => m.NotificationScreen));
+
+const notificationController = provide(NotificationController, () => new NotificationController(new NotificationRepo(client())));
+
+export const notificationRoute = defineRoute({ name: '/notificationScreen', page: () => <NotificationScreen />, controllers: [notificationController] });

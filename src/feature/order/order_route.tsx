@@ -1,0 +1,10 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { defineRoute } from '@/platform/state/route_row';
+
+const OrderHistoryScreen = lazyPage(() => import('./order_history_screen').then((m) => m.OrderHistoryScreen));
+
+export const orderRoute = defineRoute({
+  name: '/orderHistoryScreen',
+  page: () => <OrderHistoryScreen />,
+  lazyControllers: () => import('./order_controllers').then((m) => m.orderControllers),
+});

@@ -1,0 +1,12 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { defineRoute, takes } from '@/platform/state/route_row';
+
+const OrganizationScreen = lazyPage(() => import('./organization_screen').then((m) => m.OrganizationScreen));
+
+export const organizationRoute = defineRoute({
+  /** The organisation id. */
+  name: '/organizationScreen',
+  argument: takes<number>(),
+  page: () => <OrganizationScreen />,
+  lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.organizationControllers),
+});

@@ -1,0 +1,11 @@
+import { lazyPage } from '@/platform/state/lazy_page';
+import { defineRoute } from '@/platform/state/route_row';
+import { userController } from '@/feature/common/common_controllers';
+
+const ProfileScreen = lazyPage(() => import('./profile_screen').then((m) => m.ProfileScreen));
+const EditProfileScreen = lazyPage(() => import('./edit_profile_screen').then((m) => m.EditProfileScreen));
+
+export const profileRoutes = [
+  defineRoute({ name: '/profile', page: () => <ProfileScreen />, controllers: [userController] }),
+  defineRoute({ name: '/editProfileScreen', page: () => <EditProfileScreen />, controllers: [userController] }),
+] as const;

@@ -1,0 +1,23 @@
+import { walletLogoAddress } from '@/controller/wallet_logo';
+import { WalletScreenState } from '@/controller/wallet_screen_state';
+import { platform } from '@/platform/platform';
+import { provide, registry } from '@/platform/state/registry';
+import { WalletRepository } from '@/repository/wallet_repository';
+import { walletScreenView } from './wallet_screen';
+
+/**
+ * The Wallet tab's state, made each time the tab shows and released when it goes, over the
+ * registered wallet repository; the receipt comes from the gallery. It loads with the tab's code,
+ * the page's with it.
+ */
+export const walletScreenState = provide(WalletScreenState, () => {
+  const walletRepository = registry.find(WalletRepository);
+  return new WalletScreenState({
+    walletRepository,
+    pickImage: () => platform().imagePicker.pickFromGallery(),
+    logoAddress: (logo) => walletLogoAddress(logo, walletRepository.apiClient.baseUrl),
+    ...walletScreenView,
+  });
+});
+
+export const walletControllers = [walletScreenState];
