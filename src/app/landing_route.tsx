@@ -8,7 +8,6 @@ import { WishListController } from '@/controller/wishlist_controller';
 import { themeFontFamily } from '@/utils/styles';
 import { prefetchFirstFrame } from '@/platform/first_frame';
 import { lazyPage } from '@/platform/state/lazy_page';
-import { appNavigator } from '@/platform/state/navigator';
 import { provide, registry } from '@/platform/state/registry';
 import { optional } from '@/platform/state/route_link';
 import { defineRoute } from '@/platform/state/route_row';
@@ -50,10 +49,10 @@ const firstFrame = {
   ],
 } as const;
 
-/** A signed-in student's Home leads first to the purchased courses: the classroom's code comes too. */
+// The classroom's code is not asked for here: Home's purchased courses ask for it once shown and idle,
+// so that a signed-in start fetches no more than a guest's before the main screen.
 function prefetchAhead(): void {
   prefetchFirstFrame(firstFrame);
-  if (isSignedIn()) appNavigator.preload('/learningScreen');
 }
 
 /**

@@ -1,10 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { dark } from '@/core/theme/dark_theme';
 import { light } from '@/core/theme/light_theme';
 import { LocalizationController } from '@/controller/localization_controller';
@@ -16,9 +14,9 @@ import { appNavigator } from '@/platform/state/navigator';
 import { NavigatorView } from '@/platform/state/navigator_view';
 import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/utils/app_constants';
+import { loadRtlCache, rtlCache } from './rtl_cache';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: rebuilds when the theme, the language or the configuration changes. */
 /** Rendered once `prepareRootView` has run. */
@@ -28,7 +26,15 @@ export function MyApp({ backButton }: { backButton?: BackButtonSource }) {
   const splash = useController(SplashController);
   useEffect(() => bindBackButton(appNavigator, backButton ?? createBackButtonSource()), [backButton]);
 
-  const direction = localization.isLtr ? 'ltr' : 'rtl';
+  // A switch to Arabic turns the page once the right-to-left styles are in (a start in Arabic has
+  // them before its first render): never a page turned with styles that are not.
+  const [, rtlArrived] = useReducer((count: number) => count + 1, 0);
+  const rtl = rtlCache();
+  const wantsRtl = !localization.isLtr;
+  useEffect(() => {
+    if (wantsRtl && !rtl) loadRtlCache().then(rtlArrived, (error: unknown) => console.log('The right-to-left styles could not load: ', error));
+  }, [wantsRtl, rtl]);
+  const direction = wantsRtl && rtl ? 'rtl' : 'ltr';
   const theme = useMemo(
     () => createTheme(themeController.darkTheme ? dark : light, { direction }),
     [themeController.darkTheme, direction],
@@ -42,7 +48,7 @@ export function MyApp({ backButton }: { backButton?: BackButtonSource }) {
 
   const rebuildKey = `${localization.locale.languageCode}_${localization.locale.countryCode}|${themeController.darkTheme}|${splash.version}`;
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={direction === 'rtl' && rtl ? rtl : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir={direction} style={{ height: '100%' }}>

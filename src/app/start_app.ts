@@ -13,6 +13,7 @@ import { WalletRepository } from '@/repository/wallet_repository';
 import type { LanguageLoader } from '@/app/language_di';
 import { configureRoutes } from '@/app/app_routes';
 import { followResponseChecks } from '@/app/response_checks';
+import { loadRtlCache } from '@/app/rtl_cache';
 import { appNavigator } from '@/platform/state/navigator';
 import { configureTranslations } from '@/platform/state/translations';
 import { AppConstants } from '@/utils/app_constants';
@@ -38,6 +39,9 @@ export async function startApp(options: StartOptions): Promise<TranslationTables
   await authRepo.generateAndStoreDeviceId();
 
   const tables = await init(preferences, options.loadLanguage);
+  // A start in Arabic brings its right-to-left styles before the first render; the root view
+  // asks again should this fail.
+  if (!registry.find(LocalizationController).isLtr) await loadRtlCache().catch((error: unknown) => console.log('The right-to-left styles could not load: ', error));
 
   // Push set-up may fail in any way; start-up goes on without it.
   try {

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadOverlayFrame } from '@/platform/state/overlay_loader';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 
 // A page's code loads with its route. The first test of a file that opens a lazy page waits for
@@ -41,3 +42,6 @@ if (typeof document !== 'undefined' && !document.elementFromPoint) document.elem
 
 // Snack bars outlive the pages that showed them; each test starts without any.
 afterEach(() => appSnackbars.closeAll());
+
+// Dialogs and sheets draw at once in the app after the first; tests open them from the start.
+beforeAll(() => loadOverlayFrame());

@@ -1,14 +1,14 @@
 import { Activity, cloneElement, isValidElement, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RebuildContext } from './rebuild';
 import { RouteEntryContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { OverlayFrame } from './overlay_loader';
 import { appSnackbars } from './snackbar_queue';
+
 
 // The zoom page transition of a phone, 500 ms.
 const zoomIn = keyframes`
@@ -84,31 +84,10 @@ const OverlayHost = memo(function OverlayHost({ entry, rebuildKey, visible }: { 
       </RouteErrorBoundary>
     </RouteEntryContext.Provider>
   );
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={visible}
-        keepMounted
-        onClose={close}
-        slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', maxHeight: '90vh' } } }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
   return (
-    <Dialog
-      open={visible}
-      keepMounted
-      onClose={close}
-      maxWidth={false}
-      slotProps={{
-        paper: { sx: { background: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' } },
-      }}
-    >
+    <OverlayFrame kind={entry.kind === 'sheet' ? 'sheet' : 'dialog'} open={visible} onClose={close}>
       {content}
-    </Dialog>
+    </OverlayFrame>
   );
 });
 
