@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey, storeArabic, studentToken } from './fixtures';
+import { test, expect, addToCart, navigate, openApp, preferenceKey, storeArabic, studentToken } from './fixtures';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -19,15 +19,6 @@ const COURSE_ONE = { id: 1, title: 'Modern HTML & CSS from Scratch' };
 const top = (app: Page, route: string) => app.locator(`[data-route="${route}"]`).last();
 const tabBar = (app: Page) => app.locator('[data-route="/main"] nav').first();
 const menuSheet = (app: Page) => app.locator('.MuiDrawer-root nav');
-
-async function addToCart(url: string, token: string, id: number): Promise<void> {
-  const answer = await fetch(`${url}/api/user/add-to-cart`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id, type: 'course' }),
-  });
-  expect(answer.status).toBe(200);
-}
 
 /** Stores the theme for the next start, once the splash has written its defaults (as `storeArabic` does). */
 async function storeTheme(app: Page, dark: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, navigate, openApp, storeArabic, studentToken } from './fixtures';
+import { test, expect, addToCart, navigate, openApp, storeArabic, studentToken } from './fixtures';
 
 interface Logged {
   method: string;
@@ -12,15 +12,6 @@ interface CartAnswer {
 }
 
 const RED = 'rgb(244, 67, 54)';
-
-async function addToCart(url: string, token: string, id: number): Promise<void> {
-  const answer = await fetch(`${url}/api/user/add-to-cart`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ id, type: 'course' }),
-  });
-  expect(answer.status).toBe(200);
-}
 
 async function serverCart(url: string, token: string): Promise<CartAnswer['data']> {
   const answer = await fetch(`${url}/api/user/carts`, { headers: { Authorization: `Bearer ${token}` } });

@@ -136,3 +136,13 @@ export async function watchOpenedLinks(app: Page, standInUrl: string): Promise<(
   });
   return () => app.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
+
+/** Puts a course into the student's cart through the API, as another device of theirs would. */
+export async function addToCart(url: string, token: string, id: number): Promise<void> {
+  const answer = await fetch(`${url}/api/user/add-to-cart`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ id, type: 'course' }),
+  });
+  expect(answer.status).toBe(200);
+}

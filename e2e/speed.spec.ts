@@ -30,17 +30,41 @@ function recordRequests(page: Page, origin: string): string[] {
   return paths;
 }
 
-/** The app's own files whose fetch started after the splash's wait ended: the next page's code, fonts or pictures. */
-const fetchedAfterWait = (page: Page) =>
-  page.evaluate((mark) => {
-    const end = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime > end)
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && !/^\/(api|storage)\//.test(url.pathname))
-      .map((url) => url.pathname);
-  }, WAIT_END);
+/**
+ * The app's own files whose fetch started after the splash's wait ended: the next page's code,
+ * fonts or pictures coming late. Code fetched ahead once the page has shown (the classroom's, from
+ * a signed-in Home) does not count; fonts, styles and pictures do, whenever they come.
+ */
+const fetchedAfterWait = (page: Page, route: string) =>
+  page.evaluate(
+    ([mark, name]) => {
+      const end = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+      const shown = (window as unknown as { pageShownAt: Record<string, number> }).pageShownAt[name] ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > end)
+        .map((entry) => ({ url: new URL(entry.name), aheadOfNeed: entry.startTime > shown && entry.name.endsWith('.js') }))
+        .filter(({ url, aheadOfNeed }) => !aheadOfNeed && url.origin === location.origin && !/^\/(api|storage)\//.test(url.pathname))
+        .map(({ url }) => url)
+        .map((url) => url.pathname);
+    },
+    [WAIT_END, route] as const,
+  );
+
+/** Notes the moment each page is first shown: the end of the frame that draws it. */
+const notePagesShown = (page: Page) =>
+  page.addInitScript(() => {
+    const shownAt: Record<string, number> = {};
+    Object.assign(window, { pageShownAt: shownAt });
+    const look = () => {
+      for (const element of document.querySelectorAll<HTMLElement>('[data-route]')) {
+        const name = element.dataset.route!;
+        if (shownAt[name] === undefined && element.checkVisibility()) shownAt[name] = performance.now();
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 
 test.describe('from the splash to the next page', () => {
   test('the main screen shows soon after the wait: the gap, with the processor slowed four times', async ({ page, standIn }) => {
@@ -92,6 +116,7 @@ test.describe('from the splash to the next page', () => {
     test(`${who}: the splash picture once, one language table, and the next page's files all during the wait`, async ({ page, standIn }) => {
       const errors = await prepare(page, await preferences(standIn.url));
       const requested = recordRequests(page, standIn.url);
+      await notePagesShown(page);
       await page.goto(standIn.url);
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: 10_000 });
       await page.waitForLoadState('networkidle');
@@ -101,7 +126,15 @@ test.describe('from the splash to the next page', () => {
       const splashPicture = requested.filter((path) => path === '/assets/logo/splash.svg');
       expect(splashPicture.length).toBe(route === '/main' ? 2 : 1);
       expect(requested.filter((path) => path.startsWith('/assets/languages/'))).toEqual(['/assets/languages/en.json']);
-      expect(await fetchedAfterWait(page)).toEqual([]);
+      expect(await fetchedAfterWait(page, route)).toEqual([]);
+      // The classroom's code, which a signed-in Home fetches ahead, waits for Home to have shown.
+      if (route === '/main') {
+        const classroomCode = await page.evaluate(() => {
+          const shown = (window as unknown as { pageShownAt: Record<string, number> }).pageShownAt['/main'];
+          return performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/learning_screen-')).map((entry) => entry.startTime > shown);
+        });
+        expect(classroomCode).toEqual([true]);
+      }
       expect(errors).toEqual([]);
     });
   }

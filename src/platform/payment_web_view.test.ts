@@ -1,6 +1,7 @@
+import { recordedEvents } from '@/test/payment_events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { atHeadStart } from './payment_page_script';
-import { FramePaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
+import { FramePaymentWebView } from './payment_web_view';
 
 const SERVER = 'https://school.example';
 const PAYMENT = `${SERVER}/api/user/make-payment?currency_code=USD`;
@@ -22,22 +23,12 @@ const html = (text: string, redirectedTo?: string) => {
   return answer;
 };
 
-function events() {
-  return {
-    pageStarted: vi.fn<PaymentWebViewEvents['pageStarted']>(),
-    pageFinished: vi.fn<PaymentWebViewEvents['pageFinished']>(),
-    loadFailed: vi.fn<PaymentWebViewEvents['loadFailed']>(),
-    closed: vi.fn<PaymentWebViewEvents['closed']>(),
-    pulled: vi.fn<PaymentWebViewEvents['pulled']>(),
-  };
-}
-
 /** The web view over a faked server that answers each request with the next of `answers`. */
 function setUp(...answers: (() => Response | Promise<Response>)[]) {
   const send = vi.fn(async (_url: string, _init: RequestInit) => (answers.shift() ?? (() => html(page('<p>Again</p>'))))());
   const view = new FramePaymentWebView(SERVER, send as unknown as typeof fetch);
   view.removeOnEveryPage(['order_btn', 'shipping_btn']);
-  const seen = events();
+  const seen = recordedEvents();
   const host = document.createElement('div');
   document.body.append(host);
   const close = view.open(host, request, seen);
@@ -308,7 +299,7 @@ describe('FramePaymentWebView', () => {
   it('reports a failed load when the first page does not come, and stops when closed: no frame, no message heard', async () => {
     const send = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
     const view = new FramePaymentWebView(SERVER, send as unknown as typeof fetch);
-    const seen = events();
+    const seen = recordedEvents();
     const host = document.createElement('div');
     const close = view.open(host, request, seen);
     await vi.waitFor(() => expect(seen.loadFailed).toHaveBeenCalledTimes(1));

@@ -1,6 +1,7 @@
+import { recordedEvents } from '@/test/payment_events';
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativePaymentWebView, type PaymentWebViewEvents } from './payment_web_view';
+import { NativePaymentWebView } from './payment_web_view';
 import type { DevicePermission } from './payment_web_view_grants';
 import type { PaymentWebViewPlace, PaymentWebViewPlugin, PermissionAsk } from './payment_web_view_plugin';
 
@@ -70,16 +71,6 @@ class FakePlugin implements PaymentWebViewPlugin {
   }
 }
 
-function events() {
-  return {
-    pageStarted: vi.fn<PaymentWebViewEvents['pageStarted']>(),
-    pageFinished: vi.fn<PaymentWebViewEvents['pageFinished']>(),
-    loadFailed: vi.fn<PaymentWebViewEvents['loadFailed']>(),
-    closed: vi.fn<PaymentWebViewEvents['closed']>(),
-    pulled: vi.fn<PaymentWebViewEvents['pulled']>(),
-  };
-}
-
 function hostAt(box: { left: number; top: number; width: number; height: number }) {
   const host = document.createElement('div');
   let current = box;
@@ -113,7 +104,7 @@ describe('the Android payment web view', () => {
   });
 
   it('opens the first request over the page\'s area and passes the pages\' events on until it is closed', async () => {
-    const seen = events();
+    const seen = recordedEvents();
     const { host } = hostAt({ left: 0, top: 56.4, width: 392.7, height: 700 });
     const close = view.open(host, request, seen);
     await vi.waitFor(() => expect(plugin.calls[0]?.[0]).toBe('open'));
@@ -135,7 +126,7 @@ describe('the Android payment web view', () => {
 
   it('follows the area when it changes size (the button under it appears), and stops with the close', async () => {
     const { host, moveTo } = hostAt({ left: 0, top: 56, width: 390, height: 700 });
-    const close = view.open(host, request, events());
+    const close = view.open(host, request, recordedEvents());
     await vi.waitFor(() => expect(resized).toBeDefined());
     moveTo({ left: 0, top: 56, width: 390, height: 640 });
     resized!();
@@ -146,7 +137,7 @@ describe('the Android payment web view', () => {
 
   it('reports a failed load when the web view cannot be opened', async () => {
     plugin.openFails = true;
-    const seen = events();
+    const seen = recordedEvents();
     view.open(hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, request, seen);
     await vi.waitFor(() => expect(seen.loadFailed).toHaveBeenCalledTimes(1));
   });
@@ -157,7 +148,7 @@ describe('the Android payment web view', () => {
     ['another origin, whom the student is never asked for', 'https://pay.provider.example/', [CAMERA], { camera: 'granted' }, undefined, []],
   ])('answers a request of %s', async (_case, origin, resources, student, asked, grant) => {
     plugin.student = student;
-    view.open(hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, request, events());
+    view.open(hostAt({ left: 0, top: 0, width: 1, height: 1 }).host, request, recordedEvents());
     await vi.waitFor(() => expect(plugin.listeners.has('permissionRequest')).toBe(true));
     plugin.emit('permissionRequest', { id: 7, origin, resources });
     await vi.waitFor(() => expect(plugin.answered).toHaveBeenCalledWith({ id: 7, grant }));
