@@ -1,3 +1,5 @@
+// The navigator's behaviours share one stack and one rendered view, so they are tested in one file,
+// a describe per behaviour.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';

@@ -1,3 +1,5 @@
+// The page stack is one class: its operations (open, replace, back, overlays, handing controllers
+// over) share the stack and its owners, so they stay together; route types and links are apart.
 import type { ReactNode } from 'react';
 import { Controller } from './controller';
 import { registry, typeOf, type Declared, type Registry, type Scope } from './registry';
