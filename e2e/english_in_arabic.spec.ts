@@ -44,7 +44,8 @@ test.describe('fixed English and server texts on Arabic pages keep their punctua
   test('a book: its author line, the contact strip and the author card', async ({ app }) => {
     await navigate(app, '/bookDetailsScreen', false, 4);
     const details = topRoute(app, '/bookDetailsScreen');
-    await expect(details.locator('header')).toBeVisible();
+    // The page's own header and the book's both stand there once the book is in: wait for the line itself.
+    await expect(details.getByText('by Daniel Okafor', { exact: true })).toBeVisible();
     await expectLeftToRight(details, 'by Daniel Okafor');
     await expectLeftToRight(details, 'Have any Questions?');
     await expectLeftToRight(details, 'Join: 12 Mar 2021');
