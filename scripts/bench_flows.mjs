@@ -172,8 +172,9 @@ async function cartFlow(page, url, capture) {
   const cart = await tap(page, capture, {
     from: 'main',
     to: 'cart',
-    target: inRoute(page, '/main').getByRole('button', { name: 'Cart', exact: true }),
-    name: '^Cart$',
+    // The button reads the number of lines beside its name.
+    target: inRoute(page, '/main').getByRole('button', { name: /^Cart( \d+)?$/ }),
+    name: '^Cart( \\d+)?$',
     within: '[data-route="/main"] header',
     shown: CART_LINES,
   });
