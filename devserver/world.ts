@@ -6,7 +6,7 @@ import { FileStore } from './file_store';
 export interface AreaStores {}
 
 // The stores an area adds are the world's own fields.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface World extends AreaStores {}
 
 /**

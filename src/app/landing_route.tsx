@@ -10,7 +10,7 @@ import { prefetchFirstFrame } from '@/platform/first_frame';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide, registry } from '@/platform/state/registry';
 import { optional } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { ExploreRepository } from '@/repository/explore_repository';
 import { HomeRepository } from '@/repository/home_repository';
 import { MyCourseRepository } from '@/repository/my_course_repository';
@@ -69,3 +69,7 @@ export const mainRoute = defineRoute({
   registers: [userController, cartController, homeController, exploreController, myCourseController, wishListController],
   ahead: prefetchAhead,
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof mainRoute> {}
+}

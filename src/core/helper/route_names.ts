@@ -4,8 +4,8 @@ import { RouteEntryContext } from '@/platform/state/route_context';
 import type { AppRouteMap, RouteLink } from '@/platform/state/route_link';
 
 /*
- * The app's route names, typed by the list of rows in `app/app_routes`, which declares each
- * route beside its feature. This module imports no screen, no controller and no record, so that
+ * The app's route names, typed by the rows that each feature's route module declares and adds
+ * to `AppRouteMap`. This module imports no screen, no controller and no record, so that
  * any layer may name a route.
  */
 

@@ -2,7 +2,7 @@ import { CourseController } from '@/controller/course_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { encoded, optional } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { CourseRepository } from '@/repository/course_repository';
 import { client } from '@/feature/common/common_controllers';
 
@@ -17,3 +17,7 @@ export const allCourseRoute = defineRoute({
   page: (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
   controllers: [courseController],
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof allCourseRoute> {}
+}

@@ -5,7 +5,7 @@ import type { Assignments } from '@/data/model/assignment/assignments';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { required, verbatim } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { AssignmentRepository } from '@/repository/assignment_repository';
 import { client } from '@/feature/common/common_controllers';
 import { NotFoundScreen } from '@/feature/common/root_pages';
@@ -38,3 +38,7 @@ export const assignmentRoutes = [
     controllers: [assignmentController],
   }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof assignmentRoutes> {}
+}

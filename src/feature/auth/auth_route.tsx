@@ -3,7 +3,7 @@ import { AuthController } from '@/controller/auth_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { required } from '@/platform/state/route_link';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { AuthRepo } from '@/repository/auth_repo';
 import { client, preferences } from '@/feature/common/common_controllers';
 
@@ -47,3 +47,7 @@ export const authRoutes = [
   defineRoute({ name: '/phone_sign_up_screen', page: () => <PhoneSignUpScreen />, controllers: auth }),
   defineRoute({ name: '/verificationScreen', argument: takes<VerificationArguments>(), page: () => <VerificationScreen />, controllers: auth }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof authRoutes> {}
+}

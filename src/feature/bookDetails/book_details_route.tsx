@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { cartController } from '@/feature/common/common_controllers';
 
 const BookDetailsScreen = lazyPage(() => import('./book_details_screen').then((m) => m.BookDetailsScreen));
@@ -13,3 +13,7 @@ export const bookDetailsRoute = defineRoute({
   controllers: [cartController],
   lazyControllers: () => import('@/feature/common/book_controllers').then((m) => m.bookDetailControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof bookDetailsRoute> {}
+}

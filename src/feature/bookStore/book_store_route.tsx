@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const BookStoreScreen = lazyPage(() => import('./book_store_screen').then((m) => m.BookStoreScreen));
 
@@ -8,3 +8,7 @@ export const bookStoreRoute = defineRoute({
   page: () => <BookStoreScreen />,
   lazyControllers: () => import('@/feature/common/book_controllers').then((m) => m.bookStoreControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof bookStoreRoute> {}
+}

@@ -1,7 +1,7 @@
 import { CertificateController } from '@/controller/certificate_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { CertificateRepository } from '@/repository/certificate_repository';
 import { client, preferences } from '@/feature/common/common_controllers';
 
@@ -10,3 +10,7 @@ const CertificateScreen = lazyPage(() => import('./certificate_screen').then((m)
 const certificateController = provide(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));
 
 export const certificateRoute = defineRoute({ name: '/certificateScreen', page: () => <CertificateScreen />, controllers: [certificateController] });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof certificateRoute> {}
+}

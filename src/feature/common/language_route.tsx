@@ -1,7 +1,7 @@
 import { LanguageController } from '@/controller/language_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const LanguageChange = lazyPage(() => import('./language_change').then((m) => m.LanguageChange));
 
@@ -13,3 +13,7 @@ export const languageRoutes = [
   // Opened by no screen; it builds the same language page as "/languageChange".
   defineRoute({ name: '/videoPlayerScreen', page: () => <LanguageChange /> }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof languageRoutes> {}
+}

@@ -1,6 +1,6 @@
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const ConversationList = lazyPage(() => import('./view/conversation_list').then((m) => m.ConversationList));
 const ConversationScreen = lazyPage(() => import('./view/conversation_screen').then((m) => m.ConversationScreen));
@@ -15,3 +15,7 @@ export const conversationRoutes = [
   }),
   defineRoute({ name: '/conversationList', page: () => <ConversationList />, lazyControllers: () => import('./chat_controllers').then((m) => m.chatListControllers) }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof conversationRoutes> {}
+}

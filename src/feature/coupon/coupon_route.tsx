@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const CouponScreen = lazyPage(() => import('./coupon_screen').then((m) => m.CouponScreen));
 
@@ -8,3 +8,7 @@ export const couponRoute = defineRoute({
   page: () => <CouponScreen />,
   lazyControllers: () => import('./coupon_controllers').then((m) => m.couponControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof couponRoute> {}
+}

@@ -1,7 +1,7 @@
 import { CategoryController } from '@/controller/category_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { CategoryRepository } from '@/repository/category_repository';
 import { client } from '@/feature/common/common_controllers';
 
@@ -11,3 +11,7 @@ const CourseCategoryScreen = lazyPage(() => import('./course_category').then((m)
 const categoryController = provide(CategoryController, () => new CategoryController(new CategoryRepository(client())), 'shared');
 
 export const categoryRoute = defineRoute({ name: '/categoryScreen', page: () => <CourseCategoryScreen />, controllers: [categoryController] });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof categoryRoute> {}
+}

@@ -3,7 +3,7 @@ import { CourseDetailController } from '@/controller/course_detail_controller';
 import { MyVideoPlayerController } from '@/controller/my_video_player_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide, registry } from '@/platform/state/registry';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { CourseDetailsRepository } from '@/repository/course_details_repository';
 import { client, defaultCurrency, videoPlayerController } from '@/feature/common/common_controllers';
 
@@ -32,3 +32,7 @@ export const courseDetailsRoute = defineRoute({
     return typeof courseId === 'number';
   },
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof courseDetailsRoute> {}
+}

@@ -2,7 +2,7 @@ import { HtmlViewController } from '@/controller/html_view_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { optional } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { SplashRepo } from '@/repository/splash_repo';
 import { htmlTypeOf } from '@/utils/html_type';
 import { client, preferences } from '@/feature/common/common_controllers';
@@ -17,3 +17,7 @@ export const htmlRoutes = [
   defineRoute({ name: '/html', query: { page: optional }, page: (query) => <HtmlViewerScreen htmlType={htmlTypeOf(query.page)} />, controllers: [htmlViewController] }),
   defineRoute({ name: '/help-and-support', page: () => orUpdate(<ContactUsPage />) }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof htmlRoutes> {}
+}

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const InstructorDetailScreen = lazyPage(() => import('./instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 
@@ -10,3 +10,7 @@ export const instructorRoute = defineRoute({
   page: () => <InstructorDetailScreen />,
   lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.instructorControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof instructorRoute> {}
+}

@@ -6,7 +6,7 @@ import { courseIdOf } from '@/core/helper/route_codec';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide, registry } from '@/platform/state/registry';
 import { encoded, optional } from '@/platform/state/route_link';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { ClassroomRepo } from '@/repository/classroom_repo';
 import { CourseProgressRepository } from '@/repository/course_progress_repository';
 import { client, videoPlayerController } from '@/feature/common/common_controllers';
@@ -56,3 +56,7 @@ export const learningRoutes = [
     },
   }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof learningRoutes> {}
+}

@@ -1,7 +1,7 @@
 import { MeetingController } from '@/controller/meeting_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { MeetingRepository } from '@/repository/meeting_repository';
 import { client } from '@/feature/common/common_controllers';
 
@@ -10,3 +10,7 @@ const MeetingScreen = lazyPage(() => import('./meeting_screen').then((m) => m.Me
 const meetingController = provide(MeetingController, () => new MeetingController(new MeetingRepository(client())));
 
 export const meetingRoute = defineRoute({ name: '/meetingScreen', page: () => <MeetingScreen />, controllers: [meetingController] });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof meetingRoute> {}
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@/platform/state/lazy_page';
 import { required } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const NotLoggedInScreen = lazyPage(() => import('./not_logged_in_screen').then((m) => m.NotLoggedInScreen));
 
@@ -9,3 +9,7 @@ export const notLoggedInRoute = defineRoute({
   query: { fromPage: required },
   page: (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof notLoggedInRoute> {}
+}

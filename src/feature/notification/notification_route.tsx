@@ -1,7 +1,7 @@
 import { NotificationController } from '@/controller/notification_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { NotificationRepo } from '@/repository/notification_repo';
 import { client } from '@/feature/common/common_controllers';
 
@@ -10,3 +10,7 @@ const NotificationScreen = lazyPage(() => import('./notification_screen').then((
 const notificationController = provide(NotificationController, () => new NotificationController(new NotificationRepo(client())));
 
 export const notificationRoute = defineRoute({ name: '/notificationScreen', page: () => <NotificationScreen />, controllers: [notificationController] });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof notificationRoute> {}
+}

@@ -2,7 +2,7 @@ import { OnBoardController } from '@/controller/on_board_pager_controller';
 import { prefetchFirstFrame } from '@/platform/first_frame';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { OnBoardRepository } from '@/repository/on_board_repository';
 import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { client } from '@/feature/common/common_controllers';
@@ -27,3 +27,7 @@ export const onBoardingRoute = defineRoute({
   controllers: [onBoardController],
   ahead: () => prefetchFirstFrame(firstFrame),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof onBoardingRoute> {}
+}

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const OrderHistoryScreen = lazyPage(() => import('./order_history_screen').then((m) => m.OrderHistoryScreen));
 
@@ -8,3 +8,7 @@ export const orderRoute = defineRoute({
   page: () => <OrderHistoryScreen />,
   lazyControllers: () => import('./order_controllers').then((m) => m.orderControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof orderRoute> {}
+}

@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const OrganizationScreen = lazyPage(() => import('./organization_screen').then((m) => m.OrganizationScreen));
 
@@ -10,3 +10,7 @@ export const organizationRoute = defineRoute({
   page: () => <OrganizationScreen />,
   lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.organizationControllers),
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof organizationRoute> {}
+}

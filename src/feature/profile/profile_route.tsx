@@ -1,5 +1,5 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { userController } from '@/feature/common/common_controllers';
 
 const ProfileScreen = lazyPage(() => import('./profile_screen').then((m) => m.ProfileScreen));
@@ -9,3 +9,7 @@ export const profileRoutes = [
   defineRoute({ name: '/profile', page: () => <ProfileScreen />, controllers: [userController] }),
   defineRoute({ name: '/editProfileScreen', page: () => <EditProfileScreen />, controllers: [userController] }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof profileRoutes> {}
+}

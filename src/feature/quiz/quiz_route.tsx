@@ -5,7 +5,7 @@ import type { Quiz } from '@/data/model/common/quiz';
 import type { GivenAnswer } from '@/data/model/quiz/given_answer';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide, registry } from '@/platform/state/registry';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { QuizRepository } from '@/repository/quiz_repository';
 import { client } from '@/feature/common/common_controllers';
 
@@ -35,3 +35,7 @@ export const quizRoutes = [
   /** The answers given, one per question. */
   defineRoute({ name: '/QuizResultScreen', argument: takes<readonly GivenAnswer[]>(), page: () => <QuizResultScreen />, controllers: [quizController] }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof quizRoutes> {}
+}

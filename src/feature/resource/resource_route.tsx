@@ -2,7 +2,7 @@ import { ResourceController } from '@/controller/resource_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { encoded, required } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { ResourceRepository } from '@/repository/resource_repository';
 import { client } from '@/feature/common/common_controllers';
 import { NotFoundScreen } from '@/feature/common/root_pages';
@@ -18,3 +18,7 @@ export const resourceRoute = defineRoute({
   page: (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
   controllers: [resourceController],
 });
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof resourceRoute> {}
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteArgument } from '@/core/helper/route_names';
 import { optional } from '@/platform/state/route_link';
-import { defineRoute, takes, type RouteDef } from '@/platform/state/route_row';
+import { defineRoute, takes, type RouteDef, type RoutesOf } from '@/platform/state/route_row';
 import { NotFoundScreen, UpdateScreen, orUpdate } from '@/feature/common/root_pages';
 
 /** "/rate-and-review" shows the view it is given, or the not-found page. */
@@ -18,3 +18,7 @@ export const rootRoutes = [
 
 /** What a name without a route opens. */
 export const notFoundRoute: RouteDef = { name: '/not-found', page: () => <NotFoundScreen /> };
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof rootRoutes> {}
+}

@@ -2,7 +2,7 @@ import { SearchController } from '@/controller/search_controller';
 import { lazyPage } from '@/platform/state/lazy_page';
 import { provide } from '@/platform/state/registry';
 import { optional } from '@/platform/state/route_link';
-import { defineRoute } from '@/platform/state/route_row';
+import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 import { SearchRepo } from '@/repository/search_repo';
 import { client, preferences } from '@/feature/common/common_controllers';
 
@@ -15,3 +15,7 @@ export const searchRoutes = [
   defineRoute({ name: '/searchResultScreen', query: { query: optional }, page: (query) => <SearchResultScreen query={query.query} />, controllers: [searchController] }),
   defineRoute({ name: '/searchScreen', page: () => <SearchScreen />, controllers: [searchController] }),
 ] as const;
+
+declare module '@/platform/state/route_link' {
+  interface AppRouteMap extends RoutesOf<typeof searchRoutes> {}
+}

@@ -4,7 +4,7 @@ import { Controller } from './controller';
 import { lazyPage } from './lazy_page';
 import { provide, Registry } from './registry';
 import { encoded, optional, required, verbatim, type LooseRoutes } from './route_link';
-import { defineRoute, routeDefOf, takes } from './route_row';
+import { defineRoute, routeDefOf, rowsOfModules, takes, type RouteDef } from './route_row';
 
 class Shelf extends Controller {}
 class Basket extends Controller {
@@ -48,6 +48,24 @@ describe('route rows', () => {
     ['in the query\u2019s order, "/" kept, for a route the table does not know', '/other', { b: 'x/y z', a: '1' }, '/other?b=x/y%20z&a=1'],
   ])('write a link %s', (_label, route, query, expected) => {
     expect(navigatorOf().navigator.link(route, query)).toBe(expected);
+  });
+});
+
+describe('rows of modules', () => {
+  const [shelfRow, rawRow, plainRow] = rows;
+  const notFound: RouteDef = { name: '/not-found', page: () => null };
+
+  it('take each declared row, alone or in a list, in the order of the paths, and nothing else a module exports', () => {
+    const found = rowsOfModules({
+      './b_route.tsx': { plainRow, notFound, entries: [shelf, basket], none: [] },
+      './a_route.tsx': { list: [shelfRow, rawRow], title: 'rows' },
+    });
+    expect(found.map((row) => row.name)).toEqual(['/shelf', '/raw', '/plain']);
+  });
+
+  it('refuse two rows of one name, which would hide one of them', () => {
+    const again = defineRoute({ name: '/raw', page: () => null });
+    expect(() => rowsOfModules({ './a_route.tsx': { rawRow }, './b_route.tsx': { again } })).toThrow('Two routes are named /raw');
   });
 });
 

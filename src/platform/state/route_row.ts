@@ -69,15 +69,47 @@ export interface RouteRow<N extends string = string, F extends QueryFields = Que
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteRow = RouteRow<string, any, any>;
 
+// What `rowsOfModules` takes for a row: only what was declared as one.
+const declaredRows = new WeakSet<object>();
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function defineRoute<const N extends string, const F extends QueryFields = {}, A = never>(row: RouteRow<N, F, A>): RouteRow<N, F, A> {
+  declaredRows.add(row);
   return row;
+}
+
+const isRow = (value: unknown): value is AnyRouteRow => typeof value === 'object' && value !== null && declaredRows.has(value);
+
+/**
+ * The rows that a set of modules export, alone or in lists, in the order of the modules' paths;
+ * anything else they export is left. Two rows of one name are a mistake that would hide one.
+ */
+export function rowsOfModules(modules: Readonly<Record<string, Readonly<Record<string, unknown>>>>): AnyRouteRow[] {
+  const rows: AnyRouteRow[] = [];
+  for (const path of Object.keys(modules).sort()) {
+    for (const value of Object.values(modules[path])) {
+      if (isRow(value)) rows.push(value);
+      else if (Array.isArray(value) && value.length > 0 && value.every(isRow)) rows.push(...value);
+    }
+  }
+  const names = new Set<string>();
+  for (const row of rows) {
+    if (names.has(row.name)) throw new Error(`Two routes are named ${row.name}`);
+    names.add(row.name);
+  }
+  return rows;
 }
 
 type ShapeOf<R> = R extends RouteRow<string, infer F, infer A> ? { query: QueryOfFields<F>; argument: A } : never;
 
-/** The route map of a list of rows, by name: what augments `AppRouteMap`. */
+/** The route map of a list of rows, by name. */
 export type RouteMapOfRows<Rows extends readonly AnyRouteRow[]> = { [R in Rows[number] as R['name']]: ShapeOf<R> };
+
+/**
+ * The route map of a row or a list of rows: what a route's module adds to `AppRouteMap`, beside
+ * its rows, so that its names are typed where they are declared.
+ */
+export type RoutesOf<R> = R extends readonly AnyRouteRow[] ? RouteMapOfRows<R> : R extends AnyRouteRow ? RouteMapOfRows<readonly [R]> : never;
 
 /** The table's entry of a row; the code it loads is the code of the page its builder makes. */
 export function routeDefOf(row: AnyRouteRow): RouteDef {
