@@ -1,13 +1,13 @@
 import { notFoundRoute } from '@/feature/root/root_route';
 import { appNavigator } from '@/platform/state/navigator';
-import { routeDefOf, rowsOfModules, type RouteDef } from '@/platform/state/route_row';
+import { routeDefOf, rowsOfModules, type AnyRouteRow, type RouteDef } from '@/platform/state/route_row';
 
 /**
- * Every route of the app: the rows that each feature's `<feature>_route` module (and the main
- * screen's, here) declares. Each such module also adds its rows to `AppRouteMap`, which types
- * the route names; the route table and the controllers' registrations are made from the rows.
+ * Every route of the app: the `routes` that each feature's `<feature>_route` module (and the
+ * main screen's, here) declares. Each such module also adds its rows to `AppRouteMap`, which
+ * types the route names; the route table and the controllers' registrations are made from the rows.
  */
-const routeModules = import.meta.glob<Record<string, unknown>>(['../feature/*/*_route.{ts,tsx}', './*_route.{ts,tsx}'], { eager: true });
+const routeModules = import.meta.glob<readonly AnyRouteRow[]>(['../feature/*/*_route.{ts,tsx}', './*_route.{ts,tsx}'], { eager: true, import: 'routes' });
 
 let table: RouteDef[] | undefined;
 

@@ -59,17 +59,19 @@ function prefetchAhead(): void {
  * The main screen: its bar's controllers and Home's, the tab it opens on; the other tabs make
  * theirs when shown, and code outside a tab finds them by their registration (the wish list).
  */
-export const mainRoute = defineRoute({
-  /** "page" names where the call came from; the main screen always opens on Home. */
-  name: '/main',
-  query: { page: optional },
-  page: () => <MainScreen tabControllers={tabControllers} />,
-  // The bar shows the cart only to a signed-in student.
-  controllers: () => (isSignedIn() ? [userController, cartController, homeController] : [userController, homeController]),
-  registers: [userController, cartController, homeController, exploreController, myCourseController, wishListController],
-  ahead: prefetchAhead,
-});
+export const routes = [
+  defineRoute({
+    /** "page" names where the call came from; the main screen always opens on Home. */
+    name: '/main',
+    query: { page: optional },
+    page: () => <MainScreen tabControllers={tabControllers} />,
+    // The bar shows the cart only to a signed-in student.
+    controllers: () => (isSignedIn() ? [userController, cartController, homeController] : [userController, homeController]),
+    registers: [userController, cartController, homeController, exploreController, myCourseController, wishListController],
+    ahead: prefetchAhead,
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof mainRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

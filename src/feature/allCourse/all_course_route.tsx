@@ -10,14 +10,16 @@ const AllCourseScreen = lazyPage(() => import('./all_course_screen').then((m) =>
 
 const courseController = provide(CourseController, () => new CourseController(new CourseRepository(client())));
 
-export const allCourseRoute = defineRoute({
-  name: '/allCourseScreen',
-  query: { categoryID: encoded(optional), title: encoded(optional) },
-  // The route's builder always writes both values; a hand-made link without them shows an empty list title.
-  page: (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
-  controllers: [courseController],
-});
+export const routes = [
+  defineRoute({
+    name: '/allCourseScreen',
+    query: { categoryID: encoded(optional), title: encoded(optional) },
+    // The route's builder always writes both values; a hand-made link without them shows an empty list title.
+    page: (query) => <AllCourseScreen categoryId={query.categoryID ?? ''} title={query.title ?? ''} />,
+    controllers: [courseController],
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof allCourseRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

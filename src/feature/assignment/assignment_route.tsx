@@ -28,7 +28,7 @@ function AssignmentRoute({ model }: { model: string | undefined }): ReactNode {
   return <AssignmentDetailsScreen assignment={assignment} />;
 }
 
-export const assignmentRoutes = [
+export const routes = [
   defineRoute({ name: '/myAssignmentScreen', page: () => <MyAssignmentScreen />, controllers: [assignmentController] }),
   defineRoute({
     name: '/assignmentDetailsScreen',
@@ -40,5 +40,5 @@ export const assignmentRoutes = [
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof assignmentRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

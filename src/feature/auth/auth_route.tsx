@@ -34,7 +34,7 @@ export interface VerificationArguments {
   isLogin?: boolean;
 }
 
-export const authRoutes = [
+export const routes = [
   /** "page": where the student came from. */
   defineRoute({ name: '/sign-in', query: { page: required }, page: (query) => <SignInScreen page={query.page ?? ''} />, controllers: auth }),
   defineRoute({ name: '/sign-up', page: () => <SignUpScreen />, controllers: auth }),
@@ -49,5 +49,5 @@ export const authRoutes = [
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof authRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -4,8 +4,10 @@ import { cartController } from '@/feature/common/common_controllers';
 
 const CartScreen = lazyPage(() => import('./cart_screen').then((m) => m.CartScreen));
 
-export const cartRoute = defineRoute({ name: '/cart', page: () => <CartScreen />, controllers: [cartController] });
+export const routes = [
+  defineRoute({ name: '/cart', page: () => <CartScreen />, controllers: [cartController] }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof cartRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -9,8 +9,10 @@ const CertificateScreen = lazyPage(() => import('./certificate_screen').then((m)
 
 const certificateController = provide(CertificateController, () => new CertificateController(new CertificateRepository(client(), preferences())));
 
-export const certificateRoute = defineRoute({ name: '/certificateScreen', page: () => <CertificateScreen />, controllers: [certificateController] });
+export const routes = [
+  defineRoute({ name: '/certificateScreen', page: () => <CertificateScreen />, controllers: [certificateController] }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof certificateRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

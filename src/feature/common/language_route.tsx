@@ -8,12 +8,12 @@ const LanguageChange = lazyPage(() => import('./language_change').then((m) => m.
 // Registered with the others; it holds nothing.
 const languageController = provide(LanguageController, () => new LanguageController());
 
-export const languageRoutes = [
+export const routes = [
   defineRoute({ name: '/languageChange', page: () => <LanguageChange />, registers: [languageController] }),
   // Opened by no screen; it builds the same language page as "/languageChange".
   defineRoute({ name: '/videoPlayerScreen', page: () => <LanguageChange /> }),
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof languageRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -5,7 +5,7 @@ import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 const ConversationList = lazyPage(() => import('./view/conversation_list').then((m) => m.ConversationList));
 const ConversationScreen = lazyPage(() => import('./view/conversation_screen').then((m) => m.ConversationScreen));
 
-export const conversationRoutes = [
+export const routes = [
   /** The conversation partner's record; without one the not-found page shows. */
   defineRoute({
     name: '/conversationScreen',
@@ -17,5 +17,5 @@ export const conversationRoutes = [
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof conversationRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -10,8 +10,10 @@ const CourseCategoryScreen = lazyPage(() => import('./course_category').then((m)
 // The category list shows the categories of its last opening while it loads them again.
 const categoryController = provide(CategoryController, () => new CategoryController(new CategoryRepository(client())), 'shared');
 
-export const categoryRoute = defineRoute({ name: '/categoryScreen', page: () => <CourseCategoryScreen />, controllers: [categoryController] });
+export const routes = [
+  defineRoute({ name: '/categoryScreen', page: () => <CourseCategoryScreen />, controllers: [categoryController] }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof categoryRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

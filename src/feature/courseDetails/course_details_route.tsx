@@ -21,18 +21,20 @@ const courseDetailController = provide(
   'page',
 );
 
-export const courseDetailsRoute = defineRoute({
-  /** The course id. */
-  name: '/courseDetailsScreen',
-  argument: takes<number>(),
-  page: () => <CourseDetailsScreen />,
-  controllers: [courseDetailController, videoPlayerController],
-  start: (_query, courseId) => {
-    if (typeof courseId === 'number') void registry.find(CourseDetailController).getCourseDetail(courseId);
-    return typeof courseId === 'number';
-  },
-});
+export const routes = [
+  defineRoute({
+    /** The course id. */
+    name: '/courseDetailsScreen',
+    argument: takes<number>(),
+    page: () => <CourseDetailsScreen />,
+    controllers: [courseDetailController, videoPlayerController],
+    start: (_query, courseId) => {
+      if (typeof courseId === 'number') void registry.find(CourseDetailController).getCourseDetail(courseId);
+      return typeof courseId === 'number';
+    },
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof courseDetailsRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

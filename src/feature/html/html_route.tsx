@@ -13,11 +13,11 @@ const ContactUsPage = lazyPage(() => import('./contact_us_page').then((m) => m.C
 
 const htmlViewController = provide(HtmlViewController, () => new HtmlViewController(new SplashRepo(client(), preferences())));
 
-export const htmlRoutes = [
+export const routes = [
   defineRoute({ name: '/html', query: { page: optional }, page: (query) => <HtmlViewerScreen htmlType={htmlTypeOf(query.page)} />, controllers: [htmlViewController] }),
   defineRoute({ name: '/help-and-support', page: () => orUpdate(<ContactUsPage />) }),
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof htmlRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

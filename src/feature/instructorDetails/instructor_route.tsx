@@ -3,14 +3,16 @@ import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const InstructorDetailScreen = lazyPage(() => import('./instructor_detail_screen').then((m) => m.InstructorDetailScreen));
 
-export const instructorRoute = defineRoute({
-  /** The instructor id. */
-  name: '/instructorDetails',
-  argument: takes<number>(),
-  page: () => <InstructorDetailScreen />,
-  lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.instructorControllers),
-});
+export const routes = [
+  defineRoute({
+    /** The instructor id. */
+    name: '/instructorDetails',
+    argument: takes<number>(),
+    page: () => <InstructorDetailScreen />,
+    lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.instructorControllers),
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof instructorRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -30,7 +30,7 @@ const classroomController = provide(
 // Registered with the learning area's controllers; it holds nothing and nothing looks it up.
 const learningController = provide(LearningController, () => new LearningController());
 
-export const learningRoutes = [
+export const routes = [
   /** Opened without a course (the demo checkout), it shows that it cannot be opened. */
   defineRoute({
     name: '/learningScreen',
@@ -58,5 +58,5 @@ export const learningRoutes = [
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof learningRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -9,8 +9,10 @@ const MeetingScreen = lazyPage(() => import('./meeting_screen').then((m) => m.Me
 
 const meetingController = provide(MeetingController, () => new MeetingController(new MeetingRepository(client())));
 
-export const meetingRoute = defineRoute({ name: '/meetingScreen', page: () => <MeetingScreen />, controllers: [meetingController] });
+export const routes = [
+  defineRoute({ name: '/meetingScreen', page: () => <MeetingScreen />, controllers: [meetingController] }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof meetingRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -4,12 +4,14 @@ import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
 
 const NotLoggedInScreen = lazyPage(() => import('./not_logged_in_screen').then((m) => m.NotLoggedInScreen));
 
-export const notLoggedInRoute = defineRoute({
-  name: '/notLoggedScreen',
-  query: { fromPage: required },
-  page: (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
-});
+export const routes = [
+  defineRoute({
+    name: '/notLoggedScreen',
+    query: { fromPage: required },
+    page: (query) => <NotLoggedInScreen fromPage={query.fromPage ?? ''} />,
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof notLoggedInRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

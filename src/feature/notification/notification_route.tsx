@@ -9,8 +9,10 @@ const NotificationScreen = lazyPage(() => import('./notification_screen').then((
 
 const notificationController = provide(NotificationController, () => new NotificationController(new NotificationRepo(client())));
 
-export const notificationRoute = defineRoute({ name: '/notificationScreen', page: () => <NotificationScreen />, controllers: [notificationController] });
+export const routes = [
+  defineRoute({ name: '/notificationScreen', page: () => <NotificationScreen />, controllers: [notificationController] }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof notificationRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

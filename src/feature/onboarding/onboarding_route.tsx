@@ -21,13 +21,15 @@ const firstFrame = {
   ],
 } as const;
 
-export const onBoardingRoute = defineRoute({
-  name: '/onBoardingScreen',
-  page: () => <OnBoardingScreen />,
-  controllers: [onBoardController],
-  ahead: () => prefetchFirstFrame(firstFrame),
-});
+export const routes = [
+  defineRoute({
+    name: '/onBoardingScreen',
+    page: () => <OnBoardingScreen />,
+    controllers: [onBoardController],
+    ahead: () => prefetchFirstFrame(firstFrame),
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof onBoardingRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

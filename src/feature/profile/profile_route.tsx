@@ -5,11 +5,11 @@ import { userController } from '@/feature/common/common_controllers';
 const ProfileScreen = lazyPage(() => import('./profile_screen').then((m) => m.ProfileScreen));
 const EditProfileScreen = lazyPage(() => import('./edit_profile_screen').then((m) => m.EditProfileScreen));
 
-export const profileRoutes = [
+export const routes = [
   defineRoute({ name: '/profile', page: () => <ProfileScreen />, controllers: [userController] }),
   defineRoute({ name: '/editProfileScreen', page: () => <EditProfileScreen />, controllers: [userController] }),
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof profileRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

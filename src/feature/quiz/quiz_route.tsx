@@ -27,7 +27,7 @@ const quizController = provide(
     }, snackBarMessages),
 );
 
-export const quizRoutes = [
+export const routes = [
   /** The quiz id. The result page, which replaces it, takes its controller over and reads the quiz it holds. */
   defineRoute({ name: '/quizStartPage', argument: takes<number>(), page: () => <QuizStartPage />, controllers: [quizController] }),
   /** The section's quiz entry; the route opened without one shows an empty page. */
@@ -37,5 +37,5 @@ export const quizRoutes = [
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof quizRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -11,14 +11,16 @@ const ResourceScreen = lazyPage(() => import('./resource_screen').then((m) => m.
 
 const resourceController = provide(ResourceController, () => new ResourceController(new ResourceRepository(client())));
 
-export const resourceRoute = defineRoute({
-  name: '/resourceScreen',
-  query: { courseID: encoded(required) },
-  // The course id is required: a link without one has no list to show.
-  page: (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
-  controllers: [resourceController],
-});
+export const routes = [
+  defineRoute({
+    name: '/resourceScreen',
+    query: { courseID: encoded(required) },
+    // The course id is required: a link without one has no list to show.
+    page: (query) => (query.courseID ? <ResourceScreen courseId={query.courseID} /> : <NotFoundScreen />),
+    controllers: [resourceController],
+  }),
+] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof resourceRoute> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

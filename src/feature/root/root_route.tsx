@@ -10,7 +10,7 @@ function RateAndReview(): ReactNode {
   return orUpdate(view ?? <NotFoundScreen />);
 }
 
-export const rootRoutes = [
+export const routes = [
   defineRoute({ name: '/update', query: { update: optional }, page: (query) => <UpdateScreen isUpdate={query.update === 'true'} /> }),
   /** A view to show; without one the not-found page shows. */
   defineRoute({ name: '/rate-and-review', argument: takes<ReactNode | undefined>(), page: () => <RateAndReview /> }),
@@ -20,5 +20,5 @@ export const rootRoutes = [
 export const notFoundRoute: RouteDef = { name: '/not-found', page: () => <NotFoundScreen /> };
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof rootRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -11,11 +11,11 @@ const SearchResultScreen = lazyPage(() => import('./widget/search_result_screen'
 
 const searchController = provide(SearchController, () => new SearchController(new SearchRepo(client(), preferences())));
 
-export const searchRoutes = [
+export const routes = [
   defineRoute({ name: '/searchResultScreen', query: { query: optional }, page: (query) => <SearchResultScreen query={query.query} />, controllers: [searchController] }),
   defineRoute({ name: '/searchScreen', page: () => <SearchScreen />, controllers: [searchController] }),
 ] as const;
 
 declare module '@/platform/state/route_link' {
-  interface AppRouteMap extends RoutesOf<typeof searchRoutes> {}
+  interface AppRouteMap extends RoutesOf<typeof routes> {}
 }

@@ -4,7 +4,7 @@ import { Controller } from './controller';
 import { lazyPage } from './lazy_page';
 import { provide, Registry } from './registry';
 import { encoded, optional, required, verbatim, type LooseRoutes } from './route_link';
-import { defineRoute, routeDefOf, rowsOfModules, takes, type RouteDef } from './route_row';
+import { defineRoute, routeDefOf, rowsOfModules, takes } from './route_row';
 
 class Shelf extends Controller {}
 class Basket extends Controller {
@@ -53,19 +53,17 @@ describe('route rows', () => {
 
 describe('rows of modules', () => {
   const [shelfRow, rawRow, plainRow] = rows;
-  const notFound: RouteDef = { name: '/not-found', page: () => null };
 
-  it('take each declared row, alone or in a list, in the order of the paths, and nothing else a module exports', () => {
-    const found = rowsOfModules({
-      './b_route.tsx': { plainRow, notFound, entries: [shelf, basket], none: [] },
-      './a_route.tsx': { list: [shelfRow, rawRow], title: 'rows' },
-    });
+  it('are each module\u2019s routes, in the order of the paths', () => {
+    const found = rowsOfModules({ './b_route.tsx': [plainRow], './a_route.tsx': [shelfRow, rawRow] });
     expect(found.map((row) => row.name)).toEqual(['/shelf', '/raw', '/plain']);
   });
 
-  it('refuse two rows of one name, which would hide one of them', () => {
-    const again = defineRoute({ name: '/raw', page: () => null });
-    expect(() => rowsOfModules({ './a_route.tsx': { rawRow }, './b_route.tsx': { again } })).toThrow('Two routes are named /raw');
+  it.each([
+    ['a module without routes', { './a_route.tsx': [rawRow], './b_route.tsx': undefined }, './b_route.tsx exports no routes'],
+    ['two rows of one name, which would hide one of them', { './a_route.tsx': [rawRow], './b_route.tsx': [defineRoute({ name: '/raw', page: () => null })] }, 'Two routes are named /raw'],
+  ])('refuse %s', (_label, modules, message) => {
+    expect(() => rowsOfModules(modules)).toThrow(message);
   });
 });
 

@@ -69,28 +69,21 @@ export interface RouteRow<N extends string = string, F extends QueryFields = Que
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteRow = RouteRow<string, any, any>;
 
-// What `rowsOfModules` takes for a row: only what was declared as one.
-const declaredRows = new WeakSet<object>();
-
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export function defineRoute<const N extends string, const F extends QueryFields = {}, A = never>(row: RouteRow<N, F, A>): RouteRow<N, F, A> {
-  declaredRows.add(row);
   return row;
 }
 
-const isRow = (value: unknown): value is AnyRouteRow => typeof value === 'object' && value !== null && declaredRows.has(value);
-
 /**
- * The rows that a set of modules export, alone or in lists, in the order of the modules' paths;
- * anything else they export is left. Two rows of one name are a mistake that would hide one.
+ * The rows of the route modules, by path: each module's `routes`, in the order of the paths.
+ * A module without them, or two rows of one name (one would hide the other), is a mistake.
  */
-export function rowsOfModules(modules: Readonly<Record<string, Readonly<Record<string, unknown>>>>): AnyRouteRow[] {
+export function rowsOfModules(modules: Readonly<Record<string, readonly AnyRouteRow[] | undefined>>): AnyRouteRow[] {
   const rows: AnyRouteRow[] = [];
   for (const path of Object.keys(modules).sort()) {
-    for (const value of Object.values(modules[path])) {
-      if (isRow(value)) rows.push(value);
-      else if (Array.isArray(value) && value.length > 0 && value.every(isRow)) rows.push(...value);
-    }
+    const routes = modules[path];
+    if (!Array.isArray(routes)) throw new Error(`${path} exports no routes`);
+    rows.push(...routes);
   }
   const names = new Set<string>();
   for (const row of rows) {
@@ -106,10 +99,10 @@ type ShapeOf<R> = R extends RouteRow<string, infer F, infer A> ? { query: QueryO
 export type RouteMapOfRows<Rows extends readonly AnyRouteRow[]> = { [R in Rows[number] as R['name']]: ShapeOf<R> };
 
 /**
- * The route map of a row or a list of rows: what a route's module adds to `AppRouteMap`, beside
- * its rows, so that its names are typed where they are declared.
+ * The route map of a module's `routes`: what the module adds to `AppRouteMap`, beside its rows,
+ * so that its names are typed where they are declared.
  */
-export type RoutesOf<R> = R extends readonly AnyRouteRow[] ? RouteMapOfRows<R> : R extends AnyRouteRow ? RouteMapOfRows<readonly [R]> : never;
+export type RoutesOf<Rows extends readonly AnyRouteRow[]> = RouteMapOfRows<Rows>;
 
 /** The table's entry of a row; the code it loads is the code of the page its builder makes. */
 export function routeDefOf(row: AnyRouteRow): RouteDef {
