@@ -39,7 +39,7 @@ const inLayers = (...names) => names.flatMap((name) => layers[name]).map((path) 
 const above = ['app', 'test'];
 // A feature's wiring: its routes' rows (`*_route`) and the builders of controllers that load
 // with its code (`*_controllers`). They build repositories and controllers for its pages; only
-// the app's list of routes and other wiring import them.
+// the app's route table (which finds the rows) and other wiring import them.
 const wiring = ['src/feature/**/*_@(route|controllers).@(ts|tsx)'];
 const views = ['src/feature/**/!(*_route|*_controllers).@(ts|tsx)'];
 
@@ -100,12 +100,12 @@ const zones = [
   {
     target: wiring,
     from: [...inLayers(...above), file('src/data/provider/checker_api.ts')],
-    message: 'A route\'s row wires its feature\'s pages; the app\'s list of routes imports it, not the other way round.',
+    message: 'A route\'s row wires its feature\'s pages; the app\'s route table finds it, not the other way round.',
   },
   {
     target: [...views, ...inLayers('components', 'controller', 'repository', 'provider', 'records', 'core', 'utils', 'platform')],
     from: wiring,
-    message: 'Only the app\'s list of routes and other rows import a row or a feature\'s controller builders.',
+    message: 'Only the app\'s route table and other rows import a row or a feature\'s controller builders.',
   },
   ...featureZones,
   { target: inLayers('test'), from: ['e2e/**'], message: 'The unit harness does not reach into the browser tests.' },
