@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { loadOnce } from '@/utils/load_once';
 
 // The sanitiser is the heaviest code of the page: it loads beside the course's request, not
@@ -33,27 +33,38 @@ function holdLinks(event: MouseEvent<HTMLElement>): void {
 
 /** The server's HTML of a course text, sanitised, with paragraphs at the medium size. */
 export function HtmlText({ html, testId }: { html: string; testId?: string }) {
-  const theme = useTheme();
   const ready = useHtmlTextReady();
   // Nothing of the server's text shows before it is sanitised.
   const safe = useMemo(() => (ready ? (preparer.loaded()?.(html) ?? '') : ''), [html, ready]);
+  return <HtmlBox html={safe} onLink={holdLinks} testId={testId} sx={{ '& p': { my: '8px' }, '& ul, & ol': { paddingInlineStart: '22px' } }} />;
+}
+
+/**
+ * Sanitised server HTML in its own direction and the theme's colours, its pictures within its
+ * width; what a tapped link does is the caller's.
+ */
+export function HtmlBox({ html, onLink, testId, sx }: { html: string; onLink: (event: MouseEvent<HTMLElement>) => void; testId?: string; sx?: SxProps<Theme> }) {
+  const theme = useTheme();
   return (
     <Box
       data-testid={testId}
       dir="auto"
-      onClick={holdLinks}
-      onAuxClick={holdLinks}
-      dangerouslySetInnerHTML={{ __html: safe }}
-      sx={{
-        contain: 'layout paint',
-        position: 'relative',
-        color: theme.app.bodyLarge,
-        overflowWrap: 'anywhere',
-        '& p': { fontSize: 'medium', my: '8px' },
-        '& a': { color: theme.palette.primary.main },
-        '& img': { maxWidth: '100%', height: 'auto' },
-        '& ul, & ol': { paddingInlineStart: '22px' },
-      }}
+      onClick={onLink}
+      onAuxClick={onLink}
+      dangerouslySetInnerHTML={{ __html: html }}
+      sx={[
+        {
+          // Keeps anything the text positions inside its own box.
+          contain: 'layout paint',
+          position: 'relative',
+          color: theme.app.bodyLarge,
+          overflowWrap: 'anywhere',
+          '& p': { fontSize: 'medium' },
+          '& a': { color: theme.palette.primary.main },
+          '& img': { maxWidth: '100%', height: 'auto' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }

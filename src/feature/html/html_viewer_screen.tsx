@@ -2,6 +2,7 @@ import { useEffect, useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { CustomAppBar } from '@/components/custom_app_bar';
+import { HtmlBox } from '@/components/html_text';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { HtmlViewController } from '@/controller/html_view_controller';
 import type { Pages } from '@/data/model/config_model';
@@ -30,7 +31,6 @@ const PAGE_ENTRY: Record<HtmlType, keyof Pages> = {
 };
 
 function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
-  const theme = useTheme();
   const controller = useController(HtmlViewController);
   // Once per controller: a fresh one arrives when an earlier page that held it goes.
   useEffect(() => void controller.getPagesContent(), [controller]);
@@ -43,24 +43,7 @@ function HtmlBody({ htmlType }: { htmlType: HtmlType }) {
   if (html === undefined) return null;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <Box
-        data-testid="html-content"
-        dir="auto"
-        onClick={openLink}
-        onAuxClick={openLink}
-        dangerouslySetInnerHTML={{ __html: html }}
-        sx={{
-          // Keeps anything the text positions inside its own box.
-          contain: 'layout paint',
-          position: 'relative',
-          px: '10px',
-          color: theme.app.bodyLarge,
-          overflowWrap: 'anywhere',
-          '& p': { fontSize: 'medium' },
-          '& a': { color: theme.palette.primary.main },
-          '& img': { maxWidth: '100%', height: 'auto' },
-        }}
-      />
+      <HtmlBox html={html} onLink={openLink} testId="html-content" sx={{ px: '10px' }} />
     </Box>
   );
 }
