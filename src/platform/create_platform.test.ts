@@ -8,20 +8,21 @@ import { FirebaseWebPushMessaging } from './firebase_web_push';
 import { createCapacitorIdentity } from './identity/capacitor_identity';
 import { createFirebaseWebIdentity } from './identity/firebase_web_identity';
 import { createLocalIdentity } from './identity/local_identity';
-import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
+import { fakeIdentity } from './identity/fake_identity';
+import { CapacitorPushMessaging, LazyPushMessaging, NoPushMessaging } from './push_messaging';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
 vi.mock('./identity/local_identity', async (original) => {
   const module = await original<typeof import('./identity/local_identity')>();
-  return { createLocalIdentity: vi.fn(module.createLocalIdentity) };
+  return { createLocalIdentity: vi.fn((..._args: Parameters<typeof module.createLocalIdentity>) => fakeIdentity()) };
 });
 vi.mock('./identity/firebase_web_identity', async (original) => {
   const module = await original<typeof import('./identity/firebase_web_identity')>();
-  return { createFirebaseWebIdentity: vi.fn(module.createFirebaseWebIdentity) };
+  return { createFirebaseWebIdentity: vi.fn((..._args: Parameters<typeof module.createFirebaseWebIdentity>) => fakeIdentity()) };
 });
 vi.mock('./identity/capacitor_identity', async (original) => {
   const module = await original<typeof import('./identity/capacitor_identity')>();
-  return { createCapacitorIdentity: vi.fn(module.createCapacitorIdentity) };
+  return { createCapacitorIdentity: vi.fn((..._args: Parameters<typeof module.createCapacitorIdentity>) => fakeIdentity()) };
 });
 
 const configuration = JSON.stringify({ apiKey: 'key', projectId: 'demo', appId: '1:2:web:3', messagingSenderId: '2' });
@@ -34,8 +35,13 @@ afterEach(() => {
   vi.mocked(initializeApp).mockClear();
 });
 
-function identityMaker() {
-  const made = [createLocalIdentity, createFirebaseWebIdentity, createCapacitorIdentity].filter((maker) => vi.mocked(maker).mock.calls.length > 0);
+const makers = [createLocalIdentity, createFirebaseWebIdentity, createCapacitorIdentity];
+
+/** The one maker of the sign-in facilities: none runs before their first use. */
+async function identityMaker(facilities: ReturnType<typeof createPlatform>) {
+  expect(makers.filter((maker) => vi.mocked(maker).mock.calls.length > 0)).toEqual([]);
+  await facilities.identity.googleSignIn.signIn();
+  const made = makers.filter((maker) => vi.mocked(maker).mock.calls.length > 0);
   expect(made).toHaveLength(1);
   return made[0];
 }
@@ -51,7 +57,7 @@ describe('createPlatform', () => {
     await facilities.firebase.initialize();
     expect(facilities.firebase).toBeInstanceOf(UnconfiguredFirebaseApp);
     expect(facilities.push).toBeInstanceOf(NoPushMessaging);
-    expect(identityMaker()).toBe(createLocalIdentity);
+    expect(await identityMaker(facilities)).toBe(createLocalIdentity);
     expect(initializeApp).not.toHaveBeenCalled();
   });
 
@@ -60,19 +66,22 @@ describe('createPlatform', () => {
     vi.stubEnv('VITE_FIREBASE_VAPID_KEY', 'vapid-key');
     const facilities = createPlatform();
     expect(facilities.firebase).toBeInstanceOf(FirebaseWebApp);
-    expect(facilities.push).toBeInstanceOf(FirebaseWebPushMessaging);
-    expect(identityMaker()).toBe(createFirebaseWebIdentity);
+    // The web push code loads at its first use.
+    expect(facilities.push).toBeInstanceOf(LazyPushMessaging);
+    vi.spyOn(FirebaseWebPushMessaging.prototype, 'getToken').mockResolvedValue('web-push-token');
+    expect(await facilities.push.getToken()).toBe('web-push-token');
+    expect(await identityMaker(facilities)).toBe(createFirebaseWebIdentity);
     expect(vi.mocked(createFirebaseWebIdentity).mock.calls[0][0]).toBe(facilities.firebase);
     await facilities.firebase.initialize();
     expect(initializeApp).toHaveBeenCalledWith(JSON.parse(configuration));
   });
 
-  it('keeps a device on its plugins even with a configuration', () => {
+  it('keeps a device on its plugins even with a configuration', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.stubEnv('VITE_FIREBASE_CONFIG', configuration);
     const facilities = createPlatform();
     expect(facilities.firebase).toBeInstanceOf(UnconfiguredFirebaseApp);
     expect(facilities.push).toBeInstanceOf(CapacitorPushMessaging);
-    expect(identityMaker()).toBe(createCapacitorIdentity);
+    expect(await identityMaker(facilities)).toBe(createCapacitorIdentity);
   });
 });

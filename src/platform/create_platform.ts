@@ -3,13 +3,12 @@ import { LazyFileDownloader } from './file_downloader';
 import { InputFilePicker } from './file_picker';
 import { BrowserConnectivity, CapacitorConnectivity } from './connectivity';
 import { CapacitorJsonBox } from './json_box';
-import { createIdentity } from './identity/create_identity';
+import { lazyIdentity } from './identity/lazy_identity';
 import { BrowserImagePicker, CapacitorImagePicker } from './image_picker';
 import { UnconfiguredFirebaseApp } from './firebase_app';
 import { firebaseWebAppFromSettings } from './firebase_web_app';
-import { FirebaseWebPushMessaging } from './firebase_web_push';
 import { CapacitorLocalNotifications, NoLocalNotifications } from './local_notifications';
-import { CapacitorPushMessaging, NoPushMessaging } from './push_messaging';
+import { CapacitorPushMessaging, LazyPushMessaging, NoPushMessaging } from './push_messaging';
 import { WindowLinkOpener } from './link_opener';
 import type { PlatformFacilities } from './platform';
 import { HtmlAudioPlayers } from './audio/audio_player';
@@ -27,7 +26,11 @@ export function createPlatform(): PlatformFacilities {
     push: Capacitor.isNativePlatform()
       ? new CapacitorPushMessaging()
       : webFirebase
-        ? new FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined })
+        ? new LazyPushMessaging(() =>
+            import('./firebase_web_push').then(
+              (m) => new m.FirebaseWebPushMessaging(webFirebase, { vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined }),
+            ),
+          )
         : new NoPushMessaging(),
     localNotifications: Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoLocalNotifications(),
     fileDownloader: new LazyFileDownloader(() =>
@@ -36,7 +39,8 @@ export function createPlatform(): PlatformFacilities {
         : import('./file_downloader_browser').then((m) => new m.BrowserFileDownloader()),
     ),
     firebase: webFirebase ?? new UnconfiguredFirebaseApp(),
-    identity: createIdentity(webFirebase),
+    // Sign-in code loads at the first sign-in, not with the main screen.
+    identity: lazyIdentity(() => import('./identity/create_identity').then((m) => m.createIdentity(webFirebase))),
     imagePicker: Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
     filePicker: new InputFilePicker(),
     audioPlayers: new HtmlAudioPlayers(),

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { chooseWithFileInput } from './file_input';
 
 /** A picture chosen on the device: its path names it, `read` gives its bytes. */
@@ -15,9 +14,10 @@ export interface ImagePicker {
 
 const fileFromBlob = (blob: Blob, path: string): PickedFile => ({ path, read: async () => blob });
 
-/** The device's gallery through Capacitor's camera plugin, at full size and quality. */
+/** The device's gallery through Capacitor's camera plugin, at full size and quality; the plugin loads at the first pick. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickFromGallery(): Promise<PickedFile | null> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });

@@ -26,7 +26,9 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }));
 
-const { CapacitorPushMessaging, messageOf } = await import('./push_messaging');
+const { CapacitorPushMessaging, LazyPushMessaging, NoPushMessaging, messageOf } = await import('./push_messaging');
+type PushMessaging = import('./push_messaging').PushMessaging;
+type PushMessage = import('./push_messaging').PushMessage;
 
 beforeEach(() => {
   plugin.unavailable = false;
@@ -105,5 +107,69 @@ describe('CapacitorPushMessaging', () => {
     expect(opened).toHaveBeenCalledWith({ notification: { title: undefined, body: 'Open' }, data: {} });
     stop();
     await vi.waitFor(() => expect(listenerCount('pushNotificationReceived')).toBe(0));
+  });
+});
+
+describe('LazyPushMessaging', () => {
+  /** A push service that keeps its listeners and handler, loaded when `arrive` is called. */
+  function deferredService() {
+    const listeners = new Set<(message: PushMessage) => void>();
+    const real: PushMessaging = {
+      getInitialMessage: async () => ({ data: { route: 'first' } }),
+      onMessage: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      onMessageOpenedApp: () => () => {},
+      setBackgroundMessageHandler: vi.fn(),
+      getToken: async () => 'web-token',
+    };
+    let arrive: () => void = () => {};
+    const load = vi.fn(() => new Promise<PushMessaging>((resolve) => (arrive = () => resolve(real))));
+    return { real, listeners, load, arrive: () => arrive() };
+  }
+
+  it('loads at the first use, once, and hands on the listeners and handler given while it loaded', async () => {
+    const service = deferredService();
+    const push = new LazyPushMessaging(service.load);
+    expect(service.load).not.toHaveBeenCalled();
+
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    const handler = async () => {};
+    push.onMessage(kept);
+    const remove = push.onMessage(dropped);
+    push.setBackgroundMessageHandler(handler);
+    remove();
+    const token = push.getToken();
+    service.arrive();
+
+    expect(await token).toBe('web-token');
+    expect(await push.getInitialMessage()).toEqual({ data: { route: 'first' } });
+    for (const listener of service.listeners) listener({ data: { n: 1 } });
+    expect(kept).toHaveBeenCalledWith({ data: { n: 1 } });
+    expect(dropped).not.toHaveBeenCalled();
+    expect(service.real.setBackgroundMessageHandler).toHaveBeenCalledWith(handler);
+    expect(service.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a listener added after the load from the loaded service', async () => {
+    const service = deferredService();
+    const push = new LazyPushMessaging(service.load);
+    const token = push.getToken();
+    service.arrive();
+    await token;
+    const remove = push.onMessage(() => {});
+    await Promise.resolve();
+    expect(service.listeners.size).toBe(1);
+    remove();
+    expect(service.listeners.size).toBe(0);
+  });
+
+  it('tries a failed load again at the next use', async () => {
+    const load = vi.fn<() => Promise<PushMessaging>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new NoPushMessaging());
+    const push = new LazyPushMessaging(load);
+    await expect(push.getToken()).rejects.toThrow('offline');
+    await expect(push.getToken()).resolves.toBeNull();
   });
 });

@@ -53,6 +53,62 @@ function attach(handle: Promise<PluginListenerHandle>): () => void {
 }
 
 /**
+ * A push service whose code loads at its first use. A listener or handler given before it has
+ * loaded is handed on once it has; one removed before that is never added.
+ */
+export class LazyPushMessaging implements PushMessaging {
+  private loading: Promise<PushMessaging> | undefined;
+
+  constructor(private readonly load: () => Promise<PushMessaging>) {}
+
+  private real(): Promise<PushMessaging> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return (await this.real()).getInitialMessage();
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.handOn((real) => real.onMessage(listener));
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return this.handOn((real) => real.onMessageOpenedApp(listener));
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.handOn((real) => {
+      real.setBackgroundMessageHandler(handler);
+      return () => {};
+    });
+  }
+
+  async getToken(): Promise<string | null> {
+    return (await this.real()).getToken();
+  }
+
+  private handOn(add: (real: PushMessaging) => () => void): () => void {
+    let remove: (() => void) | undefined;
+    let removed = false;
+    this.real().then(
+      (real) => {
+        if (!removed) remove = add(real);
+      },
+      (error: unknown) => console.log('Push messaging could not load: ', error),
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  }
+}
+
+/**
  * Firebase Cloud Messaging through the Capacitor plugin, on a device only. The notification
  * that opened the app reaches `onMessageOpenedApp`: the plugin keeps it until a listener comes.
  */
