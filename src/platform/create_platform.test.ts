@@ -12,18 +12,10 @@ import { fakeIdentity } from './identity/fake_identity';
 import { CapacitorPushMessaging, LazyPushMessaging, NoPushMessaging } from './push_messaging';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
-vi.mock('./identity/local_identity', async (original) => {
-  const module = await original<typeof import('./identity/local_identity')>();
-  return { createLocalIdentity: vi.fn((..._args: Parameters<typeof module.createLocalIdentity>) => fakeIdentity()) };
-});
-vi.mock('./identity/firebase_web_identity', async (original) => {
-  const module = await original<typeof import('./identity/firebase_web_identity')>();
-  return { createFirebaseWebIdentity: vi.fn((..._args: Parameters<typeof module.createFirebaseWebIdentity>) => fakeIdentity()) };
-});
-vi.mock('./identity/capacitor_identity', async (original) => {
-  const module = await original<typeof import('./identity/capacitor_identity')>();
-  return { createCapacitorIdentity: vi.fn((..._args: Parameters<typeof module.createCapacitorIdentity>) => fakeIdentity()) };
-});
+// The makers answer fakes, so that a first use in a test signs in nowhere.
+vi.mock('./identity/local_identity', () => ({ createLocalIdentity: vi.fn((..._args: Parameters<typeof import('./identity/local_identity').createLocalIdentity>) => fakeIdentity()) }));
+vi.mock('./identity/firebase_web_identity', () => ({ createFirebaseWebIdentity: vi.fn((..._args: Parameters<typeof import('./identity/firebase_web_identity').createFirebaseWebIdentity>) => fakeIdentity()) }));
+vi.mock('./identity/capacitor_identity', () => ({ createCapacitorIdentity: vi.fn((..._args: Parameters<typeof import('./identity/capacitor_identity').createCapacitorIdentity>) => fakeIdentity()) }));
 
 const configuration = JSON.stringify({ apiKey: 'key', projectId: 'demo', appId: '1:2:web:3', messagingSenderId: '2' });
 
