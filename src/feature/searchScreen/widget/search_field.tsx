@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -27,11 +27,34 @@ export function leaveSearch(controller: SearchController): void {
   controller.removeService();
 }
 
-export function SearchField() {
+/**
+ * The text box of both search fields: the search's text, in its own direction; typing shows the
+ * clear button once there is text.
+ */
+export function SearchInput({ label, inputRef }: { label: string; inputRef?: Ref<HTMLInputElement> }) {
   const theme = useTheme();
   const controller = useController(SearchController);
   const field = controller.searchController;
   const text = useFieldText(field);
+  return (
+    <InputBase
+      inputRef={inputRef}
+      value={text}
+      placeholder={label}
+      onChange={(event) => {
+        field.text = event.target.value;
+        controller.showSuffixIcon(event.target.value);
+      }}
+      inputProps={{ 'aria-label': label, enterKeyHint: 'search', type: 'search', dir: 'auto' }}
+      sx={{ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+    />
+  );
+}
+
+export function SearchField() {
+  const theme = useTheme();
+  const controller = useController(SearchController);
+  const field = controller.searchController;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', py: '8px' }}>
       <IconButton
@@ -65,16 +88,7 @@ export function SearchField() {
         }}
       >
         <SvgImage src={Images.search} width={14} height={14} />
-        <InputBase
-          value={text}
-          placeholder={tr('search_item')}
-          onChange={(event) => {
-            field.text = event.target.value;
-            controller.showSuffixIcon(event.target.value);
-          }}
-          inputProps={{ 'aria-label': tr('search_item'), enterKeyHint: 'search', type: 'search', dir: 'auto' }}
-          sx={{ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, '& input::-webkit-search-cancel-button': { display: 'none' } }}
-        />
+        <SearchInput label={tr('search_item')} />
         {controller.isSuffixIconShown ? (
           <IconButton size="small" aria-label={tr('clear')} onClick={() => controller.clearSearchController()} sx={{ color: theme.app.bodyLarge, p: '2px' }}>
             <CloseIcon sx={{ fontSize: 16 }} />
