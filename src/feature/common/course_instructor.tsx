@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import type { Instructor } from '@/data/model/common/instructor';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
 import { accentColor, cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
@@ -16,43 +15,56 @@ const STRIP_HEIGHT = 70;
 const CHIP_WIDTH = 255;
 const PORTRAIT_SIZE = 50;
 
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: '1.2em' } as const;
+// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
+const Chip = styled(ButtonBase)(
+  {
+    width: CHIP_WIDTH,
+    height: '100%',
+    boxSizing: 'border-box',
+    borderRadius: '5px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: '10px',
+    paddingLeft: '10px',
+    paddingRight: '10px',
+    textAlign: 'start',
+  },
+  themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
+) as typeof ButtonBase;
+const Portrait = styled('div')({ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const Texts = styled('div')({ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' });
+const Name = styled('span')(
+  line,
+  themed((theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge })),
+);
+const Byline = styled('span')(
+  line,
+  themed((theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme) })),
+);
+
 /** One instructor: portrait, name and the line under it; an instructor without an id opens nothing. */
 function InstructorChip({ instructor }: { instructor: Instructor }) {
-  const theme = useTheme();
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <ButtonBase
+    <Chip
       component="div"
       onClick={() => {
         if (instructor.id !== undefined) void appNavigator.toNamed('/instructorDetails', { arguments: instructor.id });
       }}
-      sx={{
-        width: CHIP_WIDTH,
-        height: '100%',
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '5px',
-        backgroundColor: theme.app.card,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: '10px',
-        px: '10px',
-        textAlign: 'start',
-      }}
     >
-      <Box sx={{ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
+      <Portrait>
         <CustomImage image={instructor.image ?? ''} width={PORTRAIT_SIZE} height={PORTRAIT_SIZE} fit="cover" />
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
+      </Portrait>
+      <Texts>
+        <Name>
           <ServerText text={instructor.name} />
-        </Box>
-        <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), minHeight: '1.2em' }}>
+        </Name>
+        <Byline>
           <ServerText text={instructor.instructor} />
-        </Box>
-      </Box>
-    </ButtonBase>
+        </Byline>
+      </Texts>
+    </Chip>
   );
 }
 

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import { RouteNames } from '@/core/helper/route_names';
@@ -8,7 +7,7 @@ import type { Category } from '@/data/model/common/category';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
@@ -23,39 +22,46 @@ export function openCategoryCourses(category: Category): void {
   void appNavigator.toNamed(RouteNames.getAllCourseScreen(String(category.id), category.title ?? ''));
 }
 
+const line = { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
+// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
+const Tile = styled(ButtonBase)(
+  {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    boxSizing: 'border-box',
+    borderRadius: '6px',
+    padding: '6px 4px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '4px',
+  },
+  themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
+) as typeof ButtonBase;
+const Icon = styled('div')({ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const TileTitle = styled('span')(
+  line,
+  themed((theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge })),
+);
+const TileCount = styled('span')(
+  line,
+  themed((theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) })),
+);
+const Framed = styled('div')({ paddingTop: '15px' });
+
 /** One category of the strip: its picture, title and number of courses. */
 function CategoryTile({ category }: { category: Category }) {
-  const theme = useTheme();
-  const line = { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => openCategoryCourses(category)}
-      sx={{
-        width: TILE_WIDTH,
-        height: TILE_HEIGHT,
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '6px',
-        p: '6px 4px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '4px',
-        backgroundColor: theme.app.card,
-      }}
-    >
-      <Box sx={{ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
+    <Tile component="div" onClick={() => openCategoryCourses(category)}>
+      <Icon>
         <CustomImage image={category.icon ?? ''} width={ICON_SIZE} height={ICON_SIZE} fit="cover" />
-      </Box>
-      <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }}>
+      </Icon>
+      <TileTitle>
         <ServerText text={category.title} />
-      </Box>
-      <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-        {`${category.totalCourses ?? 0} ${tr('courses')}`}
-      </Box>
-    </ButtonBase>
+      </TileTitle>
+      <TileCount>{`${category.totalCourses ?? 0} ${tr('courses')}`}</TileCount>
+    </Tile>
   );
 }
 
@@ -69,7 +75,7 @@ interface ExploreByCategoryWidgetProps {
 export function ExploreByCategoryWidget({ title, categories }: ExploreByCategoryWidgetProps) {
   const heading = tr(title);
   return (
-    <Box sx={{ pt: '15px' }}>
+    <Framed>
       <StripSection title={<TitleView title={heading} showViewAll onTap={() => void appNavigator.toNamed('/categoryScreen')} />}>
         <HorizontalStrip height={TILE_HEIGHT} spacing={5} label={heading}>
           {categories.map((category, index) => (
@@ -77,6 +83,6 @@ export function ExploreByCategoryWidget({ title, categories }: ExploreByCategory
           ))}
         </HorizontalStrip>
       </StripSection>
-    </Box>
+    </Framed>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { TitleView } from '@/components/title_view';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';
@@ -7,6 +7,8 @@ import { HorizontalStrip, StripSection } from '@/feature/common/horizontal_strip
 
 const STRIP_HEIGHT = 225;
 
+const Cell = styled('div')({ width: COURSE_WIDGET_WIDTH, height: '100%', display: 'flex' });
+
 /** The top courses: a heading without "view_all" over a strip of course cards. */
 export function TopCourseWidget({ courses }: { courses: readonly Course[] }) {
   const title = tr('top_courses');
@@ -14,9 +16,9 @@ export function TopCourseWidget({ courses }: { courses: readonly Course[] }) {
     <StripSection title={<TitleView title={title} showViewAll={false} />}>
       <HorizontalStrip height={STRIP_HEIGHT} spacing={15} label={title}>
         {courses.map((course, index) => (
-          <Box key={`${course.id ?? ''}:${index}`} sx={{ width: COURSE_WIDGET_WIDTH, height: '100%', display: 'flex' }}>
+          <Cell key={`${course.id ?? ''}:${index}`}>
             <CourseWidget course={course} />
-          </Box>
+          </Cell>
         ))}
       </HorizontalStrip>
     </StripSection>
