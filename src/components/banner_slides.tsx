@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
+import { staticStyled } from '@/components/static_styled';
 
 interface BannerSlide {
   id?: number;
@@ -20,8 +21,8 @@ interface BannerSlidesProps<S extends BannerSlide> {
   label?: (slide: S, position: number) => string;
 }
 
-const Track = styled('div')({ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
-const Slide = styled('div')({ minWidth: 0, height: '100%', boxSizing: 'border-box' });
+const Track = staticStyled('div', { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Slide = staticStyled('div', { minWidth: 0, height: '100%', boxSizing: 'border-box' });
 const SlideButton = styled(ButtonBase)({ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' });
 
 /** The track of a banner carousel: one rounded picture per slide, the current one marked. */
@@ -62,7 +63,7 @@ interface BannerDotsProps {
   height?: number;
 }
 
-const Dots = styled('div')({ display: 'flex', justifyContent: 'center' });
+const Dots = staticStyled('div', { display: 'flex', justifyContent: 'center' });
 
 /** One dot per slide; the current one stretched to three times its width. */
 export function BannerDots({ count, currentIndex, size, gap, activeColor, inactiveColor, transition, height }: BannerDotsProps) {

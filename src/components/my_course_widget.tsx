@@ -6,10 +6,11 @@ import { RouteNames } from '@/core/helper/route_names';
 import type { MyCourse } from '@/data/model/my_course/my_course';
 import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
+import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { CustomProgressBar } from './custom_progress_bar';
 import { ServerText } from '@/components/server_text';
 import { usePreload } from '@/platform/state/use_preload';
+import { staticStyled } from '@/components/static_styled';
 
 const STRIP_HEIGHT = 150;
 const CARD_COLOUR = 'rgb(65, 65, 180)';
@@ -46,15 +47,15 @@ const Card = styled(ButtonBase)({
 }) as typeof ButtonBase;
 // The first card stands 15 from the start edge.
 const FirstCard = styled(Card)({ marginLeft: '15px' }) as typeof ButtonBase;
-const Top = styled('div')({ display: 'flex', alignItems: 'center', gap: '10px' });
-const Thumbnail = styled('div')({ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 });
-const Title = styled('h3')(
+const Top = staticStyled('div', { display: 'flex', alignItems: 'center', gap: '10px' });
+const Thumbnail = staticStyled('div', { borderRadius: '10px', overflow: 'hidden', flexShrink: 0 });
+const Title = staticStyled('h3',
   { margin: 0, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-  themed(() => ({ ...robotoMedium, fontSize: Dimensions.fontSizeLarge })),
+  () => ({ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }),
 );
-const Filler = styled('div')({ flex: 1 });
-const Lessons = styled('span')({ alignSelf: 'flex-start' }, themed(() => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall })));
-const Space = styled('div')({ height: 5, flexShrink: 0 });
+const Filler = staticStyled('div', { flex: 1 });
+const Lessons = staticStyled('span', { alignSelf: 'flex-start' }, () => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }));
+const Space = staticStyled('div', { height: 5, flexShrink: 0 });
 
 function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
   const screen = useScreenSize();
@@ -79,7 +80,7 @@ function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
   );
 }
 
-const Strip = styled('ul')({
+const Strip = staticStyled('ul', {
   display: 'flex',
   height: STRIP_HEIGHT,
   margin: 0,
@@ -91,8 +92,8 @@ const Strip = styled('ul')({
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 });
-const Item = styled('li')({ display: 'flex', flexShrink: 0 });
-const Section = styled('section')({ paddingTop: '15px', flexShrink: 0 });
+const Item = staticStyled('li', { display: 'flex', flexShrink: 0 });
+const Section = staticStyled('section', { paddingTop: '15px', flexShrink: 0 });
 
 interface MyCourseWidgetProps {
   courses?: readonly MyCourse[];

@@ -4,6 +4,7 @@ import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular, robotoSemiBold, themed, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 interface TitleViewProps {
   title: string;
@@ -12,10 +13,10 @@ interface TitleViewProps {
   onTap?: () => void;
 }
 
-const Row = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: '15px', paddingRight: '15px' });
-const Heading = styled('h2')(
+const Row = staticStyled('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: '15px', paddingRight: '15px' });
+const Heading = staticStyled('h2',
   { margin: 0 },
-  themed((theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium })),
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium }),
 );
 const ViewAll = styled(ButtonBase)(
   touchArea,

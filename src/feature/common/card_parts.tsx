@@ -10,6 +10,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold, themed } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const ICON_SIZE = 12;
 
@@ -39,9 +40,9 @@ export function openCourseDetails(course: Course): void {
   if (course.id !== undefined) void appNavigator.toNamed('/courseDetailsScreen', { arguments: course.id });
 }
 
-const Title = styled('h3')(
+const Title = staticStyled('h3',
   { lineHeight: 1.3, margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
-  themed((theme) => ({ ...robotoMedium, color: theme.app.bodyLarge })),
+  (theme) => ({ ...robotoMedium, color: theme.app.bodyLarge }),
 );
 
 /** The title of a card, cut after two lines. */
@@ -53,10 +54,10 @@ export function CardTitle({ title, fontSize = Dimensions.fontSizeSemiSmall }: { 
   );
 }
 
-const IconTextRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 });
-const IconTextLabel = styled('span')(
+const IconTextRow = staticStyled('div', { display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 });
+const IconTextLabel = staticStyled('span',
   { whiteSpace: 'nowrap' },
-  themed((theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7) })),
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7) }),
 );
 
 /** An icon and a short text, as the cards' count and rating lines draw them. */
@@ -69,7 +70,7 @@ export function IconText({ icon, dir, children }: { icon: string; dir?: 'ltr'; c
   );
 }
 
-const SplitLine = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px', minWidth: 0 });
+const SplitLine = staticStyled('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px', minWidth: 0 });
 
 /** A line with one part at the start and one at the far end. */
 export function SplitRow({ start, end }: { start: ReactNode; end: ReactNode }) {
@@ -115,17 +116,17 @@ export interface CourseCardLayout {
 /** A card's parts styled once for its layout. */
 interface CardParts {
   Frame: typeof ButtonBase;
-  Picture: typeof PictureBox;
-  Details: typeof DetailsBox;
+  Picture: ReturnType<typeof staticStyled<'div'>>;
+  Details: ReturnType<typeof staticStyled<'div'>>;
 }
 
 // The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
 const CardFrame = styled(ButtonBase)(themed(cardFrame)) as typeof ButtonBase;
-const PictureBox = styled('div')({ overflow: 'hidden' });
-const DetailsBox = styled('div')({ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' });
-const PriceLabel = styled('span')(
+const pictureBox: CSSObject = { overflow: 'hidden' };
+const detailsBox: CSSObject = { display: 'flex', flexDirection: 'column', justifyContent: 'space-between' };
+const PriceLabel = staticStyled('span',
   { whiteSpace: 'nowrap' },
-  themed((theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme) })),
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme) }),
 );
 
 // Each layout is a constant of its card's module, so its parts are styled once for the run.
@@ -133,7 +134,7 @@ const partsOfLayout = new WeakMap<CourseCardLayout, CardParts>();
 function cardParts(layout: CourseCardLayout): CardParts {
   let parts = partsOfLayout.get(layout);
   if (!parts) {
-    parts = { Frame: styled(CardFrame)(layout.frame) as typeof ButtonBase, Picture: styled(PictureBox)(layout.picture), Details: styled(DetailsBox)(layout.details) };
+    parts = { Frame: styled(CardFrame)(layout.frame) as typeof ButtonBase, Picture: staticStyled('div', pictureBox, layout.picture), Details: staticStyled('div', detailsBox, layout.details) };
     partsOfLayout.set(layout, parts);
   }
   return parts;

@@ -10,6 +10,7 @@ import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
 import { accentColor, cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const STRIP_HEIGHT = 70;
 const CHIP_WIDTH = 255;
@@ -33,15 +34,15 @@ const Chip = styled(ButtonBase)(
   },
   themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
 ) as typeof ButtonBase;
-const Portrait = styled('div')({ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
-const Texts = styled('div')({ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' });
-const Name = styled('span')(
+const Portrait = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const Texts = staticStyled('div', { minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' });
+const Name = staticStyled('span',
   line,
-  themed((theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge })),
+  (theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }),
 );
-const Byline = styled('span')(
+const Byline = staticStyled('span',
   line,
-  themed((theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme) })),
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme) }),
 );
 
 /** One instructor: portrait, name and the line under it; an instructor without an id opens nothing. */

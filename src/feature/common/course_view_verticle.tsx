@@ -1,8 +1,8 @@
-import { styled } from '@mui/material/styles';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import type { Course } from '@/data/model/common/course';
 import { CourseWidget } from '@/feature/common/course_widget';
 import { memoView } from '@/platform/state/rebuild';
+import { staticStyled } from '@/components/static_styled';
 
 interface ServiceViewVerticalProps {
   courses: readonly Course[];
@@ -20,10 +20,10 @@ export function courseGridShape(width: number): { columns: number; cellHeight: n
   return { columns: isMobile ? 2 : ResponsiveHelper.isTab(width) ? 3 : 5, cellHeight: isMobile ? 225 : 260 };
 }
 
-const Grid = styled('ul')({ display: 'grid', gap: '15px', alignContent: 'start', listStyle: 'none', margin: 0, boxSizing: 'border-box' });
-const OwnScroll = styled(Grid)({ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' });
-const InParent = styled(Grid)({ flexShrink: 0 });
-const Cell = styled('li')({ minWidth: 0, display: 'flex' });
+const grid = { display: 'grid', gap: '15px', alignContent: 'start', listStyle: 'none', margin: 0, boxSizing: 'border-box' } as const;
+const OwnScroll = staticStyled('ul', grid, { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' });
+const InParent = staticStyled('ul', grid, { flexShrink: 0 });
+const Cell = staticStyled('li', { minWidth: 0, display: 'flex' });
 
 /** The course grid: one course card per cell, in list order, only as tall as its content. */
 export function ServiceViewVertical({ courses, padding, scrollable, label }: ServiceViewVerticalProps) {

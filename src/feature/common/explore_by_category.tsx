@@ -11,6 +11,7 @@ import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const TILE_WIDTH = 70;
 const TILE_HEIGHT = 90;
@@ -39,16 +40,16 @@ const Tile = styled(ButtonBase)(
   },
   themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
 ) as typeof ButtonBase;
-const Icon = styled('div')({ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
-const TileTitle = styled('span')(
+const Icon = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const TileTitle = staticStyled('span',
   line,
-  themed((theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge })),
+  (theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }),
 );
-const TileCount = styled('span')(
+const TileCount = staticStyled('span',
   line,
-  themed((theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) })),
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }),
 );
-const Framed = styled('div')({ paddingTop: '15px' });
+const Framed = staticStyled('div', { paddingTop: '15px' });
 
 /** One category of the strip: its picture, title and number of courses. */
 function CategoryTile({ category }: { category: Category }) {

@@ -1,5 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import { staticStyled } from '@/components/static_styled';
 
 interface HorizontalStripProps {
   /** The strip's fixed height. */
@@ -13,7 +13,7 @@ interface HorizontalStripProps {
 
 // The space after each item comes down as a variable, so that the rules stay one set for every
 // strip (and are turned round right to left with the rest).
-const Strip = styled('ul')({
+const Strip = staticStyled('ul', {
   display: 'flex',
   flexShrink: 0,
   margin: 0,
@@ -26,7 +26,7 @@ const Strip = styled('ul')({
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 });
-const StripItem = styled('li')({ flexShrink: 0, height: '100%', marginRight: 'var(--strip-spacing)', display: 'flex' });
+const StripItem = staticStyled('li', { flexShrink: 0, height: '100%', marginRight: 'var(--strip-spacing)', display: 'flex' });
 
 /**
  * A row of cards of fixed height that scrolls sideways on its own; the page around it does not
@@ -42,7 +42,7 @@ export function HorizontalStrip({ height, spacing, label, children }: Horizontal
   );
 }
 
-const Section = styled('section')({ display: 'flex', flexDirection: 'column', gap: '15px' });
+const Section = staticStyled('section', { display: 'flex', flexDirection: 'column', gap: '15px' });
 
 /** A strip's title row, a gap of 15, then the strip. */
 export function StripSection({ title, children }: { title: ReactNode; children: ReactNode }) {

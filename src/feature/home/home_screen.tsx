@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { styled } from '@mui/material/styles';
 import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { RefreshIndicator } from '@/components/refresh_indicator';
@@ -11,7 +10,7 @@ import { hideKeyboard } from '@/platform/keyboard';
 import { tr } from '@/platform/state/translations';
 import { useControllerInstance, useControllerSlice } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoSemiBold, themed } from '@/utils/styles';
+import { robotoSemiBold } from '@/utils/styles';
 import { CourseInstructor } from '@/feature/common/course_instructor';
 import { ExploreByCategoryWidget } from '@/feature/common/explore_by_category';
 import { FeaturedCourse } from '@/feature/common/featured_courses_widget';
@@ -22,25 +21,26 @@ import { HomeAppBar } from '@/feature/common/home_app_bar';
 import { TopCourseWidget } from './widgets/top_courses_widget';
 import { memoView } from '@/platform/state/rebuild';
 import { HiddenScreenTitle } from '@/components/hidden_screen_title';
+import { staticStyled } from '@/components/static_styled';
 
 export interface HomeScreenProps {
   /** Switches the main screen back to this tab; handed to the purchased-course strip. */
   onBackToHome?: () => void;
 }
 
-const Screen = styled('div')(
+const Screen = staticStyled('div',
   { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  themed((theme) => ({ backgroundColor: theme.app.page })),
+  (theme) => ({ backgroundColor: theme.app.page }),
 );
-const Body = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' });
-const Sections = styled('div')({ display: 'flex', flexDirection: 'column', gap: '15px', paddingTop: '10px', paddingBottom: '15px' });
-const Column = styled('section')({ display: 'flex', flexDirection: 'column' });
-const MoreLoading = styled('div')({ height: 56, display: 'flex' });
-const Heading = styled('h2')(
+const Body = staticStyled('div', { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' });
+const Sections = staticStyled('div', { display: 'flex', flexDirection: 'column', gap: '15px', paddingTop: '10px', paddingBottom: '15px' });
+const Column = staticStyled('section', { display: 'flex', flexDirection: 'column' });
+const MoreLoading = staticStyled('div', { height: 56, display: 'flex' });
+const Heading = staticStyled('h2',
   { margin: 0, paddingLeft: '15px', paddingRight: '15px' },
-  themed((theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium })),
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium }),
 );
-const SectionFrame = styled('div')({ display: 'flex', flexDirection: 'column' });
+const SectionFrame = staticStyled('div', { display: 'flex', flexDirection: 'column' });
 
 /**
  * The Home tab: the top bar, then the server's sections in its order and the endless grid of

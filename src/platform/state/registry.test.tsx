@@ -182,9 +182,9 @@ describe('useControllerSlice', () => {
   /** Two answers of one page, each kept in its own field, and the page's slide index. */
   class Answers extends Controller {
     sections: string[] | undefined;
-    latest: string[] = [];
+    grid: string[] = [];
     slide = 0;
-    set(change: Partial<Pick<Answers, 'sections' | 'latest' | 'slide'>>): void {
+    set(change: Partial<Pick<Answers, 'sections' | 'grid' | 'slide'>>): void {
       Object.assign(this, change);
       this.update();
     }
@@ -207,7 +207,7 @@ describe('useControllerSlice', () => {
   }
 
   it.each<[string, boolean, (answers: Answers) => void]>([
-    ['another answer arrives', false, (answers) => answers.set({ latest: ['grid'] })],
+    ['another answer arrives', false, (answers) => answers.set({ grid: ['card'] })],
     ['an update changes nothing', false, (answers) => answers.set({})],
     ['its own answer arrives', true, (answers) => answers.set({ sections: ['banner'] })],
     ['a value of its list changes', true, (answers) => answers.set({ slide: 2 })],
@@ -223,8 +223,8 @@ describe('useControllerSlice', () => {
     act(() => answers.set({ sections: ['banner', 'strip'] }));
     expect(text()).toBe('banner,strip @0');
     const after = drawn.count;
-    act(() => answers.set({ latest: ['one'] }));
-    act(() => answers.set({ latest: ['one', 'two'] }));
+    act(() => answers.set({ grid: ['one'] }));
+    act(() => answers.set({ grid: ['one', 'two'] }));
     expect(drawn.count).toBe(after);
     expect(text()).toBe('banner,strip @0');
   });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { alpha, styled, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { BannerDots, BannerSlides } from '@/components/banner_slides';
 import { useCarousel } from '@/components/use_carousel';
 import { HomeController } from '@/controller/home_controller';
@@ -8,11 +8,12 @@ import type { Slider } from '@/data/model/home_data_model/slider';
 import { _launchUrl } from '@/feature/common/launch_url';
 import { appNavigator } from '@/platform/state/navigator';
 import { useControllerInstance, useControllerSlice } from '@/platform/state/use_controller';
+import { staticStyled } from '@/components/static_styled';
 
 const DOTS_HEIGHT = 20;
 
-const Frame = styled('section')({ width: '100%', flexShrink: 0, display: 'flex', flexDirection: 'column' });
-const Viewport = styled('div')({ flex: 1, minHeight: 0, overflow: 'hidden' });
+const Frame = staticStyled('section', { width: '100%', flexShrink: 0, display: 'flex', flexDirection: 'column' });
+const Viewport = staticStyled('div', { flex: 1, minHeight: 0, overflow: 'hidden' });
 const DOT_SIZE = 6;
 
 /** The banner's height: 350 on tablets and screens wider than 450, else a quarter of the screen. */

@@ -1,13 +1,13 @@
-import { styled } from '@mui/material/styles';
 import { TitleView } from '@/components/title_view';
 import type { Course } from '@/data/model/common/course';
 import { tr } from '@/platform/state/translations';
 import { COURSE_WIDGET_WIDTH, CourseWidget } from '@/feature/common/course_widget';
 import { HorizontalStrip, StripSection } from '@/feature/common/horizontal_strip';
+import { staticStyled } from '@/components/static_styled';
 
 const STRIP_HEIGHT = 225;
 
-const Cell = styled('div')({ width: COURSE_WIDGET_WIDTH, height: '100%', display: 'flex' });
+const Cell = staticStyled('div', { width: COURSE_WIDGET_WIDTH, height: '100%', display: 'flex' });
 
 /** The top courses: a heading without "view_all" over a strip of course cards. */
 export function TopCourseWidget({ courses }: { courses: readonly Course[] }) {
