@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { staticStyled } from '@/components/static_styled';
 
@@ -23,7 +22,7 @@ interface BannerSlidesProps<S extends BannerSlide> {
 
 const Track = staticStyled('div', { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
 const Slide = staticStyled('div', { minWidth: 0, height: '100%', boxSizing: 'border-box' });
-const SlideButton = styled(ButtonBase)({ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' });
+const SlideButton = staticStyled(ButtonBase, { width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' });
 
 /** The track of a banner carousel: one rounded picture per slide, the current one marked. */
 export function BannerSlides<S extends BannerSlide>({ slides, currentIndex, slideWidth, spacing, onOpen, label }: BannerSlidesProps<S>) {

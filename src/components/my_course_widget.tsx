@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { useScreenSize } from '@/core/helper/responsive_helper';
 import { RouteNames } from '@/core/helper/route_names';
@@ -28,8 +27,8 @@ export function openClassroom(course: MyCourse): void {
   void appNavigator.toNamed(RouteNames.getLearningScreen(String(course.id), course.title));
 }
 
-// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
-const Card = styled(ButtonBase)({
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const card = {
   height: '100%',
   flexShrink: 0,
   boxSizing: 'border-box',
@@ -44,9 +43,10 @@ const Card = styled(ButtonBase)({
   alignItems: 'stretch',
   justifyContent: 'flex-start',
   textAlign: 'start',
-}) as typeof ButtonBase;
+} as const;
+const Card = staticStyled(ButtonBase, card) as typeof ButtonBase;
 // The first card stands 15 from the start edge.
-const FirstCard = styled(Card)({ marginLeft: '15px' }) as typeof ButtonBase;
+const FirstCard = staticStyled(ButtonBase, card, { marginLeft: '15px' }) as typeof ButtonBase;
 const Top = staticStyled('div', { display: 'flex', alignItems: 'center', gap: '10px' });
 const Thumbnail = staticStyled('div', { borderRadius: '10px', overflow: 'hidden', flexShrink: 0 });
 const Title = staticStyled('h3',

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoRegular, robotoSemiBold, themed, touchArea } from '@/utils/styles';
+import { robotoRegular, robotoSemiBold, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 import { staticStyled } from '@/components/static_styled';
 
@@ -18,14 +17,11 @@ const Heading = staticStyled('h2',
   { margin: 0 },
   (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium }),
 );
-const ViewAll = styled(ButtonBase)(
-  touchArea,
-  themed((theme) => ({
-    ...robotoRegular,
-    fontSize: Dimensions.fontSizeExtraSmall,
-    color: theme.palette.mode === 'dark' ? theme.app.bodyMedium : theme.palette.primary.main,
-  })),
-);
+const ViewAll = staticStyled(ButtonBase, touchArea, (theme) => ({
+  ...robotoRegular,
+  fontSize: Dimensions.fontSizeExtraSmall,
+  color: theme.palette.mode === 'dark' ? theme.app.bodyMedium : theme.palette.primary.main,
+}));
 
 /** The heading row of a section. */
 export function TitleView({ title, showViewAll, onTap }: TitleViewProps) {

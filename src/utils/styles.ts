@@ -1,5 +1,4 @@
-import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 
 /** A font family and weight; users spread it and add their own size and colour. */
 export interface FontStyle {
@@ -43,19 +42,3 @@ export const TOUCH_TARGET = 48;
 export const touchArea = {
   '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))` },
 } as const;
-
-/**
- * A styled component's theme-dependent part, worked out once per theme (the theme changes with
- * the dark mode and the direction): a view drawn again reuses the same serialized rules.
- */
-export function themed(make: (theme: Theme) => CSSObject): (props: { theme: Theme }) => SerializedStyles {
-  const made = new WeakMap<Theme, SerializedStyles>();
-  return ({ theme }) => {
-    let styles = made.get(theme);
-    if (!styles) {
-      styles = css(make(theme));
-      made.set(theme, styles);
-    }
-    return styles;
-  };
-}

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { CSSObject } from '@emotion/react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, styled, type Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { SvgImage } from '@/components/svg_image';
 import type { Course } from '@/data/model/common/course';
 import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
-import { robotoMedium, robotoRegular, robotoSemiBold, themed } from '@/utils/styles';
+import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
 import { staticStyled } from '@/components/static_styled';
 
@@ -120,8 +120,6 @@ interface CardParts {
   Details: ReturnType<typeof staticStyled<'div'>>;
 }
 
-// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
-const CardFrame = styled(ButtonBase)(themed(cardFrame)) as typeof ButtonBase;
 const pictureBox: CSSObject = { overflow: 'hidden' };
 const detailsBox: CSSObject = { display: 'flex', flexDirection: 'column', justifyContent: 'space-between' };
 const PriceLabel = staticStyled('span',
@@ -134,7 +132,8 @@ const partsOfLayout = new WeakMap<CourseCardLayout, CardParts>();
 function cardParts(layout: CourseCardLayout): CardParts {
   let parts = partsOfLayout.get(layout);
   if (!parts) {
-    parts = { Frame: styled(CardFrame)(layout.frame) as typeof ButtonBase, Picture: staticStyled('div', pictureBox, layout.picture), Details: staticStyled('div', detailsBox, layout.details) };
+    // The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+    parts = { Frame: staticStyled(ButtonBase, cardFrame, layout.frame) as typeof ButtonBase, Picture: staticStyled('div', pictureBox, layout.picture), Details: staticStyled('div', detailsBox, layout.details) };
     partsOfLayout.set(layout, parts);
   }
   return parts;

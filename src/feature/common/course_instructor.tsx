@@ -1,12 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import type { Instructor } from '@/data/model/common/instructor';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
+import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { accentColor, cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
@@ -17,8 +16,8 @@ const CHIP_WIDTH = 255;
 const PORTRAIT_SIZE = 50;
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: '1.2em' } as const;
-// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
-const Chip = styled(ButtonBase)(
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const Chip = staticStyled(ButtonBase,
   {
     width: CHIP_WIDTH,
     height: '100%',
@@ -32,7 +31,7 @@ const Chip = styled(ButtonBase)(
     paddingRight: '10px',
     textAlign: 'start',
   },
-  themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
+  (theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card }),
 ) as typeof ButtonBase;
 const Portrait = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
 const Texts = staticStyled('div', { minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import { RouteNames } from '@/core/helper/route_names';
@@ -7,7 +7,7 @@ import type { Category } from '@/data/model/common/category';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular, themed } from '@/utils/styles';
+import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
@@ -24,8 +24,8 @@ export function openCategoryCourses(category: Category): void {
 }
 
 const line = { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
-// The cast keeps ButtonBase's `component` prop, which `styled` drops from its type.
-const Tile = styled(ButtonBase)(
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const Tile = staticStyled(ButtonBase,
   {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -38,7 +38,7 @@ const Tile = styled(ButtonBase)(
     justifyContent: 'center',
     gap: '4px',
   },
-  themed((theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card })),
+  (theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card }),
 ) as typeof ButtonBase;
 const Icon = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
 const TileTitle = staticStyled('span',
