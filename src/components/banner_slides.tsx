@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CustomImage } from '@/components/custom_image';
+import { staticStyled } from '@/components/static_styled';
 
 interface BannerSlide {
   id?: number;
@@ -20,31 +20,32 @@ interface BannerSlidesProps<S extends BannerSlide> {
   label?: (slide: S, position: number) => string;
 }
 
+const Track = staticStyled('div', { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' });
+const Slide = staticStyled('div', { minWidth: 0, height: '100%', boxSizing: 'border-box' });
+const SlideButton = staticStyled(ButtonBase, { width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' });
+
 /** The track of a banner carousel: one rounded picture per slide, the current one marked. */
 export function BannerSlides<S extends BannerSlide>({ slides, currentIndex, slideWidth, spacing, onOpen, label }: BannerSlidesProps<S>) {
+  // Each slide's share and spacing go in its own style: the same on either side, so no turn is due.
+  const slideStyle = { flex: `0 0 ${slideWidth}`, paddingLeft: spacing, paddingRight: spacing };
   return (
-    <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <Track>
       {slides.map((slide, position) => (
-        <Box
+        <Slide
           key={`${slide.id ?? ''}:${position}`}
           role="group"
           aria-roledescription="slide"
           aria-label={`${position + 1} / ${slides.length}`}
           data-current={position === currentIndex || undefined}
-          sx={{ flex: `0 0 ${slideWidth}`, minWidth: 0, height: '100%', px: spacing, boxSizing: 'border-box' }}
+          style={slideStyle}
         >
           {/* Only the slide shown is a stop of the Tab key; a tap reaches every slide. */}
-          <ButtonBase
-            onClick={onOpen && (() => onOpen(slide))}
-            aria-label={label?.(slide, position)}
-            tabIndex={position === currentIndex ? 0 : -1}
-            sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden', display: 'block' }}
-          >
+          <SlideButton onClick={onOpen && (() => onOpen(slide))} aria-label={label?.(slide, position)} tabIndex={position === currentIndex ? 0 : -1}>
             <CustomImage image={slide.image ?? ''} width="100%" height="100%" fit="cover" />
-          </ButtonBase>
-        </Box>
+          </SlideButton>
+        </Slide>
       ))}
-    </Box>
+    </Track>
   );
 }
 
@@ -61,25 +62,23 @@ interface BannerDotsProps {
   height?: number;
 }
 
+const Dots = staticStyled('div', { display: 'flex', justifyContent: 'center' });
+
 /** One dot per slide; the current one stretched to three times its width. */
 export function BannerDots({ count, currentIndex, size, gap, activeColor, inactiveColor, transition, height }: BannerDotsProps) {
+  const row = height === undefined ? { gap } : { gap, height, flexShrink: 0, alignItems: 'center' };
   return (
-    <Box
-      aria-hidden
-      data-testid="banner-dots"
-      sx={{ ...(height === undefined ? {} : { height, flexShrink: 0, alignItems: 'center' }), display: 'flex', justifyContent: 'center', gap }}
-    >
+    <Dots aria-hidden data-testid="banner-dots" style={row}>
       {Array.from({ length: count }, (_, position) => {
         const current = position === currentIndex;
         return (
-          <Box
+          <div
             key={position}
             data-current={current || undefined}
-            sx={{ height: size, borderRadius: `${size / 2}px`, transition }}
-            style={{ width: current ? size * 3 : size, backgroundColor: current ? activeColor : inactiveColor }}
+            style={{ height: size, borderRadius: `${size / 2}px`, transition, width: current ? size * 3 : size, backgroundColor: current ? activeColor : inactiveColor }}
           />
         );
       })}
-    </Box>
+    </Dots>
   );
 }

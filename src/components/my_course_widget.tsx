@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CustomImage } from '@/components/custom_image';
 import { useScreenSize } from '@/core/helper/responsive_helper';
@@ -10,6 +9,7 @@ import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { CustomProgressBar } from './custom_progress_bar';
 import { ServerText } from '@/components/server_text';
 import { usePreload } from '@/platform/state/use_preload';
+import { staticStyled } from '@/components/static_styled';
 
 const STRIP_HEIGHT = 150;
 const CARD_COLOUR = 'rgb(65, 65, 180)';
@@ -27,62 +27,73 @@ export function openClassroom(course: MyCourse): void {
   void appNavigator.toNamed(RouteNames.getLearningScreen(String(course.id), course.title));
 }
 
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const card = {
+  height: '100%',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  marginRight: '15px',
+  padding: '10px',
+  borderRadius: '10px',
+  backgroundColor: CARD_COLOUR,
+  boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1)',
+  color: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+} as const;
+const Card = staticStyled(ButtonBase, card) as typeof ButtonBase;
+// The first card stands 15 from the start edge.
+const FirstCard = staticStyled(ButtonBase, card, { marginLeft: '15px' }) as typeof ButtonBase;
+const Top = staticStyled('div', { display: 'flex', alignItems: 'center', gap: '10px' });
+const Thumbnail = staticStyled('div', { borderRadius: '10px', overflow: 'hidden', flexShrink: 0 });
+const Title = staticStyled('h3',
+  { margin: 0, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  () => ({ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }),
+);
+const Filler = staticStyled('div', { flex: 1 });
+const Lessons = staticStyled('span', { alignSelf: 'flex-start' }, () => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }));
+const Space = staticStyled('div', { height: 5, flexShrink: 0 });
+
 function MyCourseItem({ course, first }: { course: MyCourse; first: boolean }) {
   const screen = useScreenSize();
+  const Frame = first ? FirstCard : Card;
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => openClassroom(course)}
-      sx={{
-        width: screen.width / 1.3,
-        height: '100%',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        ml: first ? '15px' : 0,
-        mr: '15px',
-        p: '10px',
-        borderRadius: '10px',
-        backgroundColor: CARD_COLOUR,
-        boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1)',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
+    <Frame component="div" onClick={() => openClassroom(course)} style={{ width: screen.width / 1.3 }}>
+      <Top>
+        <Thumbnail>
           <CustomImage image={course.thumbnail ?? ''} width={60} height={60} fit="cover" />
-        </Box>
-        <Box
-          component="h3"
-          sx={{
-            ...robotoMedium,
-            fontSize: Dimensions.fontSizeLarge,
-            m: 0,
-            minWidth: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        </Thumbnail>
+        <Title>
           <ServerText text={course.title ?? 'No Title Available'} />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1 }} />
+        </Title>
+      </Top>
+      <Filler />
       {/* The fixed English words read left to right in either language. */}
-      <Box component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, alignSelf: 'flex-start' }}>
-        {`${course.completedLessons ?? 0} / ${course.totalLessons ?? 0} Lessons`}
-      </Box>
-      <Box sx={{ height: 5, flexShrink: 0 }} />
+      <Lessons dir="ltr">{`${course.completedLessons ?? 0} / ${course.totalLessons ?? 0} Lessons`}</Lessons>
+      <Space />
       <CustomProgressBar fraction={calculatePercentage(course.completedPercentage)} label={course.title ?? 'No Title Available'} />
-      <Box sx={{ height: 5, flexShrink: 0 }} />
-    </ButtonBase>
+      <Space />
+    </Frame>
   );
 }
+
+const Strip = staticStyled('ul', {
+  display: 'flex',
+  height: STRIP_HEIGHT,
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+const Item = staticStyled('li', { display: 'flex', flexShrink: 0 });
+const Section = staticStyled('section', { paddingTop: '15px', flexShrink: 0 });
 
 interface MyCourseWidgetProps {
   courses?: readonly MyCourse[];
@@ -96,28 +107,14 @@ export function MyCourseWidget({ courses }: MyCourseWidgetProps) {
   usePreload('/learningScreen', courses !== undefined && courses.length > 0);
   if (courses === undefined) return null;
   return (
-    <Box component="section" sx={{ pt: '15px', flexShrink: 0 }}>
-      <Box
-        component="ul"
-        sx={{
-          display: 'flex',
-          height: STRIP_HEIGHT,
-          m: 0,
-          p: 0,
-          listStyle: 'none',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+    <Section>
+      <Strip>
         {courses.map((course, index) => (
-          <Box component="li" key={`${course.id ?? ''}:${index}`} sx={{ display: 'flex', flexShrink: 0 }}>
+          <Item key={`${course.id ?? ''}:${index}`}>
             <MyCourseItem course={course} first={index === 0} />
-          </Box>
+          </Item>
         ))}
-      </Box>
-    </Box>
+      </Strip>
+    </Section>
   );
 }

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoRegular, robotoSemiBold, touchArea } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 interface TitleViewProps {
   title: string;
@@ -13,20 +12,25 @@ interface TitleViewProps {
   onTap?: () => void;
 }
 
+const Row = staticStyled('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: '15px', paddingRight: '15px' });
+const Heading = staticStyled('h2',
+  { margin: 0 },
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium }),
+);
+const ViewAll = staticStyled(ButtonBase, touchArea, (theme) => ({
+  ...robotoRegular,
+  fontSize: Dimensions.fontSizeExtraSmall,
+  color: theme.palette.mode === 'dark' ? theme.app.bodyMedium : theme.palette.primary.main,
+}));
+
 /** The heading row of a section. */
 export function TitleView({ title, showViewAll, onTap }: TitleViewProps) {
-  const theme = useTheme();
-  const linkColor = theme.palette.mode === 'dark' ? theme.app.bodyMedium : theme.palette.primary.main;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '15px' }}>
-      <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium, m: 0 }}>
+    <Row>
+      <Heading>
         <ServerText text={title} />
-      </Box>
-      {showViewAll && (
-        <ButtonBase onClick={() => onTap?.()} sx={{ ...robotoRegular, ...touchArea, fontSize: Dimensions.fontSizeExtraSmall, color: linkColor }}>
-          {tr('view_all')}
-        </ButtonBase>
-      )}
-    </Box>
+      </Heading>
+      {showViewAll && <ViewAll onClick={() => onTap?.()}>{tr('view_all')}</ViewAll>}
+    </Row>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSObject } from '@emotion/react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { SvgImage } from '@/components/svg_image';
 import type { Course } from '@/data/model/common/course';
@@ -10,6 +10,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const ICON_SIZE = 12;
 
@@ -39,50 +40,45 @@ export function openCourseDetails(course: Course): void {
   if (course.id !== undefined) void appNavigator.toNamed('/courseDetailsScreen', { arguments: course.id });
 }
 
+const Title = staticStyled('h3',
+  { lineHeight: 1.3, margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
+  (theme) => ({ ...robotoMedium, color: theme.app.bodyLarge }),
+);
+
 /** The title of a card, cut after two lines. */
 export function CardTitle({ title, fontSize = Dimensions.fontSizeSemiSmall }: { title: string | undefined; fontSize?: number }) {
-  const theme = useTheme();
   return (
-    <Box
-      component="h3"
-      sx={{
-        ...robotoMedium,
-        fontSize,
-        lineHeight: 1.3,
-        color: theme.app.bodyLarge,
-        m: 0,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <Title style={{ fontSize }}>
       <ServerText text={title} />
-    </Box>
+    </Title>
   );
 }
 
+const IconTextRow = staticStyled('div', { display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 });
+const IconTextLabel = staticStyled('span',
+  { whiteSpace: 'nowrap' },
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7) }),
+);
+
 /** An icon and a short text, as the cards' count and rating lines draw them. */
 export function IconText({ icon, dir, children }: { icon: string; dir?: 'ltr'; children: ReactNode }) {
-  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+    <IconTextRow>
       <SvgImage src={icon} width={ICON_SIZE} height={ICON_SIZE} />
-      <Box component="span" dir={dir} sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.7), whiteSpace: 'nowrap' }}>
-        {children}
-      </Box>
-    </Box>
+      <IconTextLabel dir={dir}>{children}</IconTextLabel>
+    </IconTextRow>
   );
 }
+
+const SplitLine = staticStyled('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px', minWidth: 0 });
 
 /** A line with one part at the start and one at the far end. */
 export function SplitRow({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px', minWidth: 0 }}>
+    <SplitLine>
       {start}
       {end}
-    </Box>
+    </SplitLine>
   );
 }
 
@@ -112,37 +108,54 @@ export function RatingLabel({ rating }: { rating: string | undefined }) {
 
 /** Where a course card puts its parts: the card's own box, the picture's and the texts' beside or below it. */
 export interface CourseCardLayout {
-  frame: SxProps<Theme>;
-  picture: SxProps<Theme>;
-  details: SxProps<Theme>;
+  frame: CSSObject;
+  picture: CSSObject;
+  details: CSSObject;
 }
 
-const asList = (sx: SxProps<Theme>) => (Array.isArray(sx) ? sx : [sx]);
+/** A card's parts styled once for its layout. */
+interface CardParts {
+  Frame: typeof ButtonBase;
+  Picture: ReturnType<typeof staticStyled<'div'>>;
+  Details: ReturnType<typeof staticStyled<'div'>>;
+}
+
+const pictureBox: CSSObject = { overflow: 'hidden' };
+const detailsBox: CSSObject = { display: 'flex', flexDirection: 'column', justifyContent: 'space-between' };
+const PriceLabel = staticStyled('span',
+  { whiteSpace: 'nowrap' },
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme) }),
+);
+
+// Each layout is a constant of its card's module, so its parts are styled once for the run.
+const partsOfLayout = new WeakMap<CourseCardLayout, CardParts>();
+function cardParts(layout: CourseCardLayout): CardParts {
+  let parts = partsOfLayout.get(layout);
+  if (!parts) {
+    // The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+    parts = { Frame: staticStyled(ButtonBase, cardFrame, layout.frame) as typeof ButtonBase, Picture: staticStyled('div', pictureBox, layout.picture), Details: staticStyled('div', detailsBox, layout.details) };
+    partsOfLayout.set(layout, parts);
+  }
+  return parts;
+}
 
 /**
  * What every course card draws: the picture, the title, a line of counts, and the price label
- * with the rating. A tap opens the course's details. Each card gives its own sizes and layout,
- * its counts line and the price text it shows.
+ * with the rating. A tap opens the course's details. Each card gives its own sizes and layout
+ * (a constant), a width of its own when it has one, its counts line and the price text it shows.
  */
-export function CourseCard({ course, layout, counts, price }: { course: Course; layout: CourseCardLayout; counts: ReactNode; price: ReactNode }) {
-  const theme = useTheme();
+export function CourseCard({ course, layout, width, counts, price }: { course: Course; layout: CourseCardLayout; width?: number; counts: ReactNode; price: ReactNode }) {
+  const { Frame, Picture, Details } = cardParts(layout);
   return (
-    <ButtonBase component="div" onClick={() => openCourseDetails(course)} sx={[cardFrame(theme), ...asList(layout.frame)]}>
-      <Box sx={[{ overflow: 'hidden' }, ...asList(layout.picture)]}>
+    <Frame component="div" onClick={() => openCourseDetails(course)} style={width === undefined ? undefined : { width }}>
+      <Picture>
         <CustomImage image={course.thumbnail ?? ''} width="100%" height="100%" fit="cover" />
-      </Box>
-      <Box sx={[{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }, ...asList(layout.details)]}>
+      </Picture>
+      <Details>
         <CardTitle title={course.title} />
         {counts}
-        <SplitRow
-          start={
-            <Box component="span" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeSmall, color: accentColor(theme), whiteSpace: 'nowrap' }}>
-              {price}
-            </Box>
-          }
-          end={<RatingLabel rating={course.totalRating} />}
-        />
-      </Box>
-    </ButtonBase>
+        <SplitRow start={<PriceLabel>{price}</PriceLabel>} end={<RatingLabel rating={course.totalRating} />} />
+      </Details>
+    </Frame>
   );
 }

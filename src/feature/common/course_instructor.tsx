@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import type { Instructor } from '@/data/model/common/instructor';
@@ -11,48 +9,62 @@ import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { accentColor, cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const STRIP_HEIGHT = 70;
 const CHIP_WIDTH = 255;
 const PORTRAIT_SIZE = 50;
 
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: '1.2em' } as const;
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const Chip = staticStyled(ButtonBase,
+  {
+    width: CHIP_WIDTH,
+    height: '100%',
+    boxSizing: 'border-box',
+    borderRadius: '5px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: '10px',
+    paddingLeft: '10px',
+    paddingRight: '10px',
+    textAlign: 'start',
+  },
+  (theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card }),
+) as typeof ButtonBase;
+const Portrait = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const Texts = staticStyled('div', { minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' });
+const Name = staticStyled('span',
+  line,
+  (theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge }),
+);
+const Byline = staticStyled('span',
+  line,
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme) }),
+);
+
 /** One instructor: portrait, name and the line under it; an instructor without an id opens nothing. */
 function InstructorChip({ instructor }: { instructor: Instructor }) {
-  const theme = useTheme();
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <ButtonBase
+    <Chip
       component="div"
       onClick={() => {
         if (instructor.id !== undefined) void appNavigator.toNamed('/instructorDetails', { arguments: instructor.id });
       }}
-      sx={{
-        width: CHIP_WIDTH,
-        height: '100%',
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '5px',
-        backgroundColor: theme.app.card,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: '10px',
-        px: '10px',
-        textAlign: 'start',
-      }}
     >
-      <Box sx={{ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
+      <Portrait>
         <CustomImage image={instructor.image ?? ''} width={PORTRAIT_SIZE} height={PORTRAIT_SIZE} fit="cover" />
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyLarge, minHeight: '1.2em' }}>
+      </Portrait>
+      <Texts>
+        <Name>
           <ServerText text={instructor.name} />
-        </Box>
-        <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: accentColor(theme), minHeight: '1.2em' }}>
+        </Name>
+        <Byline>
           <ServerText text={instructor.instructor} />
-        </Box>
-      </Box>
-    </ButtonBase>
+        </Byline>
+      </Texts>
+    </Chip>
   );
 }
 

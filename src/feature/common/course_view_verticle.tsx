@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper';
 import type { Course } from '@/data/model/common/course';
 import { CourseWidget } from '@/feature/common/course_widget';
 import { memoView } from '@/platform/state/rebuild';
+import { staticStyled } from '@/components/static_styled';
 
 interface ServiceViewVerticalProps {
   courses: readonly Course[];
@@ -20,39 +20,30 @@ export function courseGridShape(width: number): { columns: number; cellHeight: n
   return { columns: isMobile ? 2 : ResponsiveHelper.isTab(width) ? 3 : 5, cellHeight: isMobile ? 225 : 260 };
 }
 
+const grid = { display: 'grid', gap: '15px', alignContent: 'start', listStyle: 'none', margin: 0, boxSizing: 'border-box' } as const;
+const OwnScroll = staticStyled('ul', grid, { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' });
+const InParent = staticStyled('ul', grid, { flexShrink: 0 });
+const Cell = staticStyled('li', { minWidth: 0, display: 'flex' });
+
 /** The course grid: one course card per cell, in list order, only as tall as its content. */
 export function ServiceViewVertical({ courses, padding, scrollable, label }: ServiceViewVerticalProps) {
   const { width } = useScreenSize();
   const { columns, cellHeight } = courseGridShape(width);
+  const GridList = scrollable ? OwnScroll : InParent;
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: `${cellHeight}px`,
-        gap: '15px',
-        alignContent: 'start',
-        listStyle: 'none',
-        m: 0,
-        p: `${padding}px`,
-        boxSizing: 'border-box',
-        ...(scrollable ? { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } : { flexShrink: 0 }),
-      }}
-    >
+    <GridList aria-label={label} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: `${cellHeight}px`, padding }}>
       {courses.map((course, index) => (
         <CourseCell key={`${course.id ?? ''}:${index}`} course={course} />
       ))}
-    </Box>
+    </GridList>
   );
 }
 
 /** One cell: a page appended to the list draws its own cells only; the cells before stay. */
 const CourseCell = memoView(function CourseCell({ course }: { course: Course }) {
   return (
-    <Box component="li" sx={{ minWidth: 0, display: 'flex' }}>
+    <Cell>
       <CourseWidget course={course} />
-    </Box>
+    </Cell>
   );
 });

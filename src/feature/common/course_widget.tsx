@@ -8,7 +8,7 @@ export const COURSE_WIDGET_WIDTH = 155;
 const layout: CourseCardLayout = {
   frame: { width: '100%', height: '100%' },
   picture: { height: '60%', flexShrink: 0, borderRadius: '6px 6px 0 0' },
-  details: { flex: 1, minHeight: 0, p: '6px 8px', gap: '2px' },
+  details: { flex: 1, minHeight: 0, padding: '6px 8px', gap: '2px' },
 };
 
 /**

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import { RouteNames } from '@/core/helper/route_names';
@@ -12,6 +11,7 @@ import { robotoMedium, robotoRegular } from '@/utils/styles';
 import { cardBorder } from './card_parts';
 import { HorizontalStrip, StripSection } from './horizontal_strip';
 import { ServerText } from '@/components/server_text';
+import { staticStyled } from '@/components/static_styled';
 
 const TILE_WIDTH = 70;
 const TILE_HEIGHT = 90;
@@ -23,39 +23,46 @@ export function openCategoryCourses(category: Category): void {
   void appNavigator.toNamed(RouteNames.getAllCourseScreen(String(category.id), category.title ?? ''));
 }
 
+const line = { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
+// The cast keeps ButtonBase's `component` prop, which the wrapper's type drops.
+const Tile = staticStyled(ButtonBase,
+  {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    boxSizing: 'border-box',
+    borderRadius: '6px',
+    padding: '6px 4px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '4px',
+  },
+  (theme) => ({ border: cardBorder(theme), backgroundColor: theme.app.card }),
+) as typeof ButtonBase;
+const Icon = staticStyled('div', { borderRadius: '5px', overflow: 'hidden', flexShrink: 0 });
+const TileTitle = staticStyled('span',
+  line,
+  (theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }),
+);
+const TileCount = staticStyled('span',
+  line,
+  (theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }),
+);
+const Framed = staticStyled('div', { paddingTop: '15px' });
+
 /** One category of the strip: its picture, title and number of courses. */
 function CategoryTile({ category }: { category: Category }) {
-  const theme = useTheme();
-  const line = { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%' } as const;
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => openCategoryCourses(category)}
-      sx={{
-        width: TILE_WIDTH,
-        height: TILE_HEIGHT,
-        boxSizing: 'border-box',
-        border: cardBorder(theme),
-        borderRadius: '6px',
-        p: '6px 4px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '4px',
-        backgroundColor: theme.app.card,
-      }}
-    >
-      <Box sx={{ borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
+    <Tile component="div" onClick={() => openCategoryCourses(category)}>
+      <Icon>
         <CustomImage image={category.icon ?? ''} width={ICON_SIZE} height={ICON_SIZE} fit="cover" />
-      </Box>
-      <Box component="span" sx={{ ...robotoMedium, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: theme.app.bodyLarge }}>
+      </Icon>
+      <TileTitle>
         <ServerText text={category.title} />
-      </Box>
-      <Box component="span" sx={{ ...robotoRegular, ...line, fontSize: Dimensions.fontSizeExtraSmall, color: alpha(theme.app.bodyLarge, 0.6) }}>
-        {`${category.totalCourses ?? 0} ${tr('courses')}`}
-      </Box>
-    </ButtonBase>
+      </TileTitle>
+      <TileCount>{`${category.totalCourses ?? 0} ${tr('courses')}`}</TileCount>
+    </Tile>
   );
 }
 
@@ -69,7 +76,7 @@ interface ExploreByCategoryWidgetProps {
 export function ExploreByCategoryWidget({ title, categories }: ExploreByCategoryWidgetProps) {
   const heading = tr(title);
   return (
-    <Box sx={{ pt: '15px' }}>
+    <Framed>
       <StripSection title={<TitleView title={heading} showViewAll onTap={() => void appNavigator.toNamed('/categoryScreen')} />}>
         <HorizontalStrip height={TILE_HEIGHT} spacing={5} label={heading}>
           {categories.map((category, index) => (
@@ -77,6 +84,6 @@ export function ExploreByCategoryWidget({ title, categories }: ExploreByCategory
           ))}
         </HorizontalStrip>
       </StripSection>
-    </Box>
+    </Framed>
   );
 }

@@ -11,24 +11,26 @@ import { HorizontalStrip, StripSection } from './horizontal_strip';
 const STRIP_HEIGHT = 100;
 const THUMBNAIL_WIDTH = 120;
 
+// The card's width is a share of the screen's, given apart.
+const layout: CourseCardLayout = {
+  frame: { height: '100%', flexDirection: 'row' },
+  picture: { width: THUMBNAIL_WIDTH, flexShrink: 0, height: '100%', borderRadius: '6px 0 0 6px' },
+  details: { flex: 1, minWidth: 0, padding: '8px 10px' },
+};
+
 /**
  * The featured course card: picture at the start, title, lesson and enrolment counts and the
  * price label beside it. A tap opens the course's details, as every other course card does.
  */
 export function FeaturedCoursesWidget({ course }: { course: Course }) {
   const screen = useScreenSize();
-  const layout: CourseCardLayout = {
-    frame: { width: screen.width / 1.2, height: '100%', flexDirection: 'row' },
-    picture: { width: THUMBNAIL_WIDTH, flexShrink: 0, height: '100%', borderRadius: '6px 0 0 6px' },
-    details: { flex: 1, minWidth: 0, p: '8px 10px' },
-  };
   const counts = (
     <SplitRow
       start={<IconText icon={Images.playSmall}>{`${course.totalLessons ?? 0} ${tr('lessons')}`}</IconText>}
       end={<IconText icon={Images.profileSmall}>{`${course.totalEnrolls ?? 0} ${tr('enroll')}`}</IconText>}
     />
   );
-  return <CourseCard course={course} layout={layout} counts={counts} price={<ServerText text={calculateCoursePrice(course)} />} />;
+  return <CourseCard course={course} layout={layout} width={screen.width / 1.2} counts={counts} price={<ServerText text={calculateCoursePrice(course)} />} />;
 }
 
 /** The featured courses strip; its "view_all" link has no destination yet. */

@@ -1,5 +1,5 @@
-import { Children, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { Children, type CSSProperties, type ReactNode } from 'react';
+import { staticStyled } from '@/components/static_styled';
 
 interface HorizontalStripProps {
   /** The strip's fixed height. */
@@ -11,45 +11,45 @@ interface HorizontalStripProps {
   children: ReactNode;
 }
 
+// The space after each item comes down as a variable, so that the rules stay one set for every
+// strip (and are turned round right to left with the rest).
+const Strip = staticStyled('ul', {
+  display: 'flex',
+  flexShrink: 0,
+  margin: 0,
+  padding: 0,
+  paddingLeft: '15px',
+  listStyle: 'none',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+const StripItem = staticStyled('li', { flexShrink: 0, height: '100%', marginRight: 'var(--strip-spacing)', display: 'flex' });
+
 /**
  * A row of cards of fixed height that scrolls sideways on its own; the page around it does not
  * grow. The first item stands 15 from the start edge, like the title above it.
  */
 export function HorizontalStrip({ height, spacing, label, children }: HorizontalStripProps) {
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        display: 'flex',
-        height,
-        flexShrink: 0,
-        m: 0,
-        p: 0,
-        pl: '15px',
-        listStyle: 'none',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <Strip aria-label={label} style={{ height, '--strip-spacing': `${spacing}px` } as CSSProperties}>
       {Children.map(children, (child) => (
-        <Box component="li" sx={{ flexShrink: 0, height: '100%', mr: `${spacing}px`, display: 'flex' }}>
-          {child}
-        </Box>
+        <StripItem>{child}</StripItem>
       ))}
-    </Box>
+    </Strip>
   );
 }
+
+const Section = staticStyled('section', { display: 'flex', flexDirection: 'column', gap: '15px' });
 
 /** A strip's title row, a gap of 15, then the strip. */
 export function StripSection({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+    <Section>
       {title}
       {children}
-    </Box>
+    </Section>
   );
 }

@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { ServiceViewVertical } from '@/feature/common/course_view_verticle';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { RefreshIndicator } from '@/components/refresh_indicator';
@@ -10,7 +8,7 @@ import type { Course } from '@/data/model/common/course';
 import type { HomeData } from '@/data/model/home_data_model/home_data';
 import { hideKeyboard } from '@/platform/keyboard';
 import { tr } from '@/platform/state/translations';
-import { useController } from '@/platform/state/use_controller';
+import { useControllerInstance, useControllerSlice } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
 import { CourseInstructor } from '@/feature/common/course_instructor';
@@ -23,11 +21,26 @@ import { HomeAppBar } from '@/feature/common/home_app_bar';
 import { TopCourseWidget } from './widgets/top_courses_widget';
 import { memoView } from '@/platform/state/rebuild';
 import { HiddenScreenTitle } from '@/components/hidden_screen_title';
+import { staticStyled } from '@/components/static_styled';
 
 export interface HomeScreenProps {
   /** Switches the main screen back to this tab; handed to the purchased-course strip. */
   onBackToHome?: () => void;
 }
+
+const Screen = staticStyled('div',
+  { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  (theme) => ({ backgroundColor: theme.app.page }),
+);
+const Body = staticStyled('div', { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' });
+const Sections = staticStyled('div', { display: 'flex', flexDirection: 'column', gap: '15px', paddingTop: '10px', paddingBottom: '15px' });
+const Column = staticStyled('section', { display: 'flex', flexDirection: 'column' });
+const MoreLoading = staticStyled('div', { height: 56, display: 'flex' });
+const Heading = staticStyled('h2',
+  { margin: 0, paddingLeft: '15px', paddingRight: '15px' },
+  (theme) => ({ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium }),
+);
+const SectionFrame = staticStyled('div', { display: 'flex', flexDirection: 'column' });
 
 /**
  * The Home tab: the top bar, then the server's sections in its order and the endless grid of
@@ -35,25 +48,30 @@ export interface HomeScreenProps {
  * the sections.
  */
 export function HomeScreen({ onBackToHome }: HomeScreenProps) {
-  const theme = useTheme();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
+    <Screen>
       <HiddenScreenTitle title={tr('home')} />
       <HomeAppBar />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      <Body>
         <HomeBody onBackToHome={onBackToHome} />
-      </Box>
-    </Box>
+      </Body>
+    </Screen>
   );
 }
 
 function HomeBody({ onBackToHome }: HomeScreenProps) {
-  const controller = useController(HomeController);
-  if (controller.homeData.loading) return <LoadingIndicator />;
-  return <HomePage controller={controller} onBackToHome={onBackToHome} />;
+  const loading = useControllerSlice(HomeController, (home) => home.homeData.loading);
+  if (loading) return <LoadingIndicator />;
+  return <HomePage onBackToHome={onBackToHome} />;
 }
 
-function HomePage({ controller, onBackToHome }: HomeScreenProps & { controller: HomeController }) {
+/**
+ * The sections and the grid, each drawn again only for its own answer: the page reads the
+ * sections, the latest courses and the next page's spinner, and nothing else of the controller.
+ */
+function HomePage({ onBackToHome }: HomeScreenProps) {
+  const controller = useControllerInstance(HomeController);
+  const [sections, latest, paginating] = useControllerSlice(HomeController, (home) => [home.homeData.value?.data, home.latestCourses, home.isPaginating] as const);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useScrollEnd(scrollRef, () => {
@@ -61,37 +79,30 @@ function HomePage({ controller, onBackToHome }: HomeScreenProps & { controller: 
     if (controller.latestCourses.length > 0 && !controller.isPaginating) void controller.paginate();
   });
 
-  const sections = controller.homeData.value?.data ?? [];
-  const latest = controller.latestCourses;
   return (
     <RefreshIndicator scrollRef={scrollRef} onRefresh={() => controller.getHomeData()} onBackgroundTap={hideKeyboard}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pt: '10px', pb: '15px' }}>
-        {sections.map((section, index) => (
+      <Sections>
+        {(sections ?? []).map((section, index) => (
           <HomeSection key={index} section={section} index={index} onBackToHome={onBackToHome} />
         ))}
         {latest.length > 0 && (
-          <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Column>
             <LatestCoursesHeading />
             <LatestCourseGrid courses={latest} label={tr('latest_courses')} />
-            {controller.isPaginating && (
-              <Box sx={{ height: 56, display: 'flex' }}>
+            {paginating && (
+              <MoreLoading>
                 <LoadingIndicator />
-              </Box>
+              </MoreLoading>
             )}
-          </Box>
+          </Column>
         )}
-      </Box>
+      </Sections>
     </RefreshIndicator>
   );
 }
 
 function LatestCoursesHeading() {
-  const theme = useTheme();
-  return (
-    <Box component="h2" sx={{ ...robotoSemiBold, fontSize: Dimensions.fontSizeDefault, color: theme.app.bodyMedium, m: 0, px: '15px' }}>
-      {tr('latest_courses')}
-    </Box>
-  );
+  return <Heading>{tr('latest_courses')}</Heading>;
 }
 
 /** The grid rebuilds only when a page arrives (a new list), not on every slide change of the banner. */
@@ -125,5 +136,5 @@ const HomeSection = memoView(function HomeSection({ section, index, onBackToHome
     }
   };
   const view = draw();
-  return view && <Box data-section={section.sectionType} sx={{ display: 'flex', flexDirection: 'column' }}>{view}</Box>;
+  return view && <SectionFrame data-section={section.sectionType}>{view}</SectionFrame>;
 });

@@ -6,7 +6,7 @@ import { Registry, registry } from './registry';
 import { AppNavigator, appNavigator } from './navigator';
 import type { LooseRoutes } from './route_link';
 import type { RouteDef } from './route_row';
-import { useController } from './use_controller';
+import { useController, useControllerSlice } from './use_controller';
 import { NavigatorView } from './navigator_view';
 
 class Counter extends Controller {
@@ -175,6 +175,76 @@ describe('useController', () => {
     }
     const { findByText } = render(<View />);
     expect(await findByText('loaded')).toBeInTheDocument();
+  });
+});
+
+describe('useControllerSlice', () => {
+  /** Two answers of one page, each kept in its own field, and the page's slide index. */
+  class Answers extends Controller {
+    sections: string[] | undefined;
+    grid: string[] = [];
+    slide = 0;
+    set(change: Partial<Pick<Answers, 'sections' | 'grid' | 'slide'>>): void {
+      Object.assign(this, change);
+      this.update();
+    }
+  }
+
+  afterEach(() => registry.reset());
+
+  /** A view of the sections and the slide only, counting how often it is drawn. */
+  function showSections() {
+    registry.lazyPut(Answers, () => new Answers());
+    const answers = registry.find(Answers);
+    const drawn = { count: 0 };
+    function Sections() {
+      drawn.count++;
+      const [sections, slide] = useControllerSlice(Answers, (page) => [page.sections, page.slide] as const);
+      return <span data-testid="sections">{`${sections?.join(',') ?? 'none'} @${slide}`}</span>;
+    }
+    const view = render(<Sections />);
+    return { answers, drawn, text: () => view.getByTestId('sections').textContent };
+  }
+
+  it.each<[string, boolean, (answers: Answers) => void]>([
+    ['another answer arrives', false, (answers) => answers.set({ grid: ['card'] })],
+    ['an update changes nothing', false, (answers) => answers.set({})],
+    ['its own answer arrives', true, (answers) => answers.set({ sections: ['banner'] })],
+    ['a value of its list changes', true, (answers) => answers.set({ slide: 2 })],
+  ])('when %s, the view is drawn again: %s', (_, redrawn, change) => {
+    const { answers, drawn } = showSections();
+    const before = drawn.count;
+    act(() => change(answers));
+    expect(drawn.count - before).toBe(redrawn ? 1 : 0);
+  });
+
+  it('draws what changed, and not again for the answers after it that it does not read', () => {
+    const { answers, drawn, text } = showSections();
+    act(() => answers.set({ sections: ['banner', 'strip'] }));
+    expect(text()).toBe('banner,strip @0');
+    const after = drawn.count;
+    act(() => answers.set({ grid: ['one'] }));
+    act(() => answers.set({ grid: ['one', 'two'] }));
+    expect(drawn.count).toBe(after);
+    expect(text()).toBe('banner,strip @0');
+  });
+
+  it('does not lose a change made between render and subscription', async () => {
+    class Loads extends Controller {
+      sections: string[] | undefined;
+      override onInit(): void {
+        void Promise.resolve().then(() => {
+          this.sections = ['banner'];
+          this.update();
+        });
+      }
+    }
+    registry.lazyPut(Loads, () => new Loads());
+    function View() {
+      return <span>{useControllerSlice(Loads, (page) => page.sections)?.join(',') ?? 'loading'}</span>;
+    }
+    const { findByText } = render(<View />);
+    expect(await findByText('banner')).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { BannerDots, BannerSlides } from '@/components/banner_slides';
 import { useCarousel } from '@/components/use_carousel';
@@ -8,9 +7,13 @@ import { ResponsiveHelper, useScreenSize } from '@/core/helper/responsive_helper
 import type { Slider } from '@/data/model/home_data_model/slider';
 import { _launchUrl } from '@/feature/common/launch_url';
 import { appNavigator } from '@/platform/state/navigator';
-import { useController } from '@/platform/state/use_controller';
+import { useControllerInstance, useControllerSlice } from '@/platform/state/use_controller';
+import { staticStyled } from '@/components/static_styled';
 
 const DOTS_HEIGHT = 20;
+
+const Frame = staticStyled('section', { width: '100%', flexShrink: 0, display: 'flex', flexDirection: 'column' });
+const Viewport = staticStyled('div', { flex: 1, minHeight: 0, overflow: 'hidden' });
 const DOT_SIZE = 6;
 
 /** The banner's height: 350 on tablets and screens wider than 450, else a quarter of the screen. */
@@ -32,11 +35,12 @@ function openSlide(slide: Slider): void {
  * the neighbours peeking at the sides, over dots that follow the controller's slide index.
  */
 export function BannerView({ index }: { index: number }) {
-  const controller = useController(HomeController);
+  const controller = useControllerInstance(HomeController);
+  // Drawn again only when its slides or the current slide change, not for the other answers.
+  const [slides, currentIndex] = useControllerSlice(HomeController, (home) => [home.homeData.value?.data?.[index]?.sliders, home.currentIndex] as const);
   const onSlideChanged = useCallback((slide: number) => controller.setCurrentIndex(slide), [controller]);
-  const slides = controller.homeData.value?.data?.[index]?.sliders;
   if (!slides || slides.length === 0) return null;
-  return <Banner slides={slides} currentIndex={controller.currentIndex} onSlideChanged={onSlideChanged} />;
+  return <Banner slides={slides} currentIndex={currentIndex} onSlideChanged={onSlideChanged} />;
 }
 
 interface BannerProps {
@@ -54,10 +58,10 @@ function Banner({ slides, currentIndex, onSlideChanged }: BannerProps) {
 
   const height = bannerHeight(screen.width, screen.height);
   return (
-    <Box component="section" aria-roledescription="carousel" sx={{ width: '100%', flexShrink: 0, display: 'flex', flexDirection: 'column' }} style={{ height }}>
-      <Box ref={viewportRef} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Frame aria-roledescription="carousel" style={{ height }}>
+      <Viewport ref={viewportRef} onKeyDown={onKeyDown}>
         <BannerSlides slides={slides} currentIndex={currentIndex} slideWidth="90%" spacing="5px" onOpen={openSlide} label={(slide, position) => slide.title ?? `${position + 1} / ${slides.length}`} />
-      </Box>
+      </Viewport>
       <BannerDots
         count={slides.length}
         currentIndex={currentIndex}
@@ -68,6 +72,6 @@ function Banner({ slides, currentIndex, onSlideChanged }: BannerProps) {
         inactiveColor={alpha(theme.app.bodyLarge, 0.25)}
         transition="width 300ms ease-in-out, background-color 300ms ease-in-out"
       />
-    </Box>
+    </Frame>
   );
 }
