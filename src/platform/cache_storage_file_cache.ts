@@ -33,10 +33,26 @@ async function readAll(response: Response, onProgress?: DownloadProgress): Promi
 
 /** The browser's (and the device web view's) Cache Storage; without it, every read downloads. */
 export class CacheStorageFileCache implements FileCache {
+  private opening: Promise<Cache | undefined> | undefined;
+
   constructor(private readonly download: typeof fetch = (...args) => fetch(...args)) {}
 
+  /** Opens the cache ahead of a first file: opening Cache Storage takes a while the first time. */
+  prepare(): void {
+    void this.open();
+  }
+
+  private open(): Promise<Cache | undefined> {
+    if (typeof caches === 'undefined') return Promise.resolve(undefined);
+    // Opened once for every file; one that could not be opened is asked for again by the next file.
+    return (this.opening ??= caches.open(CACHE_NAME).catch(() => {
+      this.opening = undefined;
+      return undefined;
+    }));
+  }
+
   async getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
-    const cache = typeof caches === 'undefined' ? undefined : await caches.open(CACHE_NAME).catch(() => undefined);
+    const cache = await this.open();
     const cached = await cache?.match(url);
     if (cached) {
       const bytes = new Uint8Array(await cached.arrayBuffer());

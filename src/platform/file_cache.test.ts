@@ -39,6 +39,21 @@ describe('CacheStorageFileCache', () => {
     expect(stored.size).toBe(0);
   });
 
+  it('opens Cache Storage once, ahead or with the first file, and again after an opening that failed', async () => {
+    const { caches } = memoryCaches();
+    const open = vi.fn(caches.open).mockRejectedValueOnce(new Error('The quota is exceeded'));
+    vi.stubGlobal('caches', { open });
+    const download = vi.fn(async () => new Response(new Uint8Array([5])));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    files.prepare();
+    // The failed opening leaves this file uncached; the next one opens the cache again and keeps it.
+    await files.getFile(LINK);
+    await files.getFile(LINK);
+    expect([...(await files.getFile(LINK))]).toEqual([5]);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
   it('downloads every time where the browser has no Cache Storage', async () => {
     vi.stubGlobal('caches', undefined);
     const download = vi.fn(async () => new Response(new Uint8Array([7])));

@@ -29,7 +29,16 @@ const quizController = provide(
 
 export const quizRoutes = [
   /** The quiz id. The result page, which replaces it, takes its controller over and reads the quiz it holds. */
-  defineRoute({ name: '/quizStartPage', argument: takes<number>(), page: () => <QuizStartPage />, controllers: [quizController] }),
+  defineRoute({
+    name: '/quizStartPage',
+    argument: takes<number>(),
+    page: () => <QuizStartPage />,
+    controllers: [quizController],
+    start: (_query, quizId) => {
+      if (typeof quizId === 'number') void registry.find(QuizController).getQuizData(quizId);
+      return typeof quizId === 'number';
+    },
+  }),
   /** The section's quiz entry; the route opened without one shows an empty page. */
   defineRoute({ name: '/QuizDetailScreen', argument: takes<Quiz | undefined>(), page: () => <QuizDetailScreen /> }),
   /** The answers given, one per question. */
