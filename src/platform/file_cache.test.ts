@@ -7,6 +7,7 @@ function memoryCaches() {
   const cache = {
     match: async (url: string) => stored.get(url)?.clone(),
     put: async (url: string, response: Response) => void stored.set(url, response),
+    keys: async () => [...stored.keys()].map((url) => new Request(url)),
   };
   return { stored, caches: { open: async () => cache } };
 }
@@ -52,6 +53,39 @@ describe('CacheStorageFileCache', () => {
     expect([...(await files.getFile(LINK))]).toEqual([5]);
     expect(open).toHaveBeenCalledTimes(2);
     expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers a download before its copy is written; a read meanwhile waits for the copy', async () => {
+    const { stored, caches } = memoryCaches();
+    const cache = await caches.open();
+    let written: () => void = () => {};
+    const put = cache.put;
+    cache.put = (url, response) => new Promise<undefined>((resolve) => (written = () => resolve(put(url, response))));
+    vi.stubGlobal('caches', caches);
+    const download = vi.fn(async () => new Response(new Uint8Array([3])));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    expect([...(await files.getFile(LINK))]).toEqual([3]);
+    expect(stored.size).toBe(0);
+    const again = files.getFile(LINK);
+    written();
+    expect([...(await again)]).toEqual([3]);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks up only the files the cache held as it opened, or kept since', async () => {
+    const { stored, caches } = memoryCaches();
+    stored.set(LINK, new Response(new Uint8Array([9])));
+    const cache = await caches.open();
+    const match = vi.spyOn(cache, 'match');
+    vi.stubGlobal('caches', caches);
+    const download = vi.fn(async () => new Response(new Uint8Array([1])));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    const OTHER = 'https://cdn.example/other.pdf';
+    expect([...(await files.getFile(LINK))]).toEqual([9]);
+    expect([...(await files.getFile(OTHER))]).toEqual([1]);
+    expect([...(await files.getFile(OTHER))]).toEqual([1]);
+    expect(match.mock.calls.map(([url]) => url)).toEqual([LINK, OTHER]);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 
   it('downloads every time where the browser has no Cache Storage', async () => {
