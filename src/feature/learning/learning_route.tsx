@@ -53,6 +53,8 @@ export const learningRoutes = [
     name: '/documentScreen',
     argument: takes<string>(),
     page: () => <DocumentScreen />,
+    // pdf.js adds the document's fonts to the page: only this page is laid out again for them.
+    setsAsideBelow: true,
     // The file and pdf.js are asked for beside the page's code; the page takes them as it opens.
     start: (_query, link) => {
       if (typeof link === 'string') fetchDocumentAhead(link);
