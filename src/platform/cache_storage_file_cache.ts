@@ -42,6 +42,7 @@ const addressOf = (url: string) => new URL(url, globalThis.location?.href).href;
 /** The browser's (and the device web view's) Cache Storage; without it, every read downloads. */
 export class CacheStorageFileCache implements FileCache {
   private opening: Promise<OpenCache | undefined> | undefined;
+  private opened: OpenCache | undefined;
   /** Copies being written, by address: a read of the same file waits for its copy. */
   private readonly writing = new Map<string, Promise<void>>();
 
@@ -57,14 +58,21 @@ export class CacheStorageFileCache implements FileCache {
     // Opened once for every file; one that could not be opened is asked for again by the next file.
     return (this.opening ??= caches
       .open(CACHE_NAME)
-      .then(async (cache) => ({ cache, stored: new Set((await cache.keys()).map((request) => request.url)) }))
+      .then(async (cache) => (this.opened = { cache, stored: new Set((await cache.keys()).map((request) => request.url)) }))
       .catch(() => {
         this.opening = undefined;
         return undefined;
       }));
   }
 
-  async getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
+  getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
+    // With the cache open, a file it does not hold (nor is writing) is asked for at once, in this task.
+    const opened = this.opened;
+    if (opened && !this.writing.has(url) && !opened.stored.has(addressOf(url))) return this.downloadInto(opened, url, onProgress);
+    return this.read(url, onProgress);
+  }
+
+  private async read(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
     const opened = await this.open();
     await this.writing.get(url);
     // Only a file the cache holds is looked up: a lookup takes about as long as a small download.
@@ -74,6 +82,10 @@ export class CacheStorageFileCache implements FileCache {
       onProgress?.(bytes.length, bytes.length);
       return bytes;
     }
+    return this.downloadInto(opened, url, onProgress);
+  }
+
+  private async downloadInto(opened: OpenCache | undefined, url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
     const response = await this.download(url);
     if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
     const bytes = await readAll(response, onProgress);

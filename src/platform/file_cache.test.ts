@@ -88,6 +88,17 @@ describe('CacheStorageFileCache', () => {
     expect(download).toHaveBeenCalledTimes(1);
   });
 
+  it('asks at once, in the same task, for a file the open cache does not hold', async () => {
+    vi.stubGlobal('caches', memoryCaches().caches);
+    const download = vi.fn(async () => new Response(new Uint8Array([2])));
+    const files = new CacheStorageFileCache(download as unknown as typeof fetch);
+    files.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const reading = files.getFile(LINK);
+    expect(download).toHaveBeenCalledWith(LINK);
+    expect([...(await reading)]).toEqual([2]);
+  });
+
   it('downloads every time where the browser has no Cache Storage', async () => {
     vi.stubGlobal('caches', undefined);
     const download = vi.fn(async () => new Response(new Uint8Array([7])));

@@ -14,10 +14,11 @@ export interface FileCache {
 /** The device's Cache Storage, whose code loads with the first file asked for (or `prepare`). */
 export class CacheStorageFiles implements FileCache {
   private files: Promise<import('./cache_storage_file_cache').CacheStorageFileCache> | undefined;
+  private loaded: import('./cache_storage_file_cache').CacheStorageFileCache | undefined;
 
   private load() {
     return (this.files ??= import('./cache_storage_file_cache').then(
-      ({ CacheStorageFileCache }) => new CacheStorageFileCache(),
+      ({ CacheStorageFileCache }) => (this.loaded = new CacheStorageFileCache()),
       (error: unknown) => {
         // A failed load is tried again by the next file.
         this.files = undefined;
@@ -33,8 +34,10 @@ export class CacheStorageFiles implements FileCache {
     );
   }
 
-  async getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
-    return (await this.load()).getFile(url, onProgress);
+  getFile(url: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
+    // Code that is in already asks at once, in this task.
+    if (this.loaded) return this.loaded.getFile(url, onProgress);
+    return this.load().then((files) => files.getFile(url, onProgress));
   }
 }
 
