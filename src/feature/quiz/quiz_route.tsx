@@ -9,7 +9,11 @@ import { defineRoute, takes } from '@/platform/state/route_row';
 import { QuizRepository } from '@/repository/quiz_repository';
 import { client } from '@/feature/common/common_controllers';
 
-const QuizStartPage = lazyPage(() => import('./quiz_start_page').then((m) => m.QuizStartPage));
+// The quiz's records come with the page's code (fetched ahead by the quiz's detail page), so that its answer is read at once.
+const QuizStartPage = lazyPage(() => {
+  import('@/data/model/quiz/quiz_model').catch(() => undefined);
+  return import('./quiz_start_page').then((m) => m.QuizStartPage);
+});
 const QuizDetailScreen = lazyPage(() => import('./quiz_detail_screen').then((m) => m.QuizDetailScreen));
 const QuizResultScreen = lazyPage(() => import('./quiz_result_screen').then((m) => m.QuizResultScreen));
 
