@@ -143,6 +143,30 @@ test.describe('the classroom', () => {
     expect(workerFetches).toHaveLength(1);
   });
 
+  test('pdf.js comes while the classroom lists a document lesson; the lesson\'s file is downloaded once and read from the device after; the classroom is set aside under it', async ({ app, standIn }) => {
+    const fetched: string[] = [];
+    app.context().on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const documentFetches = () => fetched.filter((path) => path.endsWith('/lesson-notes.pdf'));
+    await openClassroom(app, standIn.url);
+    await expect.poll(() => fetched.some((path) => path.includes('pdf.worker'))).toBe(true);
+    expect(documentFetches()).toEqual([]);
+
+    await expandFirstSection(app);
+    const documentPage = page(app, '/documentScreen');
+    // The pages under the document are set aside while it is open (the fonts pdf.js adds lay out only the document).
+    const setAside = () => classroom(app).evaluate((element) => getComputedStyle(element).contentVisibility);
+    for (let opening = 0; opening < 2; opening++) {
+      await classroom(app).getByRole('button', { name: /^4\. Reading notes/ }).click();
+      await expect(documentPage.locator('canvas[data-pdf-page="1"][data-drawn]')).toBeAttached();
+      expect(await setAside()).toBe('hidden');
+      await app.goBack();
+      await expect(documentPage).toHaveCount(0);
+      expect(await setAside()).toBe('visible');
+      await expect(classroom(app).getByRole('button', { name: /^4\. Reading notes/ })).toBeVisible();
+    }
+    expect(documentFetches()).toHaveLength(1);
+  });
+
   test('a section\'s quiz opens its detail page', async ({ app, standIn }) => {
     await openClassroom(app, standIn.url);
     await expandFirstSection(app);

@@ -10,10 +10,14 @@ import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { ClassroomRepo } from '@/repository/classroom_repo';
 import { CourseProgressRepository } from '@/repository/course_progress_repository';
 import { client, videoPlayerController } from '@/feature/common/common_controllers';
-import { fetchDocumentAhead } from './pdf/document_ahead';
+import { fetchDocumentAhead, prepareDocumentReader } from './pdf/document_ahead';
 
 const LearningScreen = lazyPage(() => import('./learning_screen').then((m) => m.LearningScreen));
-const DocumentScreen = lazyPage(() => import('./pdf/document_screen').then((m) => m.DocumentScreen));
+// The page draws nothing without pdf.js: it comes with the page's code, also when the classroom fetches that ahead.
+const DocumentScreen = lazyPage(() => {
+  prepareDocumentReader();
+  return import('./pdf/document_screen').then((m) => m.DocumentScreen);
+});
 
 // The classroom and its two players; both players report through the classroom.
 const classroomController = provide(
@@ -49,6 +53,8 @@ export const routes = [
     name: '/documentScreen',
     argument: takes<string>(),
     page: () => <DocumentScreen />,
+    // pdf.js adds the document's fonts to the page: only this page is laid out again for them.
+    setsAsideBelow: true,
     // The file and pdf.js are asked for beside the page's code; the page takes them as it opens.
     start: (_query, link) => {
       if (typeof link === 'string') fetchDocumentAhead(link);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -103,6 +103,20 @@ function MediaArea({ controller, fullScreen }: { controller: ClassroomController
   );
 }
 
+const openQuiz = (quiz: SectionQuiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
+
+/**
+ * The sections, drawn again only when they change: the classroom's other changes (a lesson
+ * opened, a player stopped) would otherwise draw every card again, under the page just opened.
+ */
+const SectionList = memo(function SectionList({ sections, controller, courseId }: { sections: readonly Section[]; controller: ClassroomController; courseId: number }) {
+  return sections.map((section, index) => (
+    <Box key={`${section.id ?? 'section'}-${index}`} sx={{ mb: '10px' }}>
+      <SectionCard section={section} onOpenLesson={(lesson) => openLesson(controller, lesson, section, courseId)} onOpenQuiz={openQuiz} />
+    </Box>
+  ));
+});
+
 function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; courseIdText: string; courseTitle: string }) {
   const theme = useTheme();
   const screen = useScreenSize();
@@ -128,7 +142,6 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
   // Until its sections are asked for (after the first frame) the page loads, rather than look empty.
   if (loading || controller.requestedCourseId !== courseId) return <LoadingIndicator />;
   if (failure) return <LoadFailure message={failure} onRetry={() => void controller.getCourseSectionData(courseId)} />;
-  const openQuiz = (quiz: SectionQuiz) => void appNavigator.toNamed('/QuizDetailScreen', { arguments: quiz });
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <MediaArea controller={controller} fullScreen={fullScreen} />
@@ -142,11 +155,7 @@ function Classroom({ courseId, courseIdText, courseTitle }: { courseId: number; 
           <CustomButton buttonText={tr('resource')} width={80} height={25} onPressed={() => void appNavigator.toNamed(RouteNames.getResourceScreen(courseIdText))} />
         </Box>
         <Box sx={{ height: 15 }} />
-        {sections.map((section, index) => (
-          <Box key={`${section.id ?? 'section'}-${index}`} sx={{ mb: '10px' }}>
-            <SectionCard section={section} onOpenLesson={(lesson) => openLesson(controller, lesson, section, courseId)} onOpenQuiz={openQuiz} />
-          </Box>
-        ))}
+        <SectionList sections={sections} controller={controller} courseId={courseId} />
       </Box>
       <Box sx={{ height: 15, flexShrink: 0 }} />
     </Box>

@@ -81,6 +81,8 @@ describe('QuizStartPage', () => {
   it('asks for the quiz of its argument and shows the threshold, the time allowed, the marks and the countdown', async () => {
     const harness = await openQuiz();
     expect(harness.server.calls.find((call) => call.path === 'user/questions')?.body).toEqual({ quiz_id: '1' });
+    // Asked once, as the navigation started: the page does not ask again.
+    expect(harness.server.calls.filter((call) => call.path === 'user/questions')).toHaveLength(1);
     expect(screen.getByText('Minimum pass mark 6 correct answer')).toBeInTheDocument();
     expect(screen.getByRole('timer')).toHaveTextContent('10 m : 00 s');
     act(() => vi.advanceTimersByTime(1000));

@@ -9,7 +9,11 @@ import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
 import { QuizRepository } from '@/repository/quiz_repository';
 import { client } from '@/feature/common/common_controllers';
 
-const QuizStartPage = lazyPage(() => import('./quiz_start_page').then((m) => m.QuizStartPage));
+// The quiz's records come with the page's code (fetched ahead by the quiz's detail page), so that its answer is read at once.
+const QuizStartPage = lazyPage(() => {
+  import('@/data/model/quiz/quiz_model').catch(() => undefined);
+  return import('./quiz_start_page').then((m) => m.QuizStartPage);
+});
 const QuizDetailScreen = lazyPage(() => import('./quiz_detail_screen').then((m) => m.QuizDetailScreen));
 const QuizResultScreen = lazyPage(() => import('./quiz_result_screen').then((m) => m.QuizResultScreen));
 
@@ -29,7 +33,16 @@ const quizController = provide(
 
 export const routes = [
   /** The quiz id. The result page, which replaces it, takes its controller over and reads the quiz it holds. */
-  defineRoute({ name: '/quizStartPage', argument: takes<number>(), page: () => <QuizStartPage />, controllers: [quizController] }),
+  defineRoute({
+    name: '/quizStartPage',
+    argument: takes<number>(),
+    page: () => <QuizStartPage />,
+    controllers: [quizController],
+    start: (_query, quizId) => {
+      if (typeof quizId === 'number') void registry.find(QuizController).getQuizData(quizId);
+      return typeof quizId === 'number';
+    },
+  }),
   /** The section's quiz entry; the route opened without one shows an empty page. */
   defineRoute({ name: '/QuizDetailScreen', argument: takes<Quiz | undefined>(), page: () => <QuizDetailScreen /> }),
   /** The answers given, one per question. */

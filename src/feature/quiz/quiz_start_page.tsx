@@ -10,7 +10,7 @@ import { GivenAnswer, NO_SELECTION, isFilledShortAnswer } from '@/data/model/qui
 import { QuestionType, type Questions } from '@/data/model/quiz/questions';
 import { quizPictureAddress } from '@/data/model/quiz/process_image_url';
 import { appNavigator } from '@/platform/state/navigator';
-import { usePageStillOpen } from '@/platform/state/route_context';
+import { usePageStillOpen, useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { whenIdle } from '@/platform/when_idle';
@@ -30,8 +30,10 @@ export function QuizStartPage() {
   const quizId = useRouteArgument('/quizStartPage');
   const controller = useController(QuizController);
   const stillOpen = usePageStillOpen();
+  const started = useRouteStarted();
+  // The route asked for the questions as the navigation to it started.
   useOnFirstBuild(() => {
-    if (quizId !== undefined) void controller.getQuizData(quizId);
+    if (quizId !== undefined && !started) void controller.getQuizData(quizId);
   });
 
   const { status, value: model } = controller.quizModel;

@@ -44,6 +44,8 @@ export interface RouteEntry {
   readonly options: OverlayOptions;
   /** When the entry came on top: drives the entry transition. */
   readonly openedAt: number;
+  /** A page whose route sets aside the pages under it (`RouteDef.setsAsideBelow`). */
+  readonly setsAsideBelow: boolean;
 }
 
 export interface NavigateOptions {
@@ -371,6 +373,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       element,
       options: {},
       openedAt: Date.now(),
+      setsAsideBelow: route.setsAsideBelow ?? false,
     };
   }
 
@@ -410,6 +413,7 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
       element,
       options: { dismissible: true, ...options },
       openedAt: Date.now(),
+      setsAsideBelow: false,
     };
     const result = this.track(entry);
     this.entries = [...this.entries, entry];

@@ -30,12 +30,14 @@ const pageFallback = (
 interface EntryHostProps {
   entry: RouteEntry;
   visible: boolean;
+  /** Under a page that sets aside the pages below it: not laid out again until it shows. */
+  setAside?: boolean;
   animate: boolean;
   rebuildKey: string;
 }
 
 /** Rebuilds its page only when the app asks for a rebuild (theme, language) or visibility changes. */
-const PageHost = memo(function PageHost({ entry, visible, animate, rebuildKey }: EntryHostProps) {
+const PageHost = memo(function PageHost({ entry, visible, setAside = false, animate, rebuildKey }: EntryHostProps) {
   // A fresh element makes the page re-render on a rebuild while keeping its state.
   const element = useMemo(
     () => (isValidElement(entry.element) ? cloneElement(entry.element) : entry.element),
@@ -53,6 +55,7 @@ const PageHost = memo(function PageHost({ entry, visible, animate, rebuildKey }:
         inset: 0,
         overflow: 'hidden',
         visibility: visible ? 'visible' : 'hidden',
+        contentVisibility: setAside ? 'hidden' : undefined,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -150,6 +153,10 @@ export function NavigatorView({ rebuildKey }: { rebuildKey: string }): ReactNode
       break;
     }
   }
+  let asideBelow = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page' && entry.setsAsideBelow) asideBelow = index;
+  });
   // A page built ahead renders hidden, without its effects, until it opens under the same key
   // (in the same list, so that it is kept when it does).
   const ahead = appNavigator.hiddenEntry;
@@ -166,6 +173,7 @@ export function NavigatorView({ rebuildKey }: { rebuildKey: string }): ReactNode
               <PageHost
                 entry={entry}
                 visible={index === topPageIndex}
+                setAside={index < asideBelow}
                 animate={entry.id !== firstId.current && Date.now() - entry.openedAt < 500}
                 rebuildKey={rebuildKey}
               />

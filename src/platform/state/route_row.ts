@@ -36,6 +36,11 @@ export interface RouteDef {
   start?: (params: RouteParams, args: unknown) => boolean;
   /** What is fetched with its code when the page is expected next (the splash's wait): its first frame's files. */
   ahead?: () => void;
+  /**
+   * Its page changes the whole document as it draws (pdf.js adds fonts to it): the pages under it
+   * are set aside while it is open, kept as they were but not laid out again until they show.
+   */
+  setsAsideBelow?: boolean;
 }
 
 declare const argumentBrand: unique symbol;
@@ -64,6 +69,7 @@ export interface RouteRow<N extends string = string, F extends QueryFields = Que
   readonly registers?: readonly ControllerEntry[];
   readonly start?: (query: QueryOfFields<NoInfer<F>>, argument: NoInfer<A> | undefined) => boolean;
   readonly ahead?: () => void;
+  readonly setsAsideBelow?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,11 +2,24 @@ import type { DownloadProgress } from '@/platform/file_cache';
 import { platform } from '@/platform/platform';
 import { pdfWorker } from './pdf_worker';
 
-// pdf.js comes in with the first document, once; its worker starts beside it.
+// pdf.js comes in once, with the first document or ahead of it; its worker starts beside it.
 let pdfLoading: Promise<typeof import('./pdf_pages')> | undefined;
 export function pdfModule(): Promise<typeof import('./pdf_pages')> {
   if (!pdfLoading) pdfWorker();
-  return (pdfLoading ??= import('./pdf_pages'));
+  // A failed load (ahead of need, offline) is tried again by the next document.
+  return (pdfLoading ??= import('./pdf_pages').catch((error: unknown) => {
+    pdfLoading = undefined;
+    throw error;
+  }));
+}
+
+/**
+ * What a document lesson's page reads with, for a page expected soon: pdf.js with its worker and
+ * the file cache's code, so that a tap on the lesson waits only for its file.
+ */
+export function prepareDocumentReader(): void {
+  pdfModule().catch(() => {});
+  platform().fileCache.prepare();
 }
 
 interface Pending {

@@ -27,6 +27,8 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
   // The worker started with the first document serves every one; without it pdf.js starts its own.
   GlobalWorkerOptions.workerPort = pdfWorker() ?? null;
   const document: PDFDocumentProxy = await getDocument({ data: bytes.slice() }).promise;
+  // The worker reads page 1 while the pages' views are drawn; their drawing takes the same page.
+  document.getPage(1).catch(() => {});
   // Page 1 is drawn first: the others wait for its first drawing to settle.
   let firstPage: Promise<void> | undefined;
   return {
