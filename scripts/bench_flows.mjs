@@ -25,7 +25,7 @@ const CART_LINES = `() => {
 }`;
 const BALANCE = `() => ${visible('[data-route="/main"] [data-testid="wallet-balance"]')} && document.querySelector('[data-testid="wallet-balance"]').textContent.trim() !== ''`;
 const BOOK_SUMMARY = `() => ${visible('[data-route="/bookDetailsScreen"] section table td')}`;
-const INSTRUCTOR = `() => document.querySelector('[data-route="/instructorDetails"] h2')?.textContent.trim() && ${visible('[data-route="/instructorDetails"] [aria-label="Course"] > *')}`;
+const INSTRUCTOR = `() => document.querySelector('[data-route="/instructorDetails"] h1')?.textContent.trim() && ${visible('[data-route="/instructorDetails"] [aria-label="Course"] > *')}`;
 // The newest message inside the list's visible part.
 const NEWEST_MESSAGE = `() => {
   const bubble = document.querySelector('[data-route="/conversationScreen"] [data-message-id="${FIRST_MESSAGE_ID + MESSAGES - 1}"]');
@@ -172,8 +172,9 @@ async function cartFlow(page, url, capture) {
   const cart = await tap(page, capture, {
     from: 'main',
     to: 'cart',
-    target: inRoute(page, '/main').getByRole('button', { name: 'Cart', exact: true }),
-    name: '^Cart$',
+    // The button's name carries the count of the cart's lines.
+    target: inRoute(page, '/main').getByRole('button', { name: /^Cart( \d+)?$/ }),
+    name: '^Cart( \\d+)?$',
     within: '[data-route="/main"] header',
     shown: CART_LINES,
   });
