@@ -1,12 +1,14 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes } from '@/platform/state/route_row';
+import { defineRoute, loadedApart, takes } from '@/platform/state/route_row';
 
 const OrganizationScreen = lazyPage(() => import('./organization_screen').then((m) => m.OrganizationScreen));
+const controllers = loadedApart(() => import('@/feature/common/profile_controllers'));
 
 export const organizationRoute = defineRoute({
   /** The organisation id. */
   name: '/organizationScreen',
   argument: takes<number>(),
   page: () => <OrganizationScreen />,
-  lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.organizationControllers),
+  lazyControllers: () => controllers.load().then((m) => m.organizationControllers),
+  start: (_query, organizationId) => controllers.loaded?.startOrganization(organizationId) ?? false,
 });
