@@ -30,6 +30,7 @@ vi.mock('@/feature/organization/organization_screen', (importOriginal) => pageCo
 vi.mock('@/feature/conversation/view/conversation_list', (importOriginal) => pageCode.heldBack(importOriginal));
 vi.mock('@/feature/conversation/view/conversation_screen', (importOriginal) => pageCode.heldBack(importOriginal));
 vi.mock('@/feature/wallet/wallet_screen', (importOriginal) => pageCode.heldBack(importOriginal));
+vi.mock('@/data/model/wallet/transaction', (importOriginal) => pageCode.heldBack(importOriginal));
 // Home lies under the pages; its requests play no part here.
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
 // The wallet's animations are decoration; jsdom draws no SVG animation.
@@ -134,9 +135,8 @@ const CASES: Case[] = [
     page: 'Wallet tab',
     open: () => userEvent.click(screen.getByRole('button', { name: 'wallet' })),
     answers: { 'wallet/balance': { body: { balance: 12 } }, 'wallet/transactions': { body: { transactions: [] } }, 'wallet/methods': { body: { walletMethods: [] } } },
-    // The history is asked for once the balance has answered.
-    early: ['wallet/balance', 'wallet/methods'],
-    late: ['wallet/transactions'],
+    // The history is asked for once the balance has answered, and its record comes with the page's code.
+    early: ['wallet/balance', 'wallet/methods', 'wallet/transactions'],
     drawn: () => screen.findByText('$12.00'),
   },
 ];
