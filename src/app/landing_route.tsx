@@ -18,7 +18,8 @@ import { WishListRepository } from '@/repository/wish_list_repository';
 import { Images } from '@/utils/images';
 import { robotoMedium, robotoRegular, robotoSemiBold } from '@/utils/styles';
 import { cartController, client, defaultCurrency, userController } from '@/feature/common/common_controllers';
-import type { TabControllers } from './landing_screen';
+import { startWallet, walletScreenState } from '@/feature/wallet/wallet_controllers';
+import type { TabPage } from './landing_screen';
 
 const MainScreen = lazyPage(() => import('./landing_screen').then((m) => m.MainScreen));
 
@@ -27,12 +28,12 @@ const exploreController = provide(ExploreController, () => new ExploreController
 const myCourseController = provide(MyCourseController, () => new MyCourseController(new MyCourseRepository(client())));
 const wishListController = provide(WishListController, () => new WishListController(new WishListRepository(client()), { cart: () => registry.find(CartController) }, snackBarMessages));
 
-/** Each tab page's controllers, in the tabs' order; the wallet's load with its code. */
-const tabControllers: readonly TabControllers[] = [
-  [homeController],
-  [exploreController],
-  () => import('@/feature/wallet/wallet_controllers').then((m) => m.walletControllers),
-  [myCourseController, wishListController],
+/** Each tab page, in the tabs' order; the wallet asks for its values as it is chosen, before its code has come. */
+const tabPages: readonly TabPage[] = [
+  { controllers: [homeController] },
+  { controllers: [exploreController] },
+  { controllers: [walletScreenState], start: startWallet },
+  { controllers: [myCourseController, wishListController] },
 ];
 
 // Kept in step with the page: a browser test fails on any file of its first frame fetched after the wait.
@@ -64,7 +65,7 @@ export const routes = [
     /** "page" names where the call came from; the main screen always opens on Home. */
     name: '/main',
     query: { page: optional },
-    page: () => <MainScreen tabControllers={tabControllers} />,
+    page: () => <MainScreen tabPages={tabPages} />,
     // The bar shows the cart only to a signed-in student.
     controllers: () => (isSignedIn() ? [userController, cartController, homeController] : [userController, homeController]),
     registers: [userController, cartController, homeController, exploreController, myCourseController, wishListController],

@@ -35,7 +35,6 @@ vi.mock('@/feature/wallet/wallet_screen', async () => {
       useController(WalletScreenState);
       return <h1>wallet</h1>;
     },
-    walletScreenView: {},
   };
 });
 
@@ -79,7 +78,7 @@ describe('MainScreen tabs', () => {
     expect(registry.find(HomeController).isClosed).toBe(false);
   });
 
-  it('makes the Wallet tab\'s state, which loads with its code, each time the tab shows, and releases it when it goes', async () => {
+  it('makes the Wallet tab\'s state each time the tab shows, and releases it when it goes', async () => {
     await openMain();
     expect(registry.findExisting(WalletScreenState)).toBeUndefined();
     await userEvent.click(tab('wallet'));

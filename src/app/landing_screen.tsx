@@ -24,13 +24,15 @@ const ExploreScreen = lazy(() => import('@/feature/explore/explore_screen').then
 const WalletScreen = lazyPage(() => import('@/feature/wallet/wallet_screen').then((m) => m.WalletScreen));
 const MyCourseScreen = lazy(() => import('@/feature/myCourse/my_course_screen').then((m) => ({ default: m.MyCourseScreen })));
 
-/** A tab page's controllers, made when it shows: declared, or loaded with the tab's code first. */
-export type TabControllers = readonly ControllerEntry[] | (() => Promise<readonly ControllerEntry[]>);
-
-/** Controllers loaded with a tab's code, by their loader: a later main screen has them at once. */
-const loaded = new WeakMap<TabControllers, readonly ControllerEntry[]>();
-/** A tab's controllers, once known: those loaded with its code only once they have come. */
-const known = (declared: TabControllers) => (typeof declared === 'function' ? loaded.get(declared) : declared);
+/** A tab page: its controllers, made when it shows, and what it asks for as it is chosen. */
+export interface TabPage {
+  readonly controllers: readonly ControllerEntry[];
+  /**
+   * Runs once its controllers are made, as the tab is chosen, so that its first requests travel
+   * while its page's code loads; its page then asks for nothing as it opens.
+   */
+  readonly start?: () => void;
+}
 
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
@@ -41,19 +43,16 @@ const ICON_SIZE = 24;
 /**
  * The shell after the splash: four tab pages under a bottom bar of five tabs, the fifth of which
  * opens the menu sheet. Only the page shown is built; leaving a tab discards its page together
- * with its controllers (`tabControllers`, in the tabs' order; Home's come with the main screen's
- * route too, which opens on it). It always opens on Home.
+ * with its controllers (`tabPages`, in the tabs' order; Home's come with the main screen's route
+ * too, which opens on it). It always opens on Home.
  */
-export function MainScreen({ tabControllers }: { tabControllers: readonly TabControllers[] }) {
+export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
   const theme = useTheme();
   const [pageIndex, setPageIndex] = useState(0);
   const pageRef = useRef(0);
   const exitArmed = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const moreTab = useRef<HTMLButtonElement>(null);
-  // Draws the page again once a tab's controllers have come; a failed load fails the page, as
-  // its code's would.
-  const [, settled] = useState<unknown>();
 
   const { id: pageId } = useRouteEntry();
   const setPage = useCallback(
@@ -67,29 +66,14 @@ export function MainScreen({ tabControllers }: { tabControllers: readonly TabCon
       }
       if (index === pageRef.current) return;
       // The tab left takes its controllers with it; the one shown gets fresh ones before it draws.
-      registry.release(pageId, (known(tabControllers[pageRef.current]) ?? []).map(typeOf));
+      registry.release(pageId, tabPages[pageRef.current].controllers.map(typeOf));
       pageRef.current = index;
-      const declared = tabControllers[index];
-      const controllers = known(declared);
-      if (controllers) registry.prepare(pageId, controllers);
-      else if (typeof declared === 'function') {
-        // The page shows its loading state until they come (its own code comes with them).
-        declared().then(
-          (entries) => {
-            loaded.set(declared, entries);
-            if (pageRef.current !== index || !appNavigator.contains(pageId)) return;
-            registry.prepare(pageId, entries);
-            settled(entries);
-          },
-          (error: unknown) =>
-            settled(() => {
-              throw error;
-            }),
-        );
-      }
+      const shown = tabPages[index];
+      registry.prepare(pageId, shown.controllers);
+      shown.start?.();
       setPageIndex(index);
     },
-    [pageId, tabControllers],
+    [pageId, tabPages],
   );
 
   const [screens] = useState<ReactElement[]>(() => [
@@ -135,7 +119,7 @@ export function MainScreen({ tabControllers }: { tabControllers: readonly TabCon
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <Box component="main" key={pageIndex} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         {/* A fresh element, so that a language or theme change reaches the page shown. */}
-        <Suspense fallback={<LoadingIndicator />}>{known(tabControllers[pageIndex]) ? cloneElement(screens[pageIndex]) : <LoadingIndicator />}</Suspense>
+        <Suspense fallback={<LoadingIndicator />}>{cloneElement(screens[pageIndex])}</Suspense>
       </Box>
       <Paper elevation={5} square sx={{ flexShrink: 0, backgroundColor: theme.app.bottomNavigation, backgroundImage: 'none' }}>
         <BottomNavigation

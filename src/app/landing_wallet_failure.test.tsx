@@ -7,15 +7,15 @@ import { renderWithTheme } from '@/test/render_with_theme';
 import { setUpApp, tearDownApp } from '@/test/app_harness';
 
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => <h1>home</h1> }));
-// The Wallet tab's controllers do not arrive: their code fails to load.
-vi.mock('@/feature/wallet/wallet_controllers', () => {
+// The Wallet tab's page does not arrive: its code fails to load.
+vi.mock('@/feature/wallet/wallet_screen', () => {
   throw new Error('offline');
 });
 
 afterEach(tearDownApp);
 
 describe('MainScreen', () => {
-  it('shows the page\u2019s error view when a tab\u2019s controllers fail to load, as a page whose code fails does', async () => {
+  it('shows the page\u2019s error view when a tab\u2019s code fails to load, as a page whose code fails does', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await setUpApp();

@@ -22,7 +22,7 @@ describe('BookStoreController', () => {
   it('opens with the sections and the first page of all books; a second sections call while they load sends nothing more', async () => {
     harness.server.on('book-store', sections('popular_books', 'sliders'));
     harness.server.on('latest-books?page=1', booksPage(1, 2));
-    controller.onInit();
+    controller.open();
     await controller.getBookStoreData();
     await vi.waitFor(() => expect(controller.allBooks).toHaveLength(2));
     expect(harness.server.calls.map((call) => call.path)).toEqual(['book-store', 'latest-books?page=1']);

@@ -21,7 +21,8 @@ export class BookStoreController extends Controller {
     super();
   }
 
-  override onInit(): void {
+  /** The sections and the first page of all books, side by side. */
+  open(): void {
     void this.getBookStoreData();
     void this.getLatestBooks();
   }

@@ -173,16 +173,23 @@ export class ConversationController extends Controller {
     return newest;
   }
 
-  /** Puts messages that the server numbered where its order has them, newest first. */
+  /**
+   * Puts messages that the server numbered where its order has them, newest first: before the
+   * first shown message with a lower number, or last. A history page comes newest first and older
+   * than all shown, so each of its messages goes last, found without a look through the list.
+   */
   private placeInOrder(incoming: readonly ChatMessage[]): void {
     const messages = [...this.messages];
+    const numbers = messages.map((shown) => serverNumber(shown.id));
+    let lowest = Math.min(...numbers.map((number) => number ?? Infinity));
     for (const message of incoming) {
-      const id = serverNumber(message.id) ?? Infinity;
-      const at = messages.findIndex((shown) => {
-        const shownId = serverNumber(shown.id);
-        return shownId !== undefined && shownId < id;
-      });
-      messages.splice(at < 0 ? messages.length : at, 0, message);
+      const number = serverNumber(message.id);
+      const id = number ?? Infinity;
+      const at = id < lowest ? -1 : numbers.findIndex((shownId) => shownId !== undefined && shownId < id);
+      const place = at < 0 ? messages.length : at;
+      messages.splice(place, 0, message);
+      numbers.splice(place, 0, number);
+      lowest = Math.min(lowest, id);
     }
     this.messages = messages;
   }

@@ -53,6 +53,7 @@ export class WalletScreenState extends Controller {
 
   /** False once the page is no longer shown. */
   private shown = true;
+  private opened = false;
 
   constructor(private readonly facilities: WalletScreenFacilities) {
     super();
@@ -76,7 +77,10 @@ export class WalletScreenState extends Controller {
     return this.facilities.walletRepository;
   }
 
-  initState(): void {
+  /** The showing's first loads, once: from the tab's start, or from its page when it had none. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
     void this.fetchWalletDetails();
     void this.fetchWalletMethods();
   }

@@ -46,9 +46,12 @@ export class WalletRepository {
    * entry that does not decode makes the whole answer undecodable.
    */
   async getTransactions(): Promise<Result<Transaction[]>> {
-    // The record comes with the wallet page, not at start-up.
+    // The record comes with the wallet page, not at start-up: fetched while the request travels.
+    const answer = this.apiClient.getData('wallet/transactions');
+    // Read below once the record is in; a record that does not come fails the call, as before.
+    answer.catch(() => {});
     const { Transaction } = await import('@/data/model/wallet/transaction');
-    return request(() => this.apiClient.getData('wallet/transactions'), {
+    return request(() => answer, {
       anyBody: true,
       decode: (body) => {
         const entries = isJsonObject(body) ? body.transactions : undefined;

@@ -1,8 +1,9 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
+import { defineRoute, loadedApart, takes, type RoutesOf } from '@/platform/state/route_row';
 import { cartController } from '@/feature/common/common_controllers';
 
 const BookDetailsScreen = lazyPage(() => import('./book_details_screen').then((m) => m.BookDetailsScreen));
+const controllers = loadedApart(() => import('@/feature/common/book_controllers'));
 
 export const routes = [
   defineRoute({
@@ -12,7 +13,8 @@ export const routes = [
     page: () => <BookDetailsScreen />,
     // The cart bar's controller, made here as the page's first lookup of it would.
     controllers: [cartController],
-    lazyControllers: () => import('@/feature/common/book_controllers').then((m) => m.bookDetailControllers),
+    lazyControllers: () => controllers.load().then((m) => m.bookDetailControllers),
+    start: (_query, bookId) => controllers.loaded?.startBookDetails(bookId) ?? false,
   }),
 ] as const;
 

@@ -10,6 +10,7 @@ import { useRouteArgument } from '@/core/helper/route_names';
 import type { BookDetailData } from '@/data/model/book_detail/book_detail';
 import { OrganizationWidget } from '@/feature/common/organization';
 import { registry } from '@/platform/state/registry';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Images } from '@/utils/images';
@@ -40,8 +41,10 @@ export function BookDetailsScreen() {
   const theme = useTheme();
   const id = useRouteArgument('/bookDetailsScreen');
   const controller = useController(BookDetailController);
+  const started = useRouteStarted();
+  // The route asked for the book as the navigation to it started.
   useOnFirstBuild(() => {
-    if (id !== undefined) controller.open(id);
+    if (id !== undefined && !started) controller.open(id);
   });
   const action = { '& svg, & img': { display: 'block' } };
   const actions = (

@@ -12,6 +12,7 @@ import { BookCategoryWidget } from '@/feature/common/book_category';
 import { BookWidget } from '@/feature/common/book_widget';
 import { HomeAppBar } from '@/feature/common/home_app_bar';
 import { hideKeyboard } from '@/platform/keyboard';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -104,8 +105,11 @@ function StoreBody({ controller }: { controller: BookStoreController }) {
 export function BookStoreScreen() {
   const theme = useTheme();
   const controller = useController(BookStoreController);
-  // The controller's start asks for the sections too; this call joins it.
-  useOnFirstBuild(() => void controller.getBookStoreData());
+  const started = useRouteStarted();
+  // The route asked for the store as the navigation to it started.
+  useOnFirstBuild(() => {
+    if (!started) controller.open();
+  });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: theme.app.page }}>
       <HiddenScreenTitle title={tr('books')} />

@@ -16,3 +16,16 @@ export const newBookDetailController = () => new BookDetailController(() => new 
 
 export const bookStoreControllers = [provide(BookStoreController, newBookStoreController)];
 export const bookDetailControllers = [provide(BookDetailController, newBookDetailController, 'page')];
+
+/** The book store's start: its sections and the first page of all books. */
+export function startBookStore(): boolean {
+  registry.find(BookStoreController).open();
+  return true;
+}
+
+/** The details page's start: the book and its first review page; without an id, nothing. */
+export function startBookDetails(bookId: number | undefined): boolean {
+  if (typeof bookId !== 'number') return false;
+  registry.find(BookDetailController).open(bookId);
+  return true;
+}

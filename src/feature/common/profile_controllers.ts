@@ -15,3 +15,17 @@ export const newOrganizationController = () => new OrganizationController(new Or
 
 export const instructorControllers = [provide(InstructorController, newInstructorController, 'page')];
 export const organizationControllers = [provide(OrganizationController, newOrganizationController, 'page')];
+
+/** The instructor page's start: the profile with its course and student lists; without an id, nothing. */
+export function startInstructor(instructorId: number | undefined): boolean {
+  if (typeof instructorId !== 'number') return false;
+  registry.find(InstructorController).open(instructorId);
+  return true;
+}
+
+/** The organisation page's start, as the instructor's. */
+export function startOrganization(organizationId: number | undefined): boolean {
+  if (typeof organizationId !== 'number') return false;
+  registry.find(OrganizationController).open(organizationId);
+  return true;
+}

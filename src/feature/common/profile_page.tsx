@@ -5,6 +5,7 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { LoadFailure } from '@/components/load_failure';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import type { LoadState } from '@/platform/state/load_state';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { useOnFirstBuild } from '@/platform/state/use_controller';
 import { tr } from '@/platform/state/translations';
 
@@ -24,14 +25,17 @@ export interface ProfileView {
 }
 
 /**
- * The frame of the instructor and organisation pages: loads the profile of the route's id once,
+ * The frame of the instructor and organisation pages: loads the profile of the route's id once
+ * (unless the route's start did),
  * shows the spinner while it loads, a failure that can be closed or asked again, and the profile
  * once it is there.
  */
 export function ProfilePage({ id, loader, children }: { id: number | undefined; loader: ProfileLoader; children: (view: ProfileView) => ReactNode }) {
   const theme = useTheme();
+  const started = useRouteStarted();
+  // The route asked for the profile as the navigation to it started.
   useOnFirstBuild(() => {
-    if (id !== undefined) loader.open(id);
+    if (id !== undefined && !started) loader.open(id);
   });
   const [tab, setTab] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
 import { ChatController } from '@/controller/chat_controller';
 import { ConversationController } from '@/controller/conversation_controller';
+import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { ApiClient } from '@/data/provider/client_api';
 import { platform } from '@/platform/platform';
 import { FetchPlainDownload } from '@/platform/plain_download';
@@ -26,3 +27,16 @@ export const conversationControllers = [
     'page',
   ),
 ];
+
+/** The list's start: the people, asked for as the navigation to the page starts. */
+export function startConversationList(): boolean {
+  void registry.find(ChatController).getInstructorsList();
+  return true;
+}
+
+/** The conversation's start: its first history page and the poll; without a partner, nothing. */
+export function startConversation(user: ConversationUser | undefined): boolean {
+  if (!user) return false;
+  registry.find(ConversationController).open(user);
+  return true;
+}

@@ -15,11 +15,17 @@ export type MessageItem =
       readonly startsGroup: boolean;
     };
 
+/** Whether two moments fall on the same local calendar day; asked once per message, so without dayjs. */
+function sameDay(one: number, other: number): boolean {
+  const [a, b] = [new Date(one), new Date(other)];
+  return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+}
+
 /** "May 3, 2025, 4:05 PM", or the time alone for a message of today. */
 export function headerText(createdAt: number, now: number): string {
   const time = dayjs(createdAt);
   const clock = time.format('h:mm A');
-  return time.isSame(dayjs(now), 'day') ? clock : `${time.format('MMM D, YYYY')}, ${clock}`;
+  return sameDay(createdAt, now) ? clock : `${time.format('MMM D, YYYY')}, ${clock}`;
 }
 
 /**
@@ -35,7 +41,7 @@ export function messageItems(newestFirst: readonly ChatMessage[], now: number): 
     const header =
       !previous ||
       message.createdAt - previous.createdAt >= DATE_HEADER_THRESHOLD_MS ||
-      !dayjs(message.createdAt).isSame(dayjs(previous.createdAt), 'day');
+      !sameDay(message.createdAt, previous.createdAt);
     if (header) items.push({ kind: 'header', key: `header-${message.id}`, text: headerText(message.createdAt, now) });
     const startsGroup = header || !previous || previous.authorId !== message.authorId || message.createdAt - previous.createdAt > GROUPING_THRESHOLD_MS;
     items.push({ kind: 'message', key: message.id, message, startsGroup });

@@ -1,13 +1,15 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, type RoutesOf } from '@/platform/state/route_row';
+import { defineRoute, loadedApart, type RoutesOf } from '@/platform/state/route_row';
 
 const CouponScreen = lazyPage(() => import('./coupon_screen').then((m) => m.CouponScreen));
+const controllers = loadedApart(() => import('./coupon_controllers'));
 
 export const routes = [
   defineRoute({
     name: '/couponScreen',
     page: () => <CouponScreen />,
-    lazyControllers: () => import('./coupon_controllers').then((m) => m.couponControllers),
+    lazyControllers: () => controllers.load().then((m) => m.couponControllers),
+    start: () => controllers.loaded?.startCoupons() ?? false,
   }),
 ] as const;
 

@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { ServerText } from '@/components/server_text';
 import { CouponController } from '@/controller/coupon_controller';
 import { discountLabel, type Coupon } from '@/data/model/coupon_list/coupon';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { assetUrl } from '@/utils/asset_url';
@@ -28,7 +29,11 @@ export function CouponScreen() {
 
 function CouponBody() {
   const controller = useController(CouponController);
-  useOnFirstBuild(() => void controller.getCouponList());
+  const started = useRouteStarted();
+  // The route asked for the coupons as the navigation to it started.
+  useOnFirstBuild(() => {
+    if (!started) void controller.getCouponList();
+  });
 
   const { status, value } = controller.coupons;
   if (status === 'loading' && !value) return <LoadingIndicator />;

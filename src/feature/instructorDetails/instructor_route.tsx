@@ -1,7 +1,8 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
+import { defineRoute, loadedApart, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const InstructorDetailScreen = lazyPage(() => import('./instructor_detail_screen').then((m) => m.InstructorDetailScreen));
+const controllers = loadedApart(() => import('@/feature/common/profile_controllers'));
 
 export const routes = [
   defineRoute({
@@ -9,7 +10,8 @@ export const routes = [
     name: '/instructorDetails',
     argument: takes<number>(),
     page: () => <InstructorDetailScreen />,
-    lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.instructorControllers),
+    lazyControllers: () => controllers.load().then((m) => m.instructorControllers),
+    start: (_query, instructorId) => controllers.loaded?.startInstructor(instructorId) ?? false,
   }),
 ] as const;
 

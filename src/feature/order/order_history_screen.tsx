@@ -12,6 +12,7 @@ import { DownloaderController } from '@/controller/downloader_controller';
 import { OrderController } from '@/controller/order_controller';
 import type { OrderHistory } from '@/data/model/order/order_history';
 import { platform } from '@/platform/platform';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -33,7 +34,11 @@ export function OrderHistoryScreen() {
 function OrderHistoryBody() {
   const controller = useController(OrderController);
   const scrollRef = useRef<HTMLDivElement>(null);
-  useOnFirstBuild(() => void controller.getOrderHistory());
+  const started = useRouteStarted();
+  // The route asked for the orders as the navigation to it started.
+  useOnFirstBuild(() => {
+    if (!started) void controller.getOrderHistory();
+  });
 
   if (controller.isLoading) return <LoadingIndicator />;
   return (

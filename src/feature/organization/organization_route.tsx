@@ -1,7 +1,8 @@
 import { lazyPage } from '@/platform/state/lazy_page';
-import { defineRoute, takes, type RoutesOf } from '@/platform/state/route_row';
+import { defineRoute, loadedApart, takes, type RoutesOf } from '@/platform/state/route_row';
 
 const OrganizationScreen = lazyPage(() => import('./organization_screen').then((m) => m.OrganizationScreen));
+const controllers = loadedApart(() => import('@/feature/common/profile_controllers'));
 
 export const routes = [
   defineRoute({
@@ -9,7 +10,8 @@ export const routes = [
     name: '/organizationScreen',
     argument: takes<number>(),
     page: () => <OrganizationScreen />,
-    lazyControllers: () => import('@/feature/common/profile_controllers').then((m) => m.organizationControllers),
+    lazyControllers: () => controllers.load().then((m) => m.organizationControllers),
+    start: (_query, organizationId) => controllers.loaded?.startOrganization(organizationId) ?? false,
   }),
 ] as const;
 

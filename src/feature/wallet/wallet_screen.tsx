@@ -1,5 +1,5 @@
 import { ServerText } from '@/components/server_text';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,14 +13,12 @@ import AttachMoney from '@mui/icons-material/AttachMoney';
 import History from '@mui/icons-material/History';
 import Refresh from '@mui/icons-material/Refresh';
 import Upload from '@mui/icons-material/Upload';
-import { WalletScreenState, type ShownWalletMethod, type WalletScreenFacilities } from '@/controller/wallet_screen_state';
+import { WalletScreenState, type ShownWalletMethod } from '@/controller/wallet_screen_state';
 import type { DeviceFile } from '@/data/provider/api_response';
 import { appNavigator } from '@/platform/state/navigator';
-import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useController } from '@/platform/state/use_controller';
-import { playSuccessSound } from './success_sound';
 import { LottieAnimation } from './widgets/lottie_animation';
-import { DEEP_PURPLE, RechargeSuccessDialog, TransactionsDialog, WalletMethodDialog } from './widgets/wallet_dialogs';
+import { DEEP_PURPLE, TransactionsDialog, WalletMethodDialog } from './widgets/wallet_dialogs';
 import { HiddenScreenTitle } from '@/components/hidden_screen_title';
 import { tr } from '@/platform/state/translations';
 
@@ -28,31 +26,18 @@ import { tr } from '@/platform/state/translations';
 const GREEN = '#2E7D32';
 const GREEN_HOVER = '#1B5E20';
 
-/** The toolkit's plain snack bar, not the app's red or green one. */
-function plainSnackBar(message: string): void {
-  appSnackbars.show({ message, backgroundColor: '#323232', color: '#FFFFFF', durationMs: 4000 });
-}
-
-/** What the page shows for its state, which its tab's builder hands the state. */
-export const walletScreenView: Pick<WalletScreenFacilities, 'playSuccessSound' | 'showSuccessDialog' | 'showSnackBar'> = {
-  playSuccessSound,
-  showSuccessDialog: () => void appNavigator.dialog(<RechargeSuccessDialog />),
-  showSnackBar: plainSnackBar,
-};
-
 /**
  * The Wallet tab: balance and history, the payment methods and the top-up form. Its texts are
- * fixed English ones. Each showing of the tab loads afresh.
+ * fixed English ones. Each showing of the tab loads afresh: the tab's start asked already when
+ * the tab was chosen, and its page's opening then asks for nothing.
  */
 export function WalletScreen() {
   const theme = useTheme();
   const state = useController(WalletScreenState);
-  const started = useRef(false);
 
   useEffect(() => {
     state.attach();
-    if (!started.current) state.initState();
-    started.current = true;
+    state.open();
     return () => state.detach();
   }, [state]);
 

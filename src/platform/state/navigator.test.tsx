@@ -236,6 +236,38 @@ describe('a route whose controllers load with its code', () => {
     expect(first?.isClosed).toBe(false);
     expect(second?.isClosed).toBe(true);
   });
+
+  it('fetches the page\'s code while its controllers load, and starts the page once they came', async () => {
+    const registry = new Registry();
+    const navigator = new AppNavigator<LooseRoutes>(registry);
+    const happened: string[] = [];
+    let arrive: () => void = () => {};
+    const bindings = new Promise<void>((done) => (arrive = done));
+    navigator.configure([
+      {
+        name: '/late',
+        page: () => null,
+        load: () => {
+          happened.push('code');
+          return Promise.resolve();
+        },
+        lazyControllers: async () => {
+          await bindings;
+          registry.lazyPut(Late, () => new Late(), { lifetime: 'page' });
+          return [Late];
+        },
+        start: () => {
+          happened.push(`start with ${registry.find(Late).constructor.name}`);
+          return true;
+        },
+      },
+    ]);
+    void navigator.toNamed('/late');
+    expect(happened).toEqual(['code']);
+    arrive();
+    await vi.waitFor(() => expect(happened).toEqual(['code', 'start with Late']));
+    expect(navigator.stack[0].started).toBe(true);
+  });
 });
 
 describe('a page built ahead', () => {

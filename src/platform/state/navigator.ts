@@ -169,7 +169,10 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
     const { params } = parseRouteName(name);
     const declared = route.lazyControllers?.(params);
     // Only a replacement waits for the page's code; a push shows the page's own loading meanwhile.
+    // A push that waits for its controllers fetches the page's code alongside, so that it is on
+    // its way while the start's requests leave.
     const code = how === 'replace' ? route.load?.(params) : undefined;
+    if (declared && !code) route.load?.(params)?.catch(() => {});
     if (!code && !declared) return this.openNow(how, name, options);
     let controllers: readonly Declared[] | undefined;
     const replaced = this.entries.at(-1)?.id;

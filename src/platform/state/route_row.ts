@@ -43,6 +43,27 @@ export interface RouteDef {
   setsAsideBelow?: boolean;
 }
 
+/**
+ * A feature's module of controllers that load with its code, and what its route's start asks
+ * through them: the row's `lazyControllers` loads it, and its `start`, which the navigator runs
+ * only once they came, reads it, so that none of it is in the start-up code.
+ */
+export interface LoadedApart<M> {
+  load(): Promise<M>;
+  /** The module once it came; none before. */
+  readonly loaded: M | undefined;
+}
+
+export function loadedApart<M>(load: () => Promise<M>): LoadedApart<M> {
+  let module: M | undefined;
+  return {
+    load: () => load().then((came) => (module = came)),
+    get loaded() {
+      return module;
+    },
+  };
+}
+
 declare const argumentBrand: unique symbol;
 /** The type of the argument a route's page reads; nothing at run time. */
 export interface Takes<A> {

@@ -8,6 +8,7 @@ import { ServerText } from '@/components/server_text';
 import { ChatController } from '@/controller/chat_controller';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
 import { appNavigator } from '@/platform/state/navigator';
+import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
@@ -26,7 +27,11 @@ export function ConversationList() {
 
 function ConversationListBody() {
   const controller = useController(ChatController);
-  useOnFirstBuild(() => void controller.getInstructorsList());
+  const started = useRouteStarted();
+  // The route asked for the list as the navigation to it started.
+  useOnFirstBuild(() => {
+    if (!started) void controller.getInstructorsList();
+  });
 
   const { status, value: users = [] } = controller.conversationUsers;
   if (status === 'loading') return <LoadingIndicator />;

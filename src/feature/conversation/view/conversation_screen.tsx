@@ -28,6 +28,7 @@ function Conversation({ user }: { user: ConversationUser }) {
   const { isLtr } = useController(LocalizationController);
   const { darkTheme } = useController(ThemeController);
   const [text, setText] = useState('');
+  // Once per controller: after the route's start this asks for nothing.
   useOnFirstBuild(() => controller.open(user));
 
   const send = () => {

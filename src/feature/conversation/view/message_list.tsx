@@ -12,6 +12,7 @@ import type { ChatMessage } from '@/data/model/chat/chat_message';
 import { _launchUrl } from '@/feature/common/launch_url';
 import { tr } from '@/platform/state/translations';
 import { webAddressOf } from '@/platform/web_address';
+import { whenIdle } from '@/platform/when_idle';
 import { robotoRegular } from '@/utils/styles';
 import { messageItems, sizeText, type MessageItem } from '../message_items';
 import { VideoMessagePreview } from './video_message_builder';
@@ -23,8 +24,14 @@ const quiet = (theme: Theme) => (theme.palette.mode === 'dark' ? '#999999' : '#6
 const linkColour = (theme: Theme) => (theme.palette.mode === 'dark' ? '#1E88E5' : '#1565C0');
 // Virtuoso counts item positions from here, so that older pages can be put above without a jump.
 const FIRST_INDEX = 1_000_000;
+/** About a one-line bubble with the space above it. */
+const ESTIMATED_ROW_HEIGHT = 44;
 /** How near the oldest message shown the student must come for the next older page to be asked for. */
 const AT_TOP_THRESHOLD = 300;
+
+// linkify builds its scanner at its first use, which would fall on the frame that first draws the
+// messages; built at the first idle moment after the list's code came, it is ready by then.
+whenIdle(() => void tokenize(''));
 
 export interface MessageListProps {
   /** Newest first. */
@@ -125,6 +132,9 @@ export function MessageList({ messages, isOwn, isLoadingOlder, onEndReached, onF
         data={items}
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
+        // An estimate instead of a first pass that draws one row to measure it: the rows are
+        // drawn with the first pass, then measured as always.
+        defaultItemHeight={ESTIMATED_ROW_HEIGHT}
         computeItemKey={(_, item) => item.key}
         itemContent={renderItem}
         totalListHeightChanged={toNewest}
