@@ -56,13 +56,16 @@ describe('parseServerDate', () => {
     ['2025-05-03T10:00:00Z', Date.UTC(2025, 4, 3, 10)],
     ['2025-05-03T10:00:00.123456Z', Date.UTC(2025, 4, 3, 10, 0, 0, 123)],
     ['2025-05-03T12:00:00+02:00', Date.UTC(2025, 4, 3, 10)],
+    ['2025-05-03T12:00+0200', Date.UTC(2025, 4, 3, 10)],
+    ['2025-05-03T05:30:00-04:30', Date.UTC(2025, 4, 3, 10)],
+    ['2025-05-03T12:00:00+02', Date.UTC(2025, 4, 3, 10)],
     ['2025-05-03 10:00:00', new Date(2025, 4, 3, 10).getTime()],
     ['2025-05-03', new Date(2025, 4, 3).getTime()],
   ])('reads %s', (text, time) => {
     expect(parseServerDate(text)?.getTime()).toBe(time);
   });
 
-  it.each(['yesterday', '2025-04-31T10:00:00Z', '2025-05-03T25:00:00', ''])('refuses %j', (text) => {
+  it.each(['yesterday', '2025-04-31T10:00:00Z', '2025-05-03T25:00:00', '2025-02-29', '2025-05-03T10:00:00+2', ''])('refuses %j', (text) => {
     expect(parseServerDate(text)).toBeUndefined();
   });
 });

@@ -1,38 +1,31 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
 import { DecodeError, type JsonObject } from '@/data/model/json_decoder';
 import type { Field } from '@/data/model/field_table';
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+const SHAPE = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(:\d{2})?(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const FORM = 'YYYY-MM-DDTHH:mm:ss.SSS';
 
 /**
  * An ISO 8601 date and time; a text that names no zone is local time. Answers undefined for a
- * text that is no such date, or a date that does not exist (the 31st of April).
+ * text that is no such date, or a date that does not exist (the 31st of April): dayjs reads the
+ * parts strictly, so they do not roll over.
  */
 export function parseServerDate(value: string): Date | undefined {
-  const match = ISO_DATE_TIME.exec(value.trim());
+  const match = SHAPE.exec(value.trim());
   if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...parts);
-  } else {
-    const offset = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
-  }
-  if (Number.isNaN(date.getTime())) return undefined;
-  // A day or hour out of range rolls over in Date; the parts must come back as written.
-  const check = zone === undefined ? date : new Date(Date.UTC(...parts));
-  const read = zone === undefined
-    ? [check.getFullYear(), check.getMonth(), check.getDate(), check.getHours(), check.getMinutes()]
-    : [check.getUTCFullYear(), check.getUTCMonth(), check.getUTCDate(), check.getUTCHours(), check.getUTCMinutes()];
-  if (read.some((part, index) => part !== parts[index])) return undefined;
-  return date;
-}
-
-function zoneMinutes(zone: string): number {
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  const [, day, minute = '00:00', second = ':00', fraction = '', zone] = match;
+  // Milliseconds are all a date holds; a longer fraction (microseconds) is cut.
+  const text = `${day}T${minute}${second}.${fraction.padEnd(3, '0').slice(0, 3)}`;
+  const read = zone === undefined ? dayjs(text, FORM, true) : dayjs.utc(text, FORM, true);
+  if (!read.isValid()) return undefined;
+  if (zone === undefined || zone.toUpperCase() === 'Z') return read.toDate();
+  const [, sign, hours, minutes = '00'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone)!;
+  return read.subtract(Number(`${sign}1`) * (Number(hours) * 60 + Number(minutes)), 'minute').toDate();
 }
 
 /** A date-time field read from its ISO 8601 text and written back as ISO text (UTC). */
