@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/helper/route_names';
 import type { MyCourse } from '@/data/model/my_course/my_course';
 import { appNavigator } from '@/platform/state/navigator';
 import { Dimensions } from '@/utils/dimensions';
-import { robotoMedium, robotoRegular } from '@/utils/styles';
+import { robotoMedium, robotoRegular, sidewaysScroll } from '@/utils/styles';
 import { CustomProgressBar } from './custom_progress_bar';
 import { ServerText } from '@/components/server_text';
 import { usePreload } from '@/platform/state/use_preload';
@@ -86,11 +86,7 @@ const Strip = staticStyled('ul', {
   margin: 0,
   padding: 0,
   listStyle: 'none',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  overscrollBehaviorX: 'contain',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
+  ...sidewaysScroll,
 });
 const Item = staticStyled('li', { display: 'flex', flexShrink: 0 });
 const Section = staticStyled('section', { paddingTop: '15px', flexShrink: 0 });

@@ -42,3 +42,12 @@ export const TOUCH_TARGET = 48;
 export const touchArea = {
   '&::after': { content: '""', position: 'absolute', inset: `min(0px, calc(50% - ${TOUCH_TARGET / 2}px))` },
 } as const;
+
+/** A row that scrolls sideways without a scroll bar and keeps its scroll from the page's. */
+export const sidewaysScroll = {
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;

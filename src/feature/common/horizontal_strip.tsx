@@ -1,5 +1,6 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { staticStyled } from '@/components/static_styled';
+import { sidewaysScroll } from '@/utils/styles';
 
 interface HorizontalStripProps {
   /** The strip's fixed height. */
@@ -20,11 +21,7 @@ const Strip = staticStyled('ul', {
   padding: 0,
   paddingLeft: '15px',
   listStyle: 'none',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  overscrollBehaviorX: 'contain',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
+  ...sidewaysScroll,
 });
 const StripItem = staticStyled('li', { flexShrink: 0, height: '100%', marginRight: 'var(--strip-spacing)', display: 'flex' });
 
