@@ -10,6 +10,7 @@ import { SvgImage } from '@/components/svg_image';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
 import { lazyPage } from '@/platform/state/lazy_page';
+import { whenIdle } from '@/platform/when_idle';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
@@ -34,6 +35,7 @@ export interface TabPage {
   readonly start?: () => void;
 }
 
+const WALLET_TAB = 2;
 const MORE_TAB = 4;
 const EXIT_WINDOW_MS = 2000;
 const AMBER = '#FFC107';
@@ -55,6 +57,10 @@ export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
   const moreTab = useRef<HTMLButtonElement>(null);
 
   const { id: pageId } = useRouteEntry();
+  // The Wallet tab's code, fetched once the main screen is idle; chosen before it has come, the
+  // tab draws again as it comes, in an ordinary update rather than Suspense's delayed retry.
+  const [, setWalletCodeIn] = useState(false);
+  useEffect(() => whenIdle(() => void WalletScreen.preload().catch(() => {})), []);
   const setPage = useCallback(
     (index: number) => {
       if (index === MORE_TAB) {
@@ -71,6 +77,7 @@ export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
       const shown = tabPages[index];
       registry.prepare(pageId, shown.controllers);
       shown.start?.();
+      if (index === WALLET_TAB) WalletScreen.load()?.then(() => setWalletCodeIn(true), () => {});
       setPageIndex(index);
     },
     [pageId, tabPages],

@@ -14,6 +14,7 @@ import { HomeAppBar } from '@/feature/common/home_app_bar';
 import { hideKeyboard } from '@/platform/keyboard';
 import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
+import { usePreload } from '@/platform/state/use_preload';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
 import { Dimensions } from '@/utils/dimensions';
 import { robotoSemiBold } from '@/utils/styles';
@@ -77,6 +78,7 @@ function StoreBody({ controller }: { controller: BookStoreController }) {
   });
   const sections = controller.bookStore.value?.data ?? [];
   const books = controller.allBooks;
+  usePreload('/bookDetailsScreen', sections.length > 0 || books.length > 0);
   return (
     <RefreshIndicator scrollRef={scrollRef} onRefresh={() => controller.getBookStoreData()} onBackgroundTap={hideKeyboard}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pt: '10px', pb: '15px' }}>

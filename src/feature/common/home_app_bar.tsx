@@ -9,6 +9,7 @@ import { SvgImage } from '@/components/svg_image';
 import { CartController } from '@/controller/cart_controller';
 import { isSignedIn } from '@/controller/sign_out';
 import { UserController } from '@/controller/user_controller';
+import { usePreload } from '@/platform/state/use_preload';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { useController, useOnFirstBuild } from '@/platform/state/use_controller';
@@ -64,6 +65,7 @@ function CartButton() {
   const theme = useTheme();
   const cart = useController(CartController);
   const count = cart.cartList.length;
+  usePreload('/cart');
   return (
     // The name carries the number the badge shows.
     <IconButton aria-label={count > 0 ? `${tr('cart')} ${count}` : tr('cart')} onClick={() => void appNavigator.toNamed('/cart')} sx={{ width: 40, height: 40 }}>

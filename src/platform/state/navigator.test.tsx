@@ -268,6 +268,22 @@ describe('a route whose controllers load with its code', () => {
     await vi.waitFor(() => expect(happened).toEqual(['code', 'start with Late']));
     expect(navigator.stack[0].started).toBe(true);
   });
+
+  it('has both its page\'s code and its controllers\' code fetched by a preload, opening nothing', () => {
+    const navigator = new AppNavigator<LooseRoutes>(new Registry());
+    const fetched: string[] = [];
+    navigator.configure([
+      {
+        name: '/late',
+        page: () => null,
+        load: () => (fetched.push('code'), Promise.resolve()),
+        lazyControllers: () => (fetched.push('controllers'), Promise.resolve([])),
+      },
+    ]);
+    navigator.preload('/late');
+    expect(fetched).toEqual(['code', 'controllers']);
+    expect(navigator.stack).toEqual([]);
+  });
 });
 
 describe('a page built ahead', () => {

@@ -214,12 +214,15 @@ export class AppNavigator<M extends RouteMapOf<M> = ActiveRoutes> {
   }
 
   /**
-   * Fetches the code of the page a route opens, without opening it: for a link the student is
-   * likely to follow next. A failure is left to the opening, which tries again.
+   * Fetches the code of the page a route opens and of the controllers that load with it, without
+   * opening it: for a link the student is likely to follow next. A failure is left to the
+   * opening, which tries again.
    */
   preload(name: RouteNameOf<M>): void {
     const { params } = parseRouteName(name);
-    this.routeOf(name).load?.(params)?.catch(() => {});
+    const route = this.routeOf(name);
+    route.load?.(params)?.catch(() => {});
+    route.lazyControllers?.(params).catch(() => {});
   }
 
   /**

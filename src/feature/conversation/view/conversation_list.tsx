@@ -7,6 +7,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { ServerText } from '@/components/server_text';
 import { ChatController } from '@/controller/chat_controller';
 import type { ConversationUser } from '@/data/model/chat/chat_list';
+import { usePreload } from '@/platform/state/use_preload';
 import { appNavigator } from '@/platform/state/navigator';
 import { useRouteStarted } from '@/platform/state/route_context';
 import { tr } from '@/platform/state/translations';
@@ -34,6 +35,7 @@ function ConversationListBody() {
   });
 
   const { status, value: users = [] } = controller.conversationUsers;
+  usePreload('/conversationScreen', status === 'ready');
   if (status === 'loading') return <LoadingIndicator />;
   if (status !== 'ready') {
     return (
