@@ -10,7 +10,6 @@ import { SvgImage } from '@/components/svg_image';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
 import { lazyPage } from '@/platform/state/lazy_page';
-import { whenIdle } from '@/platform/when_idle';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
@@ -57,10 +56,10 @@ export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
   const moreTab = useRef<HTMLButtonElement>(null);
 
   const { id: pageId } = useRouteEntry();
-  // The Wallet tab's code, fetched once the main screen is idle; chosen before it has come, the
-  // tab draws again as it comes, in an ordinary update rather than Suspense's delayed retry.
+  // The Wallet tab's code comes when it is first chosen (with its player, which nothing else
+  // fetches): the tab draws again as it comes, in an ordinary update rather than Suspense's
+  // delayed retry.
   const [, setWalletCodeIn] = useState(false);
-  useEffect(() => whenIdle(() => void WalletScreen.preload().catch(() => {})), []);
   const setPage = useCallback(
     (index: number) => {
       if (index === MORE_TAB) {
