@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { CustomImage } from '@/components/custom_image';
 import { TitleView } from '@/components/title_view';
 import type { Instructor } from '@/data/model/common/instructor';
-import { usePreload } from '@/platform/state/use_preload';
 import { appNavigator } from '@/platform/state/navigator';
 import { tr } from '@/platform/state/translations';
 import { Dimensions } from '@/utils/dimensions';
@@ -78,7 +77,6 @@ interface CourseInstructorProps {
 /** The instructor strip: a heading without "view_all" over a sideways row of instructor chips. */
 export function CourseInstructor({ title, instructors }: CourseInstructorProps) {
   const heading = tr(title);
-  usePreload('/instructorDetails', instructors.length > 0);
   return (
     <StripSection title={<TitleView title={heading} showViewAll={false} />}>
       {/* The strip's own left space stands in for each chip's left margin of 15. */}
