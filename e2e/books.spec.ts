@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, navigate, openApp, preferenceKey, storeArabic, studentToken } from './fixtures';
+import { test, expect, atRest, navigate, openApp, preferenceKey, storeArabic, studentToken } from './fixtures';
 
 const route = (app: Page, name: string) => app.locator(`[data-route="${name}"]`);
 const topRoute = (app: Page, name: string) => route(app, name).last();
@@ -120,6 +120,8 @@ test('a review posted from far down the page leaves the student where they were'
   const view = details.locator('[data-scroll-view]');
   const heading = details.getByRole('heading', { name: 'Book Review', level: 2 });
   await expect(details.getByRole('list', { name: 'Book Review' }).getByRole('listitem')).toHaveCount(3);
+  // Measured once the opening zoom has ended: during it the page is drawn scaled.
+  await atRest(details);
   // The rating summary near the top of the screen, the cover far above it.
   const viewTop = (await view.boundingBox())!.y;
   await view.evaluate((element, by) => element.scrollBy(0, by), (await heading.boundingBox())!.y - viewTop - 60);
