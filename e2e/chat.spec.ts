@@ -33,6 +33,8 @@ async function openAmina(app: Page, url: string): Promise<void> {
 
 /** The side a bubble stands on, by its distance from the screen's edges. */
 async function sideOf(target: Locator): Promise<'left' | 'right'> {
+  // A message just sent is drawn once the list has measured it.
+  await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   return box.x < 390 - (box.x + box.width) ? 'left' : 'right';
 }
