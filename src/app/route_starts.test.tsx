@@ -30,6 +30,8 @@ vi.mock('@/feature/organization/organization_screen', (importOriginal) => pageCo
 vi.mock('@/feature/conversation/view/conversation_list', (importOriginal) => pageCode.heldBack(importOriginal));
 vi.mock('@/feature/conversation/view/conversation_screen', (importOriginal) => pageCode.heldBack(importOriginal));
 vi.mock('@/feature/wallet/wallet_screen', (importOriginal) => pageCode.heldBack(importOriginal));
+vi.mock('@/feature/learning/learning_screen', (importOriginal) => pageCode.heldBack(importOriginal));
+vi.mock('@/data/model/classroom/classroom', (importOriginal) => pageCode.heldBack(importOriginal));
 vi.mock('@/data/model/wallet/transaction', (importOriginal) => pageCode.heldBack(importOriginal));
 // Home lies under the pages; its requests play no part here.
 vi.mock('@/feature/home/home_screen', () => ({ HomeScreen: () => null }));
@@ -138,6 +140,14 @@ const CASES: Case[] = [
     // The history is asked for once the balance has answered, and its record comes with the page's code.
     early: ['wallet/balance', 'wallet/methods', 'wallet/transactions'],
     drawn: () => screen.findByText('$12.00'),
+  },
+  {
+    page: 'classroom',
+    open: () => appNavigator.open('push', '/learningScreen?courseID=5&courseTitle=Web'),
+    answers: { 'user/course-sections/5': ok({ sections: [{ id: 11, title: 'Basics', lessons: [] }] }) },
+    // The sections' records come with the page's code.
+    early: ['user/course-sections/5'],
+    drawn: () => screen.findByText('Basics'),
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Section } from '@/data/model/common/section';
 import { isJsonObject } from '@/data/model/json_decoder';
 import type { ApiClient } from '@/data/provider/client_api';
-import { request, type Result } from '@/data/provider/result';
+import { requestBeside, type Result } from '@/data/provider/result';
 
 export class ClassroomRepo {
   constructor(readonly apiClient: ApiClient) {}
@@ -10,12 +10,11 @@ export class ClassroomRepo {
    * The course's sections; a 200 whose body is not an object carries none (no value), which the
    * classroom reads as nothing new, unlike a body that does not decode.
    */
-  async getClassroomData(courseId: number): Promise<Result<Section[] | undefined>> {
+  getClassroomData(courseId: number): Promise<Result<Section[] | undefined>> {
     // The records come with the first classroom, not at start-up.
-    const { Classroom } = await import('@/data/model/classroom/classroom');
-    return request(() => this.apiClient.getData(`user/course-sections/${courseId}`), {
+    return requestBeside(() => this.apiClient.getData(`user/course-sections/${courseId}`), () => import('@/data/model/classroom/classroom'), ({ Classroom }) => ({
       anyBody: true,
       decode: (body) => (isJsonObject(body) ? (Classroom.fromJson(body).data?.sections ?? []) : undefined),
-    });
+    }));
   }
 }

@@ -4,7 +4,7 @@ import { decimalText } from '@/data/model/field_table';
 import { DecodeError, isJsonObject } from '@/data/model/json_decoder';
 import { MultipartBody, type DeviceFile } from '@/data/provider/api_response';
 import type { ApiClient } from '@/data/provider/client_api';
-import { noPayload, request, type Failure, type Result } from '@/data/provider/result';
+import { noPayload, request, requestBeside, type Failure, type Result } from '@/data/provider/result';
 
 /**
  * What the student reads of a top-up that was not taken: a 200 that says "success": false gives
@@ -45,13 +45,9 @@ export class WalletRepository {
    * The history, in the server's order; a body without a "transactions" list holds none. One
    * entry that does not decode makes the whole answer undecodable.
    */
-  async getTransactions(): Promise<Result<Transaction[]>> {
-    // The record comes with the wallet page, not at start-up: fetched while the request travels.
-    const answer = this.apiClient.getData('wallet/transactions');
-    // Read below once the record is in; a record that does not come fails the call, as before.
-    answer.catch(() => {});
-    const { Transaction } = await import('@/data/model/wallet/transaction');
-    return request(() => answer, {
+  getTransactions(): Promise<Result<Transaction[]>> {
+    // The record comes with the wallet page, not at start-up.
+    return requestBeside(() => this.apiClient.getData('wallet/transactions'), () => import('@/data/model/wallet/transaction'), ({ Transaction }) => ({
       anyBody: true,
       decode: (body) => {
         const entries = isJsonObject(body) ? body.transactions : undefined;
@@ -61,7 +57,7 @@ export class WalletRepository {
           return Transaction.fromJson(entry);
         });
       },
-    });
+    }));
   }
 
   /** One method that does not decode makes the whole list undecodable; an answer without the list holds none. */

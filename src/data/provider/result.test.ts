@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from './api_response';
-import { failureMessage, fieldFault, noPayload, readAnswer, request, type Acceptance } from './result';
+import { failureMessage, fieldFault, noPayload, readAnswer, request, requestBeside, type Acceptance } from './result';
 
 const answer = (status: number, body: unknown) => new ApiResponse(status, 'OK', body as never, JSON.stringify(body));
 const decode = (body: { id?: unknown }) => {
@@ -87,5 +87,31 @@ describe('the envelope as an answer is read', () => {
 
   it('ignores fault entries that are not texts', () => {
     expect(fieldFault(refused(422, { data: { email: [3] } }), 'email')).toBeUndefined();
+  });
+});
+
+describe('a request whose record loads apart', () => {
+  it('leaves before the record has come and is read with it', async () => {
+    const happened: string[] = [];
+    let recordIn: (record: { idOf: typeof decode }) => void = () => {};
+    const result = requestBeside(
+      async () => (happened.push('sent'), answer(200, { id: 7 })),
+      () => new Promise<{ idOf: typeof decode }>((done) => (recordIn = done)),
+      ({ idOf }) => ({ anyBody: true, decode: idOf }),
+    );
+    expect(happened).toEqual(['sent']);
+    recordIn({ idOf: decode });
+    expect(await result).toEqual({ ok: true, value: 7 });
+  });
+
+  it('fails the call when the record does not come, however the request ended', async () => {
+    const result = requestBeside(
+      async () => {
+        throw new Error('offline');
+      },
+      () => Promise.reject(new Error('no record')),
+      () => ({ decode }),
+    );
+    await expect(result).rejects.toThrow('no record');
   });
 });

@@ -90,6 +90,19 @@ export async function request<T>(send: () => Promise<ApiResponse>, options: Read
   return readAnswer(response, options);
 }
 
+/**
+ * `request` for a decoder whose record's code loads apart (with its page, not at start-up): the
+ * request leaves at once and the record's code comes while it travels. A record whose code does
+ * not come fails the call, as an import before the request would.
+ */
+export async function requestBeside<R, T>(send: () => Promise<ApiResponse>, record: () => Promise<R>, options: (record: R) => ReadOptions<T>): Promise<Result<T>> {
+  const answer = send();
+  // Read below once the record is in.
+  answer.catch(() => {});
+  const loaded = await record();
+  return request(() => answer, options(loaded));
+}
+
 /** For operations whose answer carries nothing to decode: done or not, and the envelope's message. */
 export const noPayload = (): void => undefined;
 
