@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { SvgImage } from '@/components/svg_image';
 import { HomeScreen } from '@/feature/home/home_screen';
 import { MenuScreen } from '@/feature/menu/menu_screen';
-import { lazyPage } from '@/platform/state/lazy_page';
+import { lazyPage, useCodeCame } from '@/platform/state/lazy_page';
 import { appNavigator } from '@/platform/state/navigator';
 import { appSnackbars } from '@/platform/state/snackbar_queue';
 import { useBackInterceptor, useRouteEntry } from '@/platform/state/route_context';
@@ -56,10 +56,6 @@ export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
   const moreTab = useRef<HTMLButtonElement>(null);
 
   const { id: pageId } = useRouteEntry();
-  // The Wallet tab's code comes when it is first chosen (with its player, which nothing else
-  // fetches): the tab draws again as it comes, in an ordinary update rather than Suspense's
-  // delayed retry.
-  const [, setWalletCodeIn] = useState(false);
   const setPage = useCallback(
     (index: number) => {
       if (index === MORE_TAB) {
@@ -76,11 +72,14 @@ export function MainScreen({ tabPages }: { tabPages: readonly TabPage[] }) {
       const shown = tabPages[index];
       registry.prepare(pageId, shown.controllers);
       shown.start?.();
-      if (index === WALLET_TAB) WalletScreen.load()?.then(() => setWalletCodeIn(true), () => {});
       setPageIndex(index);
     },
     [pageId, tabPages],
   );
+
+  // The Wallet tab's code comes when it is first chosen (with its player, which nothing else
+  // fetches); the tab draws again as it comes.
+  useCodeCame(pageIndex === WALLET_TAB ? WalletScreen.load : undefined);
 
   const [screens] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" onBackToHome={() => setPage(0)} />,

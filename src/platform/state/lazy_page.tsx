@@ -1,4 +1,4 @@
-import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * A page whose code loads with its route, or earlier through `preload`; `load` answers nothing
@@ -35,4 +35,28 @@ export function lazyPage<P extends Record<string, any>>(load: () => Promise<Comp
 export function codeOf(page: ReactNode): (() => Promise<void> | undefined) | undefined {
   if (!isValidElement(page) || typeof page.type !== 'function' || !('load' in page.type)) return undefined;
   return (page.type as unknown as LazyPage<object>).load;
+}
+
+/**
+ * Whether the code that `load` asks for (a page's `load`, which answers nothing once the code is
+ * in) came after the view was drawn: a view showing a page opened before its code came draws it
+ * again as it comes, in an ordinary update. Left to Suspense alone, the page would wait out its
+ * loading's minimum time (300 ms from the fallback) and be drawn in slices at a retry's priority.
+ */
+export function useCodeCame(load: (() => Promise<void> | undefined) | undefined): boolean {
+  const [came, setCame] = useState(false);
+  useEffect(() => {
+    const pending = load?.();
+    if (!pending) return;
+    let live = true;
+    pending.then(
+      () => live && setCame(true),
+      // The page's own loading shows the failure.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return came;
 }

@@ -1,8 +1,8 @@
-import { Activity, cloneElement, isValidElement, memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, cloneElement, isValidElement, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { codeOf } from './lazy_page';
+import { codeOf, useCodeCame } from './lazy_page';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RebuildContext } from './rebuild';
 import { RouteEntryContext } from './route_context';
@@ -37,32 +37,9 @@ interface EntryHostProps {
   rebuildKey: string;
 }
 
-/**
- * Whether the code of a page opened before it came is in: the page is drawn again as it comes,
- * in an ordinary update. Left to Suspense alone, the page would wait out its loading's minimum
- * time (300 ms from the fallback) and be drawn in slices at a retry's priority.
- */
-function usePageCodeIn(entry: RouteEntry): boolean {
-  const [codeIn, setCodeIn] = useState(false);
-  useEffect(() => {
-    const pending = codeOf(entry.element)?.();
-    if (!pending) return;
-    let live = true;
-    pending.then(
-      () => live && setCodeIn(true),
-      // The page's own loading shows the failure.
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry]);
-  return codeIn;
-}
-
 /** Rebuilds its page only when the app asks for a rebuild (theme, language) or visibility changes. */
 const PageHost = memo(function PageHost({ entry, visible, setAside = false, animate, rebuildKey }: EntryHostProps) {
-  const codeIn = usePageCodeIn(entry);
+  const codeIn = useCodeCame(codeOf(entry.element));
   // A fresh element makes the page re-render on a rebuild while keeping its state.
   const element = useMemo(
     () => (isValidElement(entry.element) ? cloneElement(entry.element) : entry.element),
